@@ -1,13 +1,19 @@
-// Without the safe-area mock everything under its provider renders empty in tests.
 import mockSafeAreaContext from 'react-native-safe-area-context/jest/mock';
-import Constants from 'expo-constants';
 
-import { parseBuildSettings } from '@/buildSettings';
-
+// Without the safe-area mock everything under its provider renders empty in tests.
 jest.mock('react-native-safe-area-context', () => mockSafeAreaContext);
 
 // jest-expo's manifest comes from app.json; give tests the settings app.config.ts would embed.
-Constants.expoConfig = {
-  ...(Constants.expoConfig ?? { name: 'Ovrani', slug: 'ovrani' }),
-  extra: { settings: parseBuildSettings({}, true) },
-};
+jest.mock('expo-constants', () => {
+  const actual = jest.requireActual('expo-constants');
+  const { parseBuildSettings } = jest.requireActual('../src/buildSettings');
+  const expoConfig = {
+    ...(actual.default.expoConfig ?? { name: 'Ovrani', slug: 'ovrani' }),
+    extra: { settings: parseBuildSettings({}, true) },
+  };
+  return {
+    __esModule: true,
+    ...actual,
+    default: Object.create(actual.default, { expoConfig: { value: expoConfig } }),
+  };
+});

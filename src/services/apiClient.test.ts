@@ -1,0 +1,261 @@
+import { config } from '@/config';
+import { makeStore, type AppStore } from '@/store/makeStore';
+import {
+  closedPortUrl,
+  startLocalServer,
+  type Handler,
+  type RecordedRequest,
+} from '@test/localServer';
+import { signedInUsers } from '@test/store';
+
+import { createApiClient } from './apiClient';
+import { classifyFailure, failureMessage } from './requestFailure';
+
+const TOKEN = 'access-control-requested-token';
+const NETWORK_HINT = 'Cek koneksi WiFi atau kuota internetmu dan coba lagi, ya';
+
+type Server = Awaited<ReturnType<typeof startLocalServer>>;
+let server: Server;
+let handler: Handler;
+const gatewayBase = config.API_URL_GATHEWAY;
+
+beforeEach(async () => {
+  handler = () => ({ json: { data: {} } });
+  server = await startLocalServer((req, res) => handler(req, res));
+  // refreshTokens goes to the configured gateway; point it at this test's server.
+  config.API_URL_GATHEWAY = server.url;
+});
+afterEach(async () => {
+  config.API_URL_GATHEWAY = gatewayBase;
+  await server.close();
+});
+
+function clientFor(store: AppStore, options: { timeoutMs?: number; baseURL?: string } = {}) {
+  return createApiClient({
+    baseURL: options.baseURL ?? server.url,
+    timeoutMs: options.timeoutMs,
+    session: () => store,
+  });
+}
+
+const signedIn = () => makeStore({ users: signedInUsers() });
+const refreshes = () => server.requests.filter((r) => r.url === '/auth/customer/token/refresh');
+const calls = (path: string) => server.requests.filter((r) => r.url === path);
+
+/** The gateway: /orders wants the newest access token, the refresh rotates the pair. */
+function rotatingGateway(): Handler {
+  let generation = 1;
+  return (req: RecordedRequest) => {
+    if (req.url === '/auth/customer/token/refresh') {
+      if (req.headers['access-control-requested-rtoken'] !== `refresh-${generation}`) {
+        return { status: 401, json: { message: 'refresh token reused' } };
+      }
+      generation += 1;
+      return {
+        json: {
+          data: { accessToken: `access-${generation}`, refreshToken: `refresh-${generation}` },
+        },
+      };
+    }
+    return req.headers[TOKEN] === `access-${generation}` && generation > 1
+      ? { json: { data: { ok: true } } }
+      : { status: 401, json: { message: 'expired' } };
+  };
+}
+
+describe('request preparation', () => {
+  it('sends the JSON headers and no token while signed out', async () => {
+    await clientFor(makeStore()).get('/master/customer/app-version');
+    const [req] = server.requests;
+    expect(req.headers.accept).toBe('application/json');
+    expect(req.headers['content-type']).toBe('application/json');
+    expect(req.headers[TOKEN]).toBeUndefined();
+  });
+
+  it('reads the access token from the store at send time', async () => {
+    const store = signedIn();
+    const client = clientFor(store);
+    await client.get('/a');
+    store.dispatch({
+      type: 'users/setToken',
+      payload: { accessToken: 'access-9', refreshToken: 'r' },
+    });
+    await client.get('/b');
+    expect(server.requests.map((r) => r.headers[TOKEN])).toEqual(['access-1', 'access-9']);
+  });
+
+  it('keeps the token of a refresh as the default after sign-out', async () => {
+    handler = rotatingGateway();
+    const store = signedIn();
+    const client = clientFor(store);
+    await client.get('/orders');
+    store.dispatch({ type: 'users/logout' });
+    handler = () => ({ json: { data: {} } });
+    await client.get('/after');
+    expect(calls('/after')[0].headers[TOKEN]).toBe('access-2');
+  });
+});
+
+describe('expired access token', () => {
+  it('refreshes once, stores the new pair and resends the request with it', async () => {
+    handler = rotatingGateway();
+    const store = signedIn();
+    const response = await clientFor(store).get('/orders');
+    expect(response.data).toEqual({ data: { ok: true } });
+    const [refresh] = refreshes();
+    expect(refresh.headers['access-control-requested-rtoken']).toBe('refresh-1');
+    expect(refresh.headers[TOKEN]).toBeUndefined();
+    expect(calls('/orders').map((r) => r.headers[TOKEN])).toEqual(['access-1', 'access-2']);
+    expect(store.getState().users).toMatchObject({
+      isLogin: true,
+      user_data: { accessToken: 'access-2', refreshToken: 'refresh-2', customerUid: 'cust-1' },
+    });
+  });
+
+  it.each([
+    ['signed out', () => makeStore(), '/orders'],
+    ['the sign-in path', signedIn, '/auth/customer/sign/in'],
+  ])('does not refresh a 401 when %s', async (_case, store, path) => {
+    handler = () => ({ status: 401, json: { message: 'Unauthorized' } });
+    const s = store();
+    const error = await clientFor(s)
+      .post(path, {})
+      .catch((e: unknown) => e);
+    expect(classifyFailure(error)).toMatchObject({ kind: 'answer', status: 401 });
+    expect(refreshes()).toHaveLength(0);
+    expect(s.getState().fetch.title).toBeUndefined();
+  });
+
+  it('hands a second 401 to the caller after one refresh', async () => {
+    handler = (req) =>
+      req.url === '/auth/customer/token/refresh'
+        ? { json: { data: { accessToken: 'access-2', refreshToken: 'refresh-2' } } }
+        : { status: 401, json: { message: 'still no' } };
+    const store = signedIn();
+    const error = await clientFor(store)
+      .get('/orders')
+      .catch((e: unknown) => e);
+    expect(failureMessage(error)).toBe('still no');
+    expect(refreshes()).toHaveLength(1);
+    expect(calls('/orders')).toHaveLength(2);
+    expect(store.getState().users.isLogin).toBe(true);
+  });
+
+  it('shares one refresh among concurrent 401s and resends each once', async () => {
+    handler = rotatingGateway();
+    const store = signedIn();
+    const client = clientFor(store);
+    const results = await Promise.all([1, 2, 3, 4, 5].map(() => client.get('/orders')));
+    expect(results.map((r) => r.status)).toEqual([200, 200, 200, 200, 200]);
+    expect(refreshes()).toHaveLength(1);
+    expect(calls('/orders')).toHaveLength(10);
+    expect(store.getState().users.isLogin).toBe(true);
+  });
+
+  it('treats a full address (the chat service) like a gateway path', async () => {
+    handler = rotatingGateway();
+    const store = signedIn();
+    await clientFor(store, { baseURL: 'http://127.0.0.1:1' }).get(
+      `${server.url}/chat/customer/room`,
+    );
+    expect(calls('/chat/customer/room').map((r) => r.headers[TOKEN])).toEqual([
+      'access-1',
+      'access-2',
+    ]);
+  });
+});
+
+describe('failed refresh', () => {
+  it('signs out and hands the refresh failure, not the 401, to the caller', async () => {
+    handler = (req) =>
+      req.url === '/auth/customer/token/refresh'
+        ? { status: 403, json: { message: 'refresh expired' } }
+        : { status: 401, json: { message: 'expired' } };
+    const store = signedIn();
+    const error = await clientFor(store)
+      .get('/orders')
+      .catch((e: unknown) => e);
+    expect(classifyFailure(error)).toMatchObject({ kind: 'answer', status: 403 });
+    expect(calls('/orders')).toHaveLength(1);
+    expect(store.getState().users.isLogin).toBe(false);
+    expect(store.getState().users.user_data.accessToken).toBeUndefined();
+  });
+
+  it('signs out once when concurrent requests share the failed refresh', async () => {
+    handler = (req) =>
+      req.url === '/auth/customer/token/refresh'
+        ? { json: { meta: { status: 500 } } }
+        : { status: 401 };
+    const store = signedIn();
+    const dispatched: string[] = [];
+    const client = createApiClient({
+      baseURL: server.url,
+      session: () => ({
+        getState: store.getState,
+        dispatch: (a) => (dispatched.push(a.type), store.dispatch(a as never)),
+      }),
+    });
+    await Promise.allSettled([client.get('/orders'), client.get('/orders')]);
+    expect(refreshes()).toHaveLength(1);
+    expect(dispatched.filter((t) => t === 'users/logout')).toHaveLength(1);
+  });
+
+  it('signs out without a network message when the refresh loses the connection', async () => {
+    handler = (req, res) => {
+      if (req.url === '/auth/customer/token/refresh') {
+        res.socket?.destroy();
+        return;
+      }
+      return { status: 401 };
+    };
+    const store = signedIn();
+    const error = await clientFor(store)
+      .get('/orders')
+      .catch((e: unknown) => e);
+    expect(classifyFailure(error)).toEqual({ kind: 'connection' });
+    expect(store.getState().users.isLogin).toBe(false);
+    expect(store.getState().fetch.title).toBeUndefined();
+  });
+});
+
+describe('failures without a usable answer', () => {
+  it('reports a time-out as a slow connection', async () => {
+    handler = () => ({ json: {}, delayMs: 500 });
+    const store = makeStore();
+    const error = await clientFor(store, { timeoutMs: 100 })
+      .get('/slow')
+      .catch((e: unknown) => e);
+    expect(classifyFailure(error)).toEqual({ kind: 'timeout' });
+    expect(store.getState().fetch).toMatchObject({
+      type: 'error',
+      title: 'Yah, internetnya melambat',
+      message: NETWORK_HINT,
+    });
+  });
+
+  it('reports a closed port as a lost connection', async () => {
+    const store = makeStore();
+    const error = await clientFor(store, { baseURL: await closedPortUrl() })
+      .get('/x')
+      .catch((e: unknown) => e);
+    expect(classifyFailure(error)).toEqual({ kind: 'connection' });
+    expect(store.getState().fetch).toMatchObject({
+      title: 'Yah, internetnya mati',
+      message: NETWORK_HINT,
+    });
+  });
+
+  it.each([
+    ['an HTML error page', { status: 502, raw: '<html>Bad Gateway</html>' }, 502],
+    ['a 200 that is not JSON', { status: 200, raw: '{"data": [1, 2' }, 200],
+  ])('turns %s into an answer failure without a message', async (_case, answer, status) => {
+    handler = () => answer;
+    const store = makeStore();
+    const error = await clientFor(store)
+      .get('/x')
+      .catch((e: unknown) => e);
+    expect(classifyFailure(error)).toMatchObject({ kind: 'answer', status });
+    expect(failureMessage(error)).toBeUndefined();
+    expect(store.getState().fetch.title).toBeUndefined();
+  });
+});

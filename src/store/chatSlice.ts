@@ -1,0 +1,37 @@
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+
+export type LastMessageData = { status?: string } & Record<string, unknown>;
+
+export type ChatState = {
+  lastChatUid?: string;
+  counter?: number;
+  time?: number | string;
+  // Spelled as the chat service sends it.
+  lasMessage?: string;
+  lastMessageData?: LastMessageData;
+};
+
+export const initialChatState: ChatState = {
+  lastChatUid: '',
+  counter: 0,
+  time: 0,
+  lasMessage: '',
+  lastMessageData: {},
+};
+
+const chatSlice = createSlice({
+  name: 'chat',
+  initialState: initialChatState,
+  reducers: {
+    setCounter(_state, action: PayloadAction<ChatState>) {
+      const { counter, lastChatUid, time, lasMessage, lastMessageData } = action.payload;
+      return { counter, lastChatUid, time, lasMessage, lastMessageData };
+    },
+    resetCounter(state) {
+      state.counter = 0;
+    },
+  },
+});
+
+export const { setCounter, resetCounter } = chatSlice.actions;
+export const chatReducer = chatSlice.reducer;

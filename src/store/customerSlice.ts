@@ -1,0 +1,34 @@
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+
+export type CustomerState = {
+  avatar?: string;
+  name?: string;
+  email?: string;
+  phoneNumber?: string;
+  gender?: string;
+  isBlocked?: number;
+};
+
+export const initialCustomerState: CustomerState = {
+  avatar: '',
+  name: '',
+  email: '',
+  phoneNumber: '',
+  gender: '',
+  isBlocked: 0,
+};
+
+const customerSlice = createSlice({
+  name: 'customer',
+  initialState: initialCustomerState,
+  reducers: {
+    // Replaces all six: a field the payload lacks becomes absent.
+    setUser(_state, action: PayloadAction<CustomerState>) {
+      const { avatar, name, email, phoneNumber, gender, isBlocked } = action.payload;
+      return { avatar, name, email, phoneNumber, gender, isBlocked };
+    },
+  },
+});
+
+export const { setUser } = customerSlice.actions;
+export const customerReducer = customerSlice.reducer;

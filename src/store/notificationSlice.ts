@@ -1,0 +1,59 @@
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+
+export type Pagination = {
+  currentPage: number;
+  numOfPages: number;
+  numOfResults: number;
+  perPages: number;
+};
+
+export type NotificationRecord = {
+  uid: string;
+  isRead: number;
+  title?: string;
+  content?: string;
+  createdAt?: number;
+  type?: string;
+  referenceUid?: string;
+  redirectUrl?: string;
+};
+
+export type NotificationCounter = { uid: string; totalUnread: number };
+
+export type NotificationState = {
+  counterNotification: NotificationCounter;
+  notification: NotificationRecord[];
+  pagination: Pagination;
+};
+
+export const emptyCounter: NotificationCounter = { uid: '', totalUnread: 0 };
+
+export const initialNotificationState: NotificationState = {
+  counterNotification: emptyCounter,
+  notification: [],
+  pagination: { currentPage: 0, numOfPages: 0, numOfResults: 0, perPages: 0 },
+};
+
+const notificationSlice = createSlice({
+  name: 'notification',
+  initialState: initialNotificationState,
+  reducers: {
+    notificationCounter(state, action: PayloadAction<NotificationCounter>) {
+      state.counterNotification = action.payload;
+    },
+    notificationList(
+      state,
+      action: PayloadAction<{ notification: NotificationRecord[]; pagination: Pagination }>,
+    ) {
+      state.notification = action.payload.notification;
+      state.pagination = action.payload.pagination;
+    },
+    readNotifAction(state, action: PayloadAction<{ uid: string }>) {
+      const entry = state.notification.find((n) => n.uid === action.payload.uid);
+      if (entry) entry.isRead = 1;
+    },
+  },
+});
+
+export const { notificationCounter, notificationList, readNotifAction } = notificationSlice.actions;
+export const notificationReducer = notificationSlice.reducer;

@@ -1,0 +1,76 @@
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+
+/** What the sign-in answer returns; kept whole as the session. */
+export type SessionRecord = {
+  accessToken?: string;
+  refreshToken?: string;
+  exp: number;
+  uid: string;
+  username: string;
+  email: string;
+  role: string;
+  customerUid: string;
+  avatar: string;
+};
+
+export type RememberLogin = { isChecked: boolean; email: string; password: string };
+
+export type UsersState = {
+  isLogin: boolean;
+  user_data: SessionRecord;
+  rememberLogin: RememberLogin;
+};
+
+export const emptySession: SessionRecord = {
+  accessToken: undefined,
+  refreshToken: undefined,
+  exp: 0,
+  uid: '',
+  username: '',
+  email: '',
+  role: '',
+  customerUid: '',
+  avatar: '',
+};
+
+export const initialUsersState: UsersState = {
+  isLogin: false,
+  user_data: emptySession,
+  rememberLogin: { isChecked: false, email: '', password: '' },
+};
+
+const usersSlice = createSlice({
+  name: 'users',
+  initialState: initialUsersState,
+  reducers: {
+    login(state, action: PayloadAction<SessionRecord>) {
+      state.isLogin = true;
+      state.user_data = action.payload;
+    },
+    logout(state) {
+      state.isLogin = false;
+      state.user_data = emptySession;
+    },
+    setToken(state, action: PayloadAction<{ accessToken: string; refreshToken: string }>) {
+      state.user_data.accessToken = action.payload.accessToken;
+      state.user_data.refreshToken = action.payload.refreshToken;
+    },
+    registerAuth(state, action: PayloadAction<{ email: string }>) {
+      state.user_data.email = action.payload.email;
+    },
+    setRememberLogin(state, action: PayloadAction<RememberLogin>) {
+      state.rememberLogin = {
+        isChecked: action.payload.isChecked,
+        email: action.payload.email,
+        password: action.payload.password,
+      };
+    },
+  },
+});
+
+export const { login, logout, setToken, registerAuth, setRememberLogin } = usersSlice.actions;
+export const usersReducer = usersSlice.reducer;
+
+type WithUsers = { users: UsersState };
+export const isSignedIn = (state: WithUsers) => state.users.isLogin;
+export const accessToken = (state: WithUsers) => state.users.user_data.accessToken;
