@@ -1,0 +1,140 @@
+import { fakeKeyValueStore, fakeSecureStore } from '@test/fakes';
+import { demoSession, signedInUsers } from '@test/store';
+
+import { makeStore } from './makeStore';
+import { createUsersWriter, restoreUsers } from './persistence';
+import { initialUsersState, login, logout, setRememberLogin, setToken } from './usersSlice';
+
+const { accessToken: _a, refreshToken: _r, ...plainSession } = demoSession;
+const validRecord = JSON.stringify({
+  isLogin: true,
+  user_data: plainSession,
+  rememberLogin: { isChecked: true, email: 'rina@example.test' },
+});
+const secrets = {
+  'root.accessToken': 'access-1',
+  'root.refreshToken': 'refresh-1',
+  'root.password': 'rahasia',
+};
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** The app's wiring: restore, then build the store with a writer on `users`. */
+async function startApp(keyValue = fakeKeyValueStore(), secure = fakeSecureStore()) {
+  const restored = await restoreUsers({ keyValue, secure });
+  const write = createUsersWriter({ keyValue, secure }, restored);
+  const store = makeStore(restored ? { users: restored } : undefined, { onUsersChange: write });
+  return { store, keyValue, secure, write };
+}
+
+describe('restoreUsers', () => {
+  it('brings back the session with its tokens and the remembered password', async () => {
+    const users = await restoreUsers({
+      keyValue: fakeKeyValueStore({ root: validRecord }),
+      secure: fakeSecureStore(secrets),
+    });
+    expect(users).toEqual({
+      isLogin: true,
+      user_data: demoSession,
+      rememberLogin: { isChecked: true, email: 'rina@example.test', password: 'rahasia' },
+    });
+  });
+
+  it('fills fields the record lacks with their initial values', async () => {
+    const users = await restoreUsers({
+      keyValue: fakeKeyValueStore({ root: JSON.stringify({ rememberLogin: { email: 'a@b.co' } }) }),
+      secure: fakeSecureStore(),
+    });
+    expect(users).toEqual({
+      ...initialUsersState,
+      rememberLogin: { isChecked: false, email: 'a@b.co', password: '' },
+    });
+  });
+
+  it.each([
+    ['not JSON', '{"isLogin": tru'],
+    ['a list', '[1,2]'],
+    ['a flag of the wrong type', JSON.stringify({ isLogin: 'yes' })],
+    ['a session field of the wrong type', JSON.stringify({ isLogin: true, user_data: { uid: 7 } })],
+    ['a remembered sign-in of the wrong shape', JSON.stringify({ rememberLogin: 'x' })],
+  ])('starts signed out on a record that is %s and drops it', async (_case, text) => {
+    const keyValue = fakeKeyValueStore({ root: text });
+    expect(await restoreUsers({ keyValue, secure: fakeSecureStore(secrets) })).toBeUndefined();
+    expect(keyValue.data.has('root')).toBe(false);
+  });
+
+  it('starts signed out when the key-value storage cannot be read', async () => {
+    const keyValue = fakeKeyValueStore();
+    keyValue.getItem = () => Promise.reject(new Error('corrupt'));
+    expect(await restoreUsers({ keyValue, secure: fakeSecureStore() })).toBeUndefined();
+  });
+
+  it('starts signed out, keeping the remembered sign-in, when the tokens cannot be read back', async () => {
+    const users = await restoreUsers({
+      keyValue: fakeKeyValueStore({ root: validRecord }),
+      secure: fakeSecureStore(secrets, ['root.accessToken', 'root.refreshToken']),
+    });
+    expect(users).toEqual({
+      ...initialUsersState,
+      rememberLogin: { isChecked: true, email: 'rina@example.test', password: 'rahasia' },
+    });
+  });
+});
+
+describe('writing the users section', () => {
+  it('keeps secrets out of the plain record and survives a restart', async () => {
+    const first = await startApp();
+    first.store.dispatch(login(demoSession));
+    first.store.dispatch(
+      setRememberLogin({ isChecked: true, email: 'rina@example.test', password: 'rahasia' }),
+    );
+    await flush();
+
+    const plain = first.keyValue.data.get('root') ?? '';
+    for (const secret of ['access-1', 'refresh-1', 'rahasia']) expect(plain).not.toContain(secret);
+    expect(Object.fromEntries(first.secure.data)).toEqual(secrets);
+
+    const second = await startApp(first.keyValue, first.secure);
+    expect(second.store.getState().users).toEqual(first.store.getState().users);
+  });
+
+  it('writes in order so the last write is the last state', async () => {
+    const { store, keyValue, secure } = await startApp();
+    store.dispatch(login(demoSession));
+    store.dispatch(setToken({ accessToken: 'access-2', refreshToken: 'refresh-2' }));
+    store.dispatch(setToken({ accessToken: 'access-3', refreshToken: 'refresh-3' }));
+    await flush();
+    expect(secure.data.get('root.accessToken')).toBe('access-3');
+    expect(JSON.parse(keyValue.data.get('root') ?? '{}').isLogin).toBe(true);
+  });
+
+  it('removes the stored password when it is cleared and the tokens on sign-out', async () => {
+    const { store, secure } = await startApp(
+      fakeKeyValueStore({ root: validRecord }),
+      fakeSecureStore(secrets),
+    );
+    store.dispatch(setRememberLogin({ isChecked: false, email: '', password: '' }));
+    store.dispatch(logout());
+    await flush();
+    expect(secure.data.size).toBe(0);
+  });
+
+  it('writes nothing for other sections', async () => {
+    const { store, keyValue } = await startApp();
+    store.dispatch({ type: 'fetch/fetchStart' });
+    await flush();
+    expect(keyValue.data.size).toBe(0);
+  });
+
+  it('leaves the in-memory state alone when a write fails, and later writes still land', async () => {
+    const { store, keyValue } = await startApp();
+    keyValue.failWrites = true;
+    store.dispatch(login(demoSession));
+    await flush();
+    expect(store.getState().users).toEqual(signedInUsers());
+    keyValue.failWrites = false;
+    store.dispatch(logout());
+    await flush();
+    expect(JSON.parse(keyValue.data.get('root') ?? '{}').isLogin).toBe(false);
+  });
+});

@@ -1,0 +1,41 @@
+import type { KeyValueStore } from '@/platform/keyValueStore/types';
+import type { SecureStore } from '@/platform/secureStore/types';
+
+/** Key-value storage kept in a Map; `failWrites` makes every write reject. */
+export function fakeKeyValueStore(initial: Record<string, string> = {}) {
+  const data = new Map(Object.entries(initial));
+  const store: KeyValueStore & { data: Map<string, string>; failWrites: boolean } = {
+    data,
+    failWrites: false,
+    async getItem(key) {
+      return data.get(key) ?? null;
+    },
+    async setItem(key, value) {
+      if (store.failWrites) throw new Error('disk full');
+      data.set(key, value);
+    },
+    async removeItem(key) {
+      data.delete(key);
+    },
+  };
+  return store;
+}
+
+/** Secure storage kept in a Map; keys listed in `unreadable` fail to decrypt. */
+export function fakeSecureStore(initial: Record<string, string> = {}, unreadable: string[] = []) {
+  const data = new Map(Object.entries(initial));
+  const store: SecureStore & { data: Map<string, string> } = {
+    data,
+    async getItem(key) {
+      if (unreadable.includes(key)) return undefined;
+      return data.get(key);
+    },
+    async setItem(key, value) {
+      data.set(key, value);
+    },
+    async removeItem(key) {
+      data.delete(key);
+    },
+  };
+  return store;
+}
