@@ -93,7 +93,9 @@ async function main() {
   }
   writeFileSync(fontFile, font);
   writeFileSync(mapFile, map);
-  console.log(`Wrote assets/fonts/icomoon.ttf (${font.length} bytes) and assets/fonts/icomoon.json`);
+  console.log(
+    `Wrote assets/fonts/icomoon.ttf (${font.length} bytes) and assets/fonts/icomoon.json`,
+  );
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
