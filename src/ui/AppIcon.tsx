@@ -1,0 +1,13 @@
+import createIconSet from '@expo/vector-icons/createIconSet';
+
+import glyphMap from '../../assets/fonts/icomoon.json';
+
+export type AppIconName = keyof typeof glyphMap;
+
+// The app's own glyphs (send, attachment, camera, gallery, search, docs, profile, chat, beranda),
+// built into assets/fonts by scripts/build-icon-font.mjs.
+export const AppIcon = createIconSet<AppIconName, 'icomoon'>(
+  glyphMap,
+  'icomoon',
+  require('../../assets/fonts/icomoon.ttf'),
+);

@@ -1,0 +1,71 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useState } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  TextInput as PlatformTextInput,
+  type TextInputProps as PlatformTextInputProps,
+  View,
+} from 'react-native';
+
+import { colors } from './colors';
+import { pixelSizeHorizontal, pixelSizeVertical } from './scaling';
+import { Text } from './Text';
+
+export type TextInputProps = Omit<PlatformTextInputProps, 'secureTextEntry'> & {
+  /** Label drawn above the field. */
+  title?: string;
+  /** A password field: masked at first, with an eye to show or hide the text. */
+  scure?: boolean;
+};
+
+/** A labelled text field; field errors are drawn by the screen under it. */
+export function TextInput({ title, scure = false, accessibilityLabel, ...rest }: TextInputProps) {
+  const [masked, setMasked] = useState(true);
+  return (
+    <View style={styles.column}>
+      {title ? <Text>{title}</Text> : null}
+      <View style={styles.field}>
+        <PlatformTextInput
+          placeholderTextColor={colors.grey300}
+          accessibilityLabel={accessibilityLabel ?? title ?? rest.placeholder}
+          {...rest}
+          secureTextEntry={scure && masked}
+          style={[styles.input, rest.style]}
+        />
+        {scure ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={masked ? 'Tampilkan password' : 'Sembunyikan password'}
+            hitSlop={8}
+            onPress={() => setMasked((value) => !value)}
+            style={styles.eye}
+          >
+            <MaterialCommunityIcons
+              name={masked ? 'eye-off-outline' : 'eye-outline'}
+              size={20}
+              color={colors.grey600}
+            />
+          </Pressable>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { paddingVertical: pixelSizeVertical(8) },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: colors.grey200,
+    borderRadius: 8,
+    marginTop: 12,
+    paddingVertical: 10,
+    paddingHorizontal: pixelSizeHorizontal(16),
+  },
+  // The field's box carries the padding, so the platform's own input padding is cleared.
+  input: { flex: 1, padding: 0, color: colors.black },
+  eye: { marginLeft: 8, opacity: 0.5 },
+});

@@ -1,0 +1,49 @@
+import { Dimensions, PixelRatio } from 'react-native';
+
+// Layouts are drawn against this phone screen, in points.
+const REFERENCE_WIDTH = 375;
+const REFERENCE_HEIGHT = 812;
+
+export type ScreenMetrics = { width: number; height: number; pixelRatio: number };
+
+export type Scaling = {
+  widthPixel: (size: number) => number;
+  heightPixel: (size: number) => number;
+  fontPixel: (size: number) => number;
+  pixelSizeVertical: (size: number) => number;
+  pixelSizeHorizontal: (size: number) => number;
+};
+
+/**
+ * The scaling helpers over a screen reader. The screen is read once, on the first call, and
+ * kept: a later rotation or window change must not reflow screens that are already laid out.
+ */
+export function createScaling(readScreen: () => ScreenMetrics): Scaling {
+  let screen: ScreenMetrics | undefined;
+  const scaled = (size: number, axis: 'width' | 'height') => {
+    screen ??= readScreen();
+    const scale =
+      axis === 'width' ? screen.width / REFERENCE_WIDTH : screen.height / REFERENCE_HEIGHT;
+    // First to the nearest physical pixel, then to the nearest whole point (halves up).
+    const onPixelGrid = Math.round(size * scale * screen.pixelRatio) / screen.pixelRatio;
+    return Math.round(onPixelGrid);
+  };
+  const byWidth = (size: number) => scaled(size, 'width');
+  const byHeight = (size: number) => scaled(size, 'height');
+  return {
+    widthPixel: byWidth,
+    heightPixel: byHeight,
+    fontPixel: byHeight,
+    pixelSizeVertical: byHeight,
+    pixelSizeHorizontal: byWidth,
+  };
+}
+
+const appScaling = createScaling(() => {
+  const { width, height } = Dimensions.get('window');
+  return { width, height, pixelRatio: PixelRatio.get() };
+});
+
+export const { widthPixel, heightPixel, pixelSizeVertical, pixelSizeHorizontal } = appScaling;
+// Font sizes follow the screen's height, not its width.
+export const fontPixel = appScaling.fontPixel;
