@@ -24,14 +24,17 @@ export function baseSize(svg, file) {
   if (!open) throw new Error(`${file}: no <svg> element`);
   const width = /\swidth="(\d+)"/.exec(open[0]);
   const height = /\sheight="(\d+)"/.exec(open[0]);
-  if (!width || !height) throw new Error(`${file}: the <svg> element needs whole-number width and height`);
+  if (!width || !height)
+    throw new Error(`${file}: the <svg> element needs whole-number width and height`);
   return { width: Number(width[1]), height: Number(height[1]) };
 }
 
 function assertSelfContained(svg, file) {
   // Text would be drawn with whatever fonts the rendering machine has; lettering is drawn as paths.
-  if (/<text\b/.test(svg)) throw new Error(`${file}: <text> is not allowed, draw lettering as paths`);
-  if (/(?:xlink:)?href="(?!#)/.test(svg)) throw new Error(`${file}: only same-file references are allowed`);
+  if (/<text\b/.test(svg))
+    throw new Error(`${file}: <text> is not allowed, draw lettering as paths`);
+  if (/(?:xlink:)?href="(?!#)/.test(svg))
+    throw new Error(`${file}: only same-file references are allowed`);
 }
 
 function render(svg, width) {
