@@ -41,7 +41,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     favicon: './assets/images/favicon.png',
   },
   plugins: [
-    'expo-status-bar',
     'expo-secure-store',
     'expo-font',
     [

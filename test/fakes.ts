@@ -1,3 +1,4 @@
+import type { ForegroundHandler, PushClient, PushNotification, TapHandler } from '@/app/push/types';
 import type { KeyValueStore } from '@/platform/keyValueStore/types';
 import type { SecureStore } from '@/platform/secureStore/types';
 
@@ -38,4 +39,28 @@ export function fakeSecureStore(initial: Record<string, string> = {}, unreadable
     },
   };
   return store;
+}
+
+/** Push client that keeps its listeners, so a test can tap and count registrations. */
+export function fakePushClient() {
+  const clickListeners: TapHandler[] = [];
+  const foregroundListeners: ForegroundHandler[] = [];
+  const calls: string[] = [];
+  const client: PushClient = {
+    setLogLevelVerbose: () => void calls.push('setLogLevelVerbose'),
+    initialize: (appId) => void calls.push(`initialize:${appId}`),
+    requestPermission: async () => void calls.push('requestPermission'),
+    addClickListener: (handler) => void clickListeners.push(handler),
+    addForegroundListener: (handler) => void foregroundListeners.push(handler),
+    getSubscriptionId: async () => 'subscription-1',
+    login: (id) => void calls.push(`login:${id}`),
+    logout: () => void calls.push('logout'),
+  };
+  return {
+    client,
+    calls,
+    clickListeners,
+    foregroundListeners,
+    tap: (notification: PushNotification) => clickListeners.forEach((l) => l(notification)),
+  };
 }

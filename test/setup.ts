@@ -17,3 +17,10 @@ jest.mock('expo-constants', () => {
     default: Object.create(actual.default, { expoConfig: { value: expoConfig } }),
   };
 });
+
+// The push SDK is a native module; tests use an in-memory client that keeps its listeners.
+jest.mock('@/app/push', () => ({ push: jest.requireActual('./pushFake').testPush.client }));
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);

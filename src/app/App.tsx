@@ -1,9 +1,48 @@
-import { Text, View } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { StatusBar, StyleSheet } from 'react-native';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { useAppFonts } from '@/ui/fonts';
+
+import type { AppStore } from '@/store/makeStore';
+
+import { loadAppStore, useAppStore } from './appStore';
+import { navigationRef } from './navigation/navigationRef';
+import { SessionScreen } from './SessionScreen';
+import type { PushNotification } from './push';
+import { useStartup } from './useStartup';
 
 export default function App() {
+  return <AppRoot loadStore={loadAppStore} />;
+}
+
+export function AppRoot({ loadStore }: { loadStore: () => Promise<AppStore> }) {
+  const store = useAppStore(loadStore);
+  const fontsLoaded = useAppFonts();
+  // The most recent tap of this run; link routing reads it for order links.
+  const [, setLastTapped] = useState<PushNotification>();
+  const onTap = useCallback((notification: PushNotification) => setLastTapped(notification), []);
+  useStartup({ onTap, ready: store !== undefined && fontsLoaded });
+
+  // Nothing is drawn until the session is restored, so the first screen already sees it.
+  if (!store || !fontsLoaded) return null;
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Ovrani</Text>
-    </View>
+    <Provider store={store}>
+      <SafeAreaProvider>
+        <SafeAreaView style={styles.root} edges={['left', 'right']}>
+          {/* Screens draw under the bar and pad themselves with the top inset. */}
+          <StatusBar barStyle="dark-content" backgroundColor="rgba(0,0,0,0)" translucent />
+          <NavigationContainer ref={navigationRef}>
+            <SessionScreen />
+          </NavigationContainer>
+        </SafeAreaView>
+      </SafeAreaProvider>
+    </Provider>
   );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#FFFFFF' },
+});

@@ -1,0 +1,38 @@
+import { useEffect, useState } from 'react';
+
+import { keyValueStore } from '@/platform/keyValueStore';
+import { secureStore } from '@/platform/secureStore';
+import { connectSession } from '@/services/apiClient';
+import { makeStore, type AppStore } from '@/store/makeStore';
+import { createUsersWriter, restoreUsers, type PersistenceDeps } from '@/store/persistence';
+
+/** Reads the persisted session, then builds the store on it with the writer attached. */
+export async function createAppStore(deps: PersistenceDeps): Promise<AppStore> {
+  const restored = await restoreUsers(deps);
+  const store = makeStore(restored ? { users: restored } : undefined, {
+    onUsersChange: createUsersWriter(deps, restored),
+  });
+  connectSession(store);
+  return store;
+}
+
+let appStore: Promise<AppStore> | undefined;
+
+/** The app's one store, built once per process however often the root mounts. */
+export function loadAppStore(): Promise<AppStore> {
+  appStore ??= createAppStore({ keyValue: keyValueStore, secure: secureStore });
+  return appStore;
+}
+
+/** The store once it is ready; until then nothing below it is drawn. */
+export function useAppStore(load: () => Promise<AppStore>): AppStore | undefined {
+  const [store, setStore] = useState<AppStore>();
+  useEffect(() => {
+    let live = true;
+    void load().then((s) => live && setStore(s));
+    return () => {
+      live = false;
+    };
+  }, [load]);
+  return store;
+}
