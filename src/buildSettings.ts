@@ -18,7 +18,10 @@ const SPEC = {
   },
   APP_STORE_URL: { kind: 'url', fallback: 'https://apps.apple.com/id/app/ovrani/id0000000000' },
   SUPPORT_WHATSAPP_URL: { kind: 'url', fallback: 'https://wa.me/6281234567890' },
-  DOCUMENT_VIEWER_URL: { kind: 'url', fallback: 'https://docs.google.com/gview?embedded=true&url=' },
+  DOCUMENT_VIEWER_URL: {
+    kind: 'url',
+    fallback: 'https://docs.google.com/gview?embedded=true&url=',
+  },
   CHAT_AVATAR_PLACEHOLDER_URL: {
     kind: 'url',
     fallback: 'http://localhost:4000/site/images/avatar-placeholder.png',

@@ -8,9 +8,9 @@ describe('parseBuildSettings', () => {
   });
 
   it('drops a trailing slash from base addresses', () => {
-    expect(parseBuildSettings({ API_URL_CHAT: 'https://chat.example.test/' }, true).API_URL_CHAT).toBe(
-      'https://chat.example.test',
-    );
+    expect(
+      parseBuildSettings({ API_URL_CHAT: 'https://chat.example.test/' }, true).API_URL_CHAT,
+    ).toBe('https://chat.example.test');
   });
 
   it.each([
@@ -22,5 +22,4 @@ describe('parseBuildSettings', () => {
   ])('rejects %p naming the key', (source, withFallbacks, message) => {
     expect(() => parseBuildSettings(source, withFallbacks)).toThrow(message);
   });
-
 });
