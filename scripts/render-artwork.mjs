@@ -19,7 +19,7 @@ const outDir = join(root, 'assets', 'images');
 const SCALES = [1, 2, 3];
 
 /** Base size from the root element's width and height (plain numbers, no units). */
-export function baseSize(svg, file) {
+function baseSize(svg, file) {
   const open = /<svg\b[^>]*>/.exec(svg);
   if (!open) throw new Error(`${file}: no <svg> element`);
   const width = /\swidth="(\d+)"/.exec(open[0]);
@@ -54,7 +54,7 @@ function svgFiles(dir) {
 }
 
 /** Every PNG to produce: [output file, svg text, pixel width, pixel height]. */
-export function plan() {
+function plan() {
   const jobs = [];
   for (const file of svgFiles(artDir)) {
     const name = file.slice(0, -'.svg'.length);
@@ -104,4 +104,4 @@ function main() {
   }
 }
 
-if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) main();
+main();
