@@ -1,0 +1,190 @@
+import type { Namespace, Socket } from 'socket.io';
+
+import { authenticateAccessToken } from '../auth/sessions';
+import type { AppContext } from '../context';
+import { findCustomerById } from '../customers/customerStore';
+import { checkUpload, displayName, extensionOf, MAX_FILE_BYTES, storeUpload } from './fileStore';
+import {
+  addMessage,
+  canReplyTo,
+  deleteMessage,
+  markReadUpTo,
+  messageRecord,
+  roomOf,
+  type MessageRow,
+} from './chatStore';
+
+export const MAX_TEXT_LENGTH = 5000;
+
+export type SocketIdentity = { customerId: number; sessionId: string; deviceId: string };
+
+type Ack = (answer: { status: number; message: string; data?: unknown }) => void;
+
+export const customerRoom = (customerId: number) => `customer:${customerId}`;
+export const sessionRoom = (sessionId: string) => `session:${sessionId}`;
+
+/**
+ * Handshake check shared by the chat and the push namespaces: the access token in
+ * `auth.customerToken`; anything else is refused with the error message "401".
+ */
+export function authenticateSockets(namespace: Namespace, ctx: AppContext): void {
+  namespace.use((socket, next) => {
+    const auth = (socket.handshake.auth ?? {}) as Record<string, unknown>;
+    const token = typeof auth.customerToken === 'string' ? auth.customerToken : undefined;
+    authenticateAccessToken(ctx, token)
+      .then((found) => {
+        if (!found) return next(new Error('401'));
+        const identity: SocketIdentity = {
+          customerId: found.customer.id,
+          sessionId: found.sessionId,
+          deviceId: typeof auth.deviceId === 'string' ? auth.deviceId.slice(0, 200) : '',
+        };
+        socket.data.identity = identity;
+        next();
+      })
+      .catch(() => next(new Error('401')));
+  });
+}
+
+/** Puts a connection into the rooms through which its customer and its session are reached. */
+export function joinIdentityRooms(socket: Socket): SocketIdentity {
+  const identity = socket.data.identity as SocketIdentity;
+  void socket.join([customerRoom(identity.customerId), sessionRoom(identity.sessionId)]);
+  return identity;
+}
+
+/** Splits an event's arguments into its values and its acknowledgement callback, if any. */
+function splitAck(args: unknown[]): { values: unknown[]; ack: Ack } {
+  const last = args.at(-1);
+  if (typeof last === 'function') return { values: args.slice(0, -1), ack: last as Ack };
+  return { values: args, ack: () => undefined };
+}
+
+function asBytes(value: unknown): Uint8Array | undefined {
+  if (value instanceof Uint8Array) return value;
+  if (value instanceof ArrayBuffer) return new Uint8Array(value);
+  return undefined;
+}
+
+const optionalId = (value: unknown) =>
+  typeof value === 'string' && value !== '' ? value.slice(0, 64) : null;
+
+/** The chat as the customer's app speaks it over Socket.IO. */
+export function attachChatSocket(namespace: Namespace, ctx: AppContext): void {
+  authenticateSockets(namespace, ctx);
+
+  const broadcast = (customerId: number, event: string, row: MessageRow) =>
+    ctx.sockets.emitChat(customerId, event, JSON.stringify(messageRecord(ctx, row)));
+
+  namespace.on('connection', (socket: Socket) => {
+    const { customerId } = joinIdentityRooms(socket);
+
+    // The account is read afresh for every event: it may have been blocked or deleted meanwhile.
+    const current = (ack: Ack) => {
+      const customer = findCustomerById(ctx.db, customerId);
+      if (!customer) {
+        ack({ status: 401, message: 'Sesi berakhir, silakan login kembali.' });
+        socket.disconnect(true);
+      }
+      return customer;
+    };
+    const mayWrite = (ack: Ack) => {
+      const customer = current(ack);
+      if (customer?.is_blocked) {
+        ack({ status: 403, message: 'Akun kamu sedang diblokir sementara.' });
+        return undefined;
+      }
+      return customer;
+    };
+
+    socket.on('chat_message', (...args: unknown[]) => {
+      const { values, ack } = splitAck(args);
+      const customer = mayWrite(ack);
+      if (!customer) return;
+      const text = typeof values[0] === 'string' ? values[0].trim() : '';
+      if (!text) return ack({ status: 400, message: 'Pesan kosong' });
+      if (text.length > MAX_TEXT_LENGTH)
+        return ack({ status: 413, message: 'Pesan terlalu panjang' });
+      const room = roomOf(ctx.db, customer.id);
+      const replyId = optionalId(values[1]);
+      if (!canReplyTo(ctx.db, room, replyId)) {
+        return ack({ status: 404, message: 'Pesan yang dibalas tidak ditemukan' });
+      }
+      const row = addMessage(ctx, room, {
+        senderUid: customer.customer_uid,
+        fromAdmin: false,
+        type: 'text',
+        message: text,
+        replyId,
+      });
+      ack({ status: 200, message: 'OK', data: messageRecord(ctx, row) });
+      broadcast(customer.id, 'customer_chat', row);
+    });
+
+    socket.on('file_message', (...args: unknown[]) => {
+      const { values, ack } = splitAck(args);
+      const customer = mayWrite(ack);
+      if (!customer) return;
+      const bytes = asBytes(values[0]);
+      const name = typeof values[1] === 'string' ? values[1] : '';
+      if (!bytes || !name) return ack({ status: 400, message: 'File tidak terbaca' });
+      const problem = checkUpload(bytes, name);
+      if (problem === 'too-large') {
+        return ack({ status: 413, message: `Ukuran file melebihi ${MAX_FILE_BYTES} byte` });
+      }
+      if (problem === 'empty') return ack({ status: 400, message: 'File kosong' });
+      if (problem === 'type') return ack({ status: 415, message: 'Jenis file tidak didukung' });
+      const caption = typeof values[2] === 'string' && values[2].trim() ? values[2].trim() : null;
+      if (caption && caption.length > MAX_TEXT_LENGTH) {
+        return ack({ status: 413, message: 'Keterangan terlalu panjang' });
+      }
+      const room = roomOf(ctx.db, customer.id);
+      const replyId = optionalId(values[3]);
+      if (!canReplyTo(ctx.db, room, replyId)) {
+        return ack({ status: 404, message: 'Pesan yang dibalas tidak ditemukan' });
+      }
+      const stored = storeUpload(ctx, bytes, name);
+      const row = addMessage(ctx, room, {
+        senderUid: customer.customer_uid,
+        fromAdmin: false,
+        type: 'file',
+        message: stored,
+        format: extensionOf(name),
+        caption,
+        otherMessage: displayName(name),
+        replyId,
+      });
+      ack({ status: 200, message: 'OK', data: messageRecord(ctx, row) });
+      broadcast(customer.id, 'customer_chat', row);
+    });
+
+    socket.on('delete_message', (...args: unknown[]) => {
+      const { values, ack } = splitAck(args);
+      const customer = current(ack);
+      if (!customer) return;
+      const given = values[0] as { uid?: unknown } | string | null | undefined;
+      const uid = typeof given === 'string' ? given : given?.uid;
+      if (typeof uid !== 'string' || !uid)
+        return ack({ status: 400, message: 'Pesan tidak dikenal' });
+      const outcome = deleteMessage(ctx, roomOf(ctx.db, customer.id), uid, customer.customer_uid);
+      if ('refused' in outcome) {
+        return outcome.refused === 'not-own'
+          ? ack({ status: 403, message: 'Hanya pesanmu sendiri yang bisa dihapus' })
+          : ack({ status: 404, message: 'Pesan tidak ditemukan' });
+      }
+      ack({ status: 200, message: 'OK' });
+      broadcast(customer.id, 'customer_delete_chat', outcome.deleted);
+    });
+
+    socket.on('read_chat', (...args: unknown[]) => {
+      const { values, ack } = splitAck(args);
+      const customer = current(ack);
+      if (!customer) return;
+      const uid = typeof values[0] === 'string' ? values[0] : '';
+      if (!markReadUpTo(ctx, roomOf(ctx.db, customer.id), uid)) {
+        return ack({ status: 404, message: 'Pesan tidak ditemukan' });
+      }
+      ack({ status: 200, message: 'OK' });
+    });
+  });
+}

@@ -1,0 +1,194 @@
+import type { Database } from 'better-sqlite3';
+
+import { absoluteUrl, type AppContext } from '../context';
+import { newUid, nowSeconds } from '../db/ids';
+
+export type RoomRow = {
+  id: number;
+  uid: string;
+  customer_id: number;
+  last_read_id: number;
+  modified_at: number;
+};
+
+export type MessageRow = {
+  id: number;
+  uid: string;
+  room_id: number;
+  sender_uid: string;
+  from_admin: 0 | 1;
+  type: 'text' | 'file';
+  message: string;
+  format: string | null;
+  caption: string | null;
+  other_message: string | null;
+  file_name: string | null;
+  status: 'SENT' | 'DELETED';
+  reply_id: string | null;
+  created_at: number;
+};
+
+export type NewMessage = {
+  senderUid: string;
+  fromAdmin: boolean;
+  type: 'text' | 'file';
+  /** The text, or for a file the stored file's name. */
+  message: string;
+  format?: string;
+  caption?: string | null;
+  otherMessage?: string;
+  replyId?: string | null;
+  createdAt?: number;
+};
+
+export function roomOf(db: Database, customerId: number): RoomRow {
+  const room = db.prepare('SELECT * FROM chat_rooms WHERE customer_id = ?').get(customerId) as
+    RoomRow | undefined;
+  if (!room) throw new Error(`Customer ${customerId} has no chat room`);
+  return room;
+}
+
+function findMessage(db: Database, roomId: number, uid: string): MessageRow | undefined {
+  return db
+    .prepare('SELECT * FROM chat_messages WHERE room_id = ? AND uid = ?')
+    .get(roomId, uid) as MessageRow | undefined;
+}
+
+/** Drops absent optional fields, so the app sees them missing rather than null. */
+function compact<T extends Record<string, unknown>>(record: T): T {
+  return Object.fromEntries(
+    Object.entries(record).filter(([, value]) => value !== null && value !== undefined),
+  ) as T;
+}
+
+function bareRecord(ctx: AppContext, row: MessageRow) {
+  return compact({
+    uid: row.uid,
+    senderUid: row.sender_uid,
+    type: row.type,
+    message: row.type === 'file' ? absoluteUrl(ctx, `/files/${row.file_name}`) : row.message,
+    format: row.format,
+    caption: row.caption,
+    otherMessage: row.other_message,
+    status: row.status,
+    replyId: row.reply_id,
+    createdAt: row.created_at,
+  });
+}
+
+/** A message as the history and the socket deliver it, with the answered message inside. */
+export function messageRecord(ctx: AppContext, row: MessageRow) {
+  const record = bareRecord(ctx, row);
+  if (!row.reply_id) return record;
+  const replied = findMessage(ctx.db, row.room_id, row.reply_id);
+  return replied ? { ...record, repliedChat: bareRecord(ctx, replied) } : record;
+}
+
+export type ChatMessageRecord = ReturnType<typeof messageRecord>;
+
+export function historyPage(ctx: AppContext, room: RoomRow, limit: number, offset: number) {
+  const rows = ctx.db
+    .prepare('SELECT * FROM chat_messages WHERE room_id = ? ORDER BY id DESC LIMIT ? OFFSET ?')
+    .all(room.id, limit, offset) as MessageRow[];
+  const { total } = ctx.db
+    .prepare('SELECT COUNT(*) AS total FROM chat_messages WHERE room_id = ?')
+    .get(room.id) as { total: number };
+  return { records: rows.map((row) => messageRecord(ctx, row)), total };
+}
+
+/** Whether `replyId` names a message of this room (an answer must stay in its conversation). */
+export function canReplyTo(db: Database, room: RoomRow, replyId: string | null | undefined) {
+  return !replyId || findMessage(db, room.id, replyId) !== undefined;
+}
+
+export function addMessage(ctx: AppContext, room: RoomRow, input: NewMessage): MessageRow {
+  const uid = newUid();
+  const createdAt = input.createdAt ?? nowSeconds();
+  ctx.db.transaction(() => {
+    ctx.db
+      .prepare(
+        `INSERT INTO chat_messages (uid, room_id, sender_uid, from_admin, type, message, format,
+           caption, other_message, file_name, reply_id, created_at)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+      )
+      .run(
+        uid,
+        room.id,
+        input.senderUid,
+        input.fromAdmin ? 1 : 0,
+        input.type,
+        input.type === 'file' ? '' : input.message,
+        input.format ?? null,
+        input.caption ?? null,
+        input.otherMessage ?? null,
+        input.type === 'file' ? input.message : null,
+        input.replyId ?? null,
+        createdAt,
+      );
+    ctx.db
+      .prepare('UPDATE chat_rooms SET modified_at = MAX(modified_at, ?) WHERE id = ?')
+      .run(createdAt, room.id);
+  })();
+  return findMessage(ctx.db, room.id, uid) as MessageRow;
+}
+
+export type DeleteOutcome = { deleted: MessageRow } | { refused: 'not-found' | 'not-own' };
+
+/** Marks a message deleted; only its sender may do that. */
+export function deleteMessage(
+  ctx: AppContext,
+  room: RoomRow,
+  uid: string,
+  senderUid: string,
+): DeleteOutcome {
+  const row = findMessage(ctx.db, room.id, uid);
+  if (!row) return { refused: 'not-found' };
+  if (row.sender_uid !== senderUid) return { refused: 'not-own' };
+  ctx.db.transaction(() => {
+    ctx.db.prepare("UPDATE chat_messages SET status = 'DELETED' WHERE id = ?").run(row.id);
+    ctx.db.prepare('UPDATE chat_rooms SET modified_at = ? WHERE id = ?').run(nowSeconds(), room.id);
+  })();
+  return { deleted: findMessage(ctx.db, room.id, uid) as MessageRow };
+}
+
+/** The customer has seen everything up to and including `uid`; gives whether it was found. */
+export function markReadUpTo(ctx: AppContext, room: RoomRow, uid: string): boolean {
+  const row = findMessage(ctx.db, room.id, uid);
+  if (!row) return false;
+  ctx.db
+    .prepare('UPDATE chat_rooms SET last_read_id = MAX(last_read_id, ?) WHERE id = ?')
+    .run(row.id, room.id);
+  return true;
+}
+
+export function markAllRead(ctx: AppContext, room: RoomRow): void {
+  ctx.db
+    .prepare(
+      `UPDATE chat_rooms SET last_read_id =
+         MAX(last_read_id, (SELECT COALESCE(MAX(id), 0) FROM chat_messages WHERE room_id = ?))
+       WHERE id = ?`,
+    )
+    .run(room.id, room.id);
+}
+
+/** The room's counter: the administrators' messages the customer has not read, and the latest. */
+export function roomCounter(ctx: AppContext, room: RoomRow) {
+  const fresh = roomOf(ctx.db, room.customer_id);
+  const { unread } = ctx.db
+    .prepare(
+      `SELECT COUNT(*) AS unread FROM chat_messages
+       WHERE room_id = ? AND from_admin = 1 AND status != 'DELETED' AND id > ?`,
+    )
+    .get(fresh.id, fresh.last_read_id) as { unread: number };
+  const last = ctx.db
+    .prepare('SELECT * FROM chat_messages WHERE room_id = ? ORDER BY id DESC LIMIT 1')
+    .get(fresh.id) as MessageRow | undefined;
+  const lastData = last ? messageRecord(ctx, last) : undefined;
+  return {
+    uid: fresh.uid,
+    customerTotalUnread: unread,
+    modifiedAt: fresh.modified_at,
+    lastMessage: lastData?.message ?? '',
+    lastMessageData: lastData ?? {},
+  };
+}

@@ -1,0 +1,34 @@
+import type { Database } from 'better-sqlite3';
+
+/** Reaches the customers' live socket connections (chat and development push). */
+export type SocketHub = {
+  /** Sends an event to every chat connection of a customer. */
+  emitChat(customerId: number, event: string, payload: string): void;
+  /** Sends a push notification to every development-push connection of a customer. */
+  emitPush(customerId: number, payload: unknown): void;
+  /** Closes the connections that a revoked session opened. */
+  disconnectSession(sessionId: string): void;
+  /** Closes every connection of a customer (account deleted). */
+  disconnectCustomer(customerId: number): void;
+};
+
+export type AppContext = {
+  db: Database;
+  secret: Uint8Array;
+  accessTokenTtlSeconds: number;
+  refreshTokenTtlSeconds: number;
+  production: boolean;
+  /** Where uploaded chat files are kept. */
+  filesDir: string;
+  /** This service's own origin, e.g. "http://localhost:4000"; known once it listens. */
+  publicUrl: string;
+  sockets: SocketHub;
+};
+
+/** Turns a path stored in the database ("/site/...") into an address on this origin. */
+export function absoluteUrl(ctx: AppContext, pathOrUrl: string): string;
+export function absoluteUrl(ctx: AppContext, pathOrUrl: string | null): string | null;
+export function absoluteUrl(ctx: AppContext, pathOrUrl: string | null): string | null {
+  if (pathOrUrl === null) return null;
+  return pathOrUrl.startsWith('/') ? ctx.publicUrl + pathOrUrl : pathOrUrl;
+}

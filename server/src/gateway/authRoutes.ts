@@ -1,0 +1,128 @@
+import type { FastifyInstance } from 'fastify';
+
+import { verifyPassword } from '../auth/passwords';
+import { openSession, revokeSession, rotateRefreshToken } from '../auth/sessions';
+import type { SignInLimiter } from '../auth/signInLimiter';
+import { issueWebTokens } from '../auth/webTokens';
+import type { AppContext } from '../context';
+import { findCustomerByEmail } from '../customers/customerStore';
+import { ok } from '../http/envelope';
+import { HttpError } from '../http/HttpError';
+import {
+  authOf,
+  headerValue,
+  REFRESH_TOKEN_HEADER,
+  requireCustomer,
+} from '../http/requireCustomer';
+import { optionalText, text } from '../http/schemas';
+
+type SignInBody = {
+  email: string;
+  password: string;
+  deviceId?: string | null;
+  deviceOs?: string | null;
+  pushToken?: string | null;
+  scope?: string | null;
+};
+
+const signInSchema = {
+  body: {
+    type: 'object',
+    required: ['email', 'password'],
+    properties: {
+      email: text(254),
+      password: text(200),
+      deviceId: optionalText(200),
+      deviceOs: optionalText(50),
+      pushToken: optionalText(500),
+      scope: optionalText(50),
+    },
+  },
+} as const;
+
+const signOutSchema = {
+  body: {
+    type: ['object', 'null'],
+    properties: { deviceId: optionalText(200), deviceOs: optionalText(50) },
+  },
+} as const;
+
+export function authRoutes(app: FastifyInstance, ctx: AppContext, limiter: SignInLimiter): void {
+  const customerOnly = { preHandler: requireCustomer(ctx) };
+
+  app.post<{ Body: SignInBody }>(
+    '/auth/customer/sign/in',
+    { schema: signInSchema },
+    async (request) => {
+      const { email, password } = request.body;
+      const wait = limiter.retryAfter(request.ip, email);
+      if (wait > 0) {
+        throw new HttpError(
+          429,
+          `Terlalu banyak percobaan login. Coba lagi dalam ${Math.ceil(wait / 60)} menit.`,
+        );
+      }
+      const customer = findCustomerByEmail(ctx.db, email);
+      if (!customer) {
+        limiter.recordFailure(request.ip, email);
+        throw new HttpError(404, 'Email tidak ditemukan');
+      }
+      if (!(await verifyPassword(password, customer.password_hash))) {
+        limiter.recordFailure(request.ip, email);
+        throw new HttpError(401, 'Email atau password salah');
+      }
+      limiter.recordSuccess(request.ip, email);
+      if (customer.verified_at === null) {
+        throw new HttpError(403, 'Email belum diverifikasi. Silakan cek email untuk verifikasi.');
+      }
+      const body = request.body;
+      const pair = await openSession(ctx, customer, {
+        deviceId: body.deviceId ?? '',
+        deviceOs: body.deviceOs ?? '',
+        pushToken: body.pushToken ?? '',
+        scope: body.scope ?? '',
+      });
+      return ok(
+        {
+          accessToken: pair.accessToken,
+          refreshToken: pair.refreshToken,
+          exp: pair.exp,
+          uid: customer.uid,
+          username: customer.name,
+          email: customer.email,
+          role: 'customer',
+          customerUid: customer.customer_uid,
+          avatar: customer.avatar,
+        },
+        'Login berhasil',
+      );
+    },
+  );
+
+  app.post(
+    '/auth/customer/sign/out',
+    { ...customerOnly, schema: signOutSchema },
+    async (request) => {
+      revokeSession(ctx, authOf(request).sessionId);
+      return ok(null, 'Logout berhasil');
+    },
+  );
+
+  app.get('/auth/customer/token/refresh', async (request) => {
+    const pair = await rotateRefreshToken(ctx, headerValue(request, REFRESH_TOKEN_HEADER));
+    if (!pair) throw new HttpError(401, 'Sesi berakhir, silakan login kembali.');
+    return ok(pair, 'Token diperbarui');
+  });
+
+  app.post('/auth/customer/token/webview', customerOnly, async (request) => {
+    const { customer } = authOf(request);
+    const tokens = await issueWebTokens(ctx, customer);
+    return ok(
+      {
+        ...tokens,
+        redirectUrl: `${ctx.publicUrl}/site/order?ats=${tokens.accessToken}&rts=${tokens.refreshToken}`,
+      },
+      'Success',
+    );
+  });
+}

@@ -1,0 +1,75 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { AppContext } from '../context';
+import { EMAIL_PATTERN } from '../customers/emailPattern';
+import { customerRecord, findCustomerByEmail, findCustomerById } from '../customers/customerStore';
+import { ok } from '../http/envelope';
+import { HttpError } from '../http/HttpError';
+import { authOf, requireCustomer } from '../http/requireCustomer';
+import { text } from '../http/schemas';
+
+type ProfileBody = {
+  name: string;
+  email: string;
+  avatar?: string | null;
+  phoneNumber: string;
+  gender: 'male' | 'female';
+};
+
+const updateSchema = {
+  body: {
+    type: 'object',
+    required: ['name', 'email', 'phoneNumber', 'gender'],
+    properties: {
+      name: { ...text(100), pattern: '\\S' },
+      email: { ...text(254), pattern: EMAIL_PATTERN },
+      avatar: { type: ['string', 'null'], maxLength: 50 },
+      phoneNumber: { type: 'string', pattern: '^\\+?[0-9]{6,20}$' },
+      gender: { type: 'string', enum: ['male', 'female'] },
+    },
+  },
+} as const;
+
+export function customerRoutes(app: FastifyInstance, ctx: AppContext): void {
+  const customerOnly = { preHandler: requireCustomer(ctx) };
+
+  app.get('/customer/customer', customerOnly, async (request) =>
+    ok(customerRecord(authOf(request).customer)),
+  );
+
+  app.patch<{ Body: ProfileBody }>(
+    '/customer/customer',
+    { ...customerOnly, schema: updateSchema },
+    async (request) => {
+      const { customer } = authOf(request);
+      const body = request.body;
+      const owner = findCustomerByEmail(ctx.db, body.email);
+      if (owner && owner.id !== customer.id) {
+        throw new HttpError(400, 'Email sudah digunakan akun lain.');
+      }
+      try {
+        ctx.db
+          .prepare(
+            `UPDATE customers SET name = ?, email = ?, avatar = ?, phone_number = ?, gender = ?
+             WHERE id = ?`,
+          )
+          .run(
+            body.name.trim(),
+            body.email,
+            body.avatar ?? customer.avatar,
+            body.phoneNumber,
+            body.gender,
+            customer.id,
+          );
+      } catch (error) {
+        // Another account took the address between the check and the write.
+        if ((error as { code?: string }).code === 'SQLITE_CONSTRAINT_UNIQUE') {
+          throw new HttpError(400, 'Email sudah digunakan akun lain.');
+        }
+        throw error;
+      }
+      const updated = findCustomerById(ctx.db, customer.id);
+      return ok(updated ? customerRecord(updated) : null, 'Profil berhasil diperbarui');
+    },
+  );
+}

@@ -1,0 +1,53 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { AppContext } from '../context';
+import { ok, pagination } from '../http/envelope';
+import { HttpError } from '../http/HttpError';
+import { authOf, requireCustomer } from '../http/requireCustomer';
+import { readPage, text, uidParam, wholeNumberText } from '../http/schemas';
+import { findOrder, listOrders, orderRecord } from '../orders/orderStore';
+
+const listSchema = {
+  querystring: {
+    type: 'object',
+    properties: { page: wholeNumberText, limit: wholeNumberText, status: text(64, 0) },
+  },
+} as const;
+
+export function orderRoutes(app: FastifyInstance, ctx: AppContext): void {
+  const customerOnly = { preHandler: requireCustomer(ctx) };
+
+  app.get<{ Querystring: { page?: string; limit?: string; status?: string } }>(
+    '/order/customer',
+    { ...customerOnly, schema: listSchema },
+    async (request) => {
+      const { customer } = authOf(request);
+      const { page, limit, offset } = readPage(request.query);
+      const { rows, total } = listOrders(
+        ctx.db,
+        customer.id,
+        request.query.status ?? '',
+        limit,
+        offset,
+      );
+      return ok(
+        rows.map((row) => orderRecord(ctx, row, false)),
+        'Success',
+        pagination(page, limit, total),
+      );
+    },
+  );
+
+  app.get<{ Params: { uid: string } }>(
+    '/order/customer/:uid/detail',
+    { ...customerOnly, schema: { params: uidParam } },
+    async (request) => {
+      const order = findOrder(ctx.db, request.params.uid);
+      // Someone else's order is answered exactly like a missing one.
+      if (!order || order.customer_id !== authOf(request).customer.id) {
+        throw new HttpError(404, 'Pesanan tidak ditemukan');
+      }
+      return ok(orderRecord(ctx, order, true));
+    },
+  );
+}

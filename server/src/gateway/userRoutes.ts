@@ -1,0 +1,183 @@
+import type { FastifyInstance } from 'fastify';
+
+import { hashPassword } from '../auth/passwords';
+import { revokeOtherSessions } from '../auth/sessions';
+import type { AppContext } from '../context';
+import { createCustomer, deleteCustomer } from '../customers/customerAccounts';
+import { findCustomerByEmail, findCustomerByUid } from '../customers/customerStore';
+import { nowSeconds } from '../db/ids';
+import { ok } from '../http/envelope';
+import { HttpError } from '../http/HttpError';
+import { authOf, requireCustomer } from '../http/requireCustomer';
+import { text } from '../http/schemas';
+import { consumeMailToken } from '../mail/mailTokens';
+import { sendMail } from '../mail/sendMail';
+import { EMAIL_PATTERN } from '../customers/emailPattern';
+
+const email = { ...text(254), pattern: EMAIL_PATTERN } as const;
+const password = text(200);
+const token = text(200);
+
+const emailBody = {
+  body: { type: 'object', required: ['email'], properties: { email: text(254) } },
+} as const;
+
+const registerSchema = {
+  body: {
+    type: 'object',
+    required: ['name', 'email', 'phoneNumber', 'password'],
+    properties: {
+      name: text(100),
+      email,
+      phoneNumber: { type: 'string', pattern: '^[0-9]{8,20}$' },
+      password,
+    },
+  },
+} as const;
+
+const verifySchema = {
+  body: {
+    type: 'object',
+    required: ['token', 'userUid'],
+    properties: { token, userUid: text(64) },
+  },
+} as const;
+
+const forgotenSchema = {
+  body: {
+    type: 'object',
+    required: ['token', 'uid', 'password'],
+    properties: { token, uid: text(64), password },
+  },
+} as const;
+
+const resetSchema = {
+  body: { type: 'object', required: ['token', 'password'], properties: { token, password } },
+} as const;
+
+const LINK_REJECTED = 'Link sudah tidak berlaku. Silakan minta email baru.';
+
+export function userRoutes(app: FastifyInstance, ctx: AppContext): void {
+  const customerOnly = { preHandler: requireCustomer(ctx) };
+
+  app.post<{ Body: { name: string; email: string; phoneNumber: string; password: string } }>(
+    '/user/customer/register',
+    { schema: registerSchema },
+    async (request) => {
+      const { name, email: address, phoneNumber } = request.body;
+      if (findCustomerByEmail(ctx.db, address)) throw new HttpError(400, 'Email sudah terdaftar.');
+      const passwordHash = await hashPassword(request.body.password);
+      // Checked again inside: two registrations of one address may race past the first check.
+      const customer = createCustomer(ctx.db, {
+        name: name.trim(),
+        email: address,
+        phoneNumber,
+        passwordHash,
+      });
+      if (!customer) throw new HttpError(400, 'Email sudah terdaftar.');
+      sendMail(ctx, customer, 'verify');
+      return ok(
+        { uid: customer.uid, customerUid: customer.customer_uid, email: customer.email },
+        {
+          message: 'Registrasi berhasil. Silakan cek email untuk verifikasi.',
+          email: customer.email,
+        },
+      );
+    },
+  );
+
+  app.post<{ Body: { email: string } }>(
+    '/user/customer/email/verification',
+    { schema: emailBody },
+    async (request) => {
+      const customer = findCustomerByEmail(ctx.db, request.body.email);
+      if (!customer) throw new HttpError(404, 'Email tidak ditemukan');
+      if (customer.verified_at !== null) throw new HttpError(400, 'Email sudah terverifikasi.');
+      sendMail(ctx, customer, 'verify');
+      return ok(null, { message: 'Email verifikasi sudah dikirim ulang. Silakan cek email kamu.' });
+    },
+  );
+
+  app.post<{ Body: { token: string; userUid: string } }>(
+    '/user/customer/verify',
+    { schema: verifySchema },
+    async (request) => {
+      const customer = findCustomerByUid(ctx.db, request.body.userUid);
+      if (!customer || !consumeMailToken(ctx, request.body.token, 'verify', customer.id)) {
+        throw new HttpError(400, LINK_REJECTED);
+      }
+      ctx.db
+        .prepare('UPDATE customers SET verified_at = COALESCE(verified_at, ?) WHERE id = ?')
+        .run(nowSeconds(), customer.id);
+      return ok(null, 'Email berhasil diverifikasi');
+    },
+  );
+
+  app.post<{ Body: { email: string } }>(
+    '/user/customer/email/forget-password',
+    { schema: emailBody },
+    async (request) => {
+      const customer = findCustomerByEmail(ctx.db, request.body.email);
+      if (!customer) throw new HttpError(404, 'Email tidak ditemukan');
+      sendMail(ctx, customer, 'forgot');
+      return ok(null, { message: 'Email untuk membuat password baru sudah dikirim.' });
+    },
+  );
+
+  app.patch<{ Body: { token: string; uid: string; password: string } }>(
+    '/user/customer/password/forgeted',
+    { schema: forgotenSchema },
+    async (request) => {
+      const customer = findCustomerByUid(ctx.db, request.body.uid);
+      if (!customer) throw new HttpError(400, LINK_REJECTED);
+      const passwordHash = await hashPassword(request.body.password);
+      if (!consumeMailToken(ctx, request.body.token, 'forgot', customer.id)) {
+        throw new HttpError(400, LINK_REJECTED);
+      }
+      // The link came from the customer's mailbox, which also proves the address.
+      ctx.db
+        .prepare(
+          'UPDATE customers SET password_hash = ?, verified_at = COALESCE(verified_at, ?) WHERE id = ?',
+        )
+        .run(passwordHash, nowSeconds(), customer.id);
+      revokeOtherSessions(ctx, customer.id);
+      return ok(null, 'Password baru berhasil dibuat');
+    },
+  );
+
+  app.post<{ Body: { email: string } }>(
+    '/user/customer/email/reset-password',
+    { ...customerOnly, schema: emailBody },
+    async (request) => {
+      const { customer } = authOf(request);
+      // Only the signed-in customer's own address: nobody sends reset mails to others.
+      if (customer.email.toLowerCase() !== request.body.email.toLowerCase()) {
+        throw new HttpError(400, 'Email tidak sesuai dengan email akun kamu.');
+      }
+      sendMail(ctx, customer, 'reset');
+      return ok(null, { message: 'Instruksi reset password sudah dikirim ke email kamu.' });
+    },
+  );
+
+  app.patch<{ Body: { token: string; password: string } }>(
+    '/user/customer/password',
+    { ...customerOnly, schema: resetSchema },
+    async (request) => {
+      const { customer, sessionId } = authOf(request);
+      const passwordHash = await hashPassword(request.body.password);
+      if (!consumeMailToken(ctx, request.body.token, 'reset', customer.id)) {
+        throw new HttpError(401, 'token not match');
+      }
+      ctx.db
+        .prepare('UPDATE customers SET password_hash = ? WHERE id = ?')
+        .run(passwordHash, customer.id);
+      revokeOtherSessions(ctx, customer.id, sessionId);
+      return ok(null, 'Reset password berhasil');
+    },
+  );
+
+  app.delete('/user/customer/delete', customerOnly, async (request) => {
+    deleteCustomer(ctx, authOf(request).customer);
+    return ok(null, 'Akun berhasil dihapus');
+  });
+}

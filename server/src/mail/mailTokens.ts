@@ -1,0 +1,63 @@
+import { createHash } from 'node:crypto';
+
+import type { AppContext } from '../context';
+import { newSecret, nowSeconds } from '../db/ids';
+
+export type MailPurpose = 'verify' | 'forgot' | 'reset';
+
+/** Every mailed link stays valid this long. */
+export const MAIL_LINK_TTL_SECONDS = 12 * 60 * 60;
+
+type MailTokenRow = {
+  id: number;
+  customer_id: number;
+  purpose: MailPurpose;
+  expires_at: number;
+  used_at: number | null;
+};
+
+// Only a hash is kept, so a copy of the database cannot be turned into working links.
+const digest = (token: string) => createHash('sha256').update(token).digest('hex');
+
+export function createMailToken(ctx: AppContext, customerId: number, purpose: MailPurpose): string {
+  const token = newSecret(32);
+  const now = nowSeconds();
+  ctx.db
+    .prepare(
+      `INSERT INTO mail_tokens (customer_id, purpose, token_hash, expires_at, created_at)
+       VALUES (?, ?, ?, ?, ?)`,
+    )
+    .run(customerId, purpose, digest(token), now + MAIL_LINK_TTL_SECONDS, now);
+  return token;
+}
+
+function find(ctx: AppContext, token: string): MailTokenRow | undefined {
+  return ctx.db.prepare('SELECT * FROM mail_tokens WHERE token_hash = ?').get(digest(token)) as
+    MailTokenRow | undefined;
+}
+
+/**
+ * Uses up a token of the given purpose that belongs to `customerId`; gives whether it was valid.
+ * A wrong, foreign, expired or already used token changes nothing.
+ */
+export function consumeMailToken(
+  ctx: AppContext,
+  token: string,
+  purpose: MailPurpose,
+  customerId: number,
+): boolean {
+  const row = find(ctx, token);
+  if (!row || row.purpose !== purpose || row.customer_id !== customerId) return false;
+  if (row.used_at !== null || row.expires_at <= nowSeconds()) return false;
+  const claimed = ctx.db
+    .prepare('UPDATE mail_tokens SET used_at = ? WHERE id = ? AND used_at IS NULL')
+    .run(nowSeconds(), row.id);
+  return claimed.changes === 1;
+}
+
+/** Whether a mailed token can no longer be used (for sending its link to the expired page). */
+export function isSpentMailToken(ctx: AppContext, token: string, purposes: MailPurpose[]): boolean {
+  const row = find(ctx, token);
+  if (!row || !purposes.includes(row.purpose)) return false;
+  return row.used_at !== null || row.expires_at <= nowSeconds();
+}

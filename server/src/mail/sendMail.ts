@@ -1,0 +1,47 @@
+import type { AppContext } from '../context';
+import type { CustomerRow } from '../customers/customerStore';
+import { nowSeconds } from '../db/ids';
+import { mailLinks } from './mailLinks';
+import { createMailToken, type MailPurpose } from './mailTokens';
+
+const TEMPLATES: Record<MailPurpose, { subject: string; intro: string }> = {
+  verify: {
+    subject: 'Verifikasi email akun Ovrani',
+    intro:
+      'Terima kasih sudah mendaftar di Ovrani. Buka tautan berikut untuk memverifikasi email kamu:',
+  },
+  forgot: {
+    subject: 'Buat password baru akun Ovrani',
+    intro: 'Kami menerima permintaan untuk membuat password baru. Buka tautan berikut:',
+  },
+  reset: {
+    subject: 'Reset password akun Ovrani',
+    intro: 'Kamu meminta reset password dari aplikasi Ovrani. Buka tautan berikut:',
+  },
+};
+
+/**
+ * "Sends" a mail with a fresh one-time link by putting it into the outbox that the development
+ * pages show; nothing leaves the machine.
+ */
+export function sendMail(ctx: AppContext, customer: CustomerRow, purpose: MailPurpose): void {
+  const token = createMailToken(ctx, customer.id, purpose);
+  const { webLink, appLink } = mailLinks(ctx.publicUrl, purpose, token, customer.uid);
+  const { subject, intro } = TEMPLATES[purpose];
+  const body = [
+    `Halo ${customer.name},`,
+    '',
+    intro,
+    webLink,
+    '',
+    `Dari aplikasi di ponsel: ${appLink}`,
+    '',
+    'Tautan ini hanya berlaku selama 12 jam. Abaikan email ini jika kamu tidak memintanya.',
+  ].join('\n');
+  ctx.db
+    .prepare(
+      `INSERT INTO outbox (to_email, kind, subject, body, web_link, app_link, created_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?)`,
+    )
+    .run(customer.email, purpose, subject, body, webLink, appLink, nowSeconds());
+}

@@ -1,0 +1,31 @@
+import { DEMO_EMAIL, DEMO_PASSWORD, BLOCKED_EMAIL } from './db/seedDemoData';
+import { readSettings } from './settings';
+import { startServer } from './startServer';
+
+// Command-line entry: settings from the environment, then the service until a signal stops it.
+async function main() {
+  const settings = readSettings();
+  const server = await startServer(settings);
+  const lines = [
+    '',
+    `Ovrani local service: ${server.url}`,
+    `  app ${server.url}/   site ${server.url}/site   ${settings.production ? '' : `dev pages ${server.url}/dev`}`,
+    `  data folder: ${settings.dataDir}`,
+    `Demo account: ${DEMO_EMAIL} / ${DEMO_PASSWORD}   (blocked: ${BLOCKED_EMAIL} / ${DEMO_PASSWORD})`,
+    '',
+  ];
+  process.stdout.write(lines.join('\n'));
+  const stop = () => {
+    server.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  process.stderr.write(`${error instanceof Error ? error.message : String(error)}\n`);
+  process.exit(1);
+});

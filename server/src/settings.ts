@@ -1,0 +1,50 @@
+import { isAbsolute, join, resolve } from 'node:path';
+
+import type { ServerOptions } from './startServer';
+
+const REPO_ROOT = join(__dirname, '..', '..');
+
+function wholeNumber(
+  env: NodeJS.ProcessEnv,
+  key: string,
+  fallback: number,
+  min: number,
+  max: number,
+) {
+  const raw = env[key];
+  if (raw === undefined || raw === '') return fallback;
+  if (!/^\d+$/.test(raw) || Number(raw) < min || Number(raw) > max) {
+    throw new Error(`${key} must be a whole number from ${min} to ${max} (got "${raw}")`);
+  }
+  return Number(raw);
+}
+
+const folder = (value: string) => (isAbsolute(value) ? value : resolve(process.cwd(), value));
+
+/** The service's settings from the environment; a malformed value stops it with the key's name. */
+export function readSettings(env: NodeJS.ProcessEnv = process.env): ServerOptions {
+  const publicUrl = env.PUBLIC_URL;
+  if (publicUrl && !/^https?:\/\/[^\s/]+$/.test(publicUrl.replace(/\/+$/, ''))) {
+    throw new Error(
+      `PUBLIC_URL must be an origin such as http://localhost:4000 (got "${publicUrl}")`,
+    );
+  }
+  return {
+    port: wholeNumber(env, 'PORT', 4000, 0, 65535),
+    host: env.HOST || 'localhost',
+    dataDir: folder(env.DATA_DIR || join(REPO_ROOT, 'server', 'data')),
+    webRoot: folder(env.WEB_ROOT || join(REPO_ROOT, 'dist')),
+    accessTokenTtlSeconds: wholeNumber(env, 'ACCESS_TOKEN_TTL', 15 * 60, 1, 365 * 24 * 3600),
+    refreshTokenTtlSeconds: wholeNumber(
+      env,
+      'REFRESH_TOKEN_TTL',
+      30 * 24 * 3600,
+      1,
+      10 * 365 * 24 * 3600,
+    ),
+    production: env.NODE_ENV === 'production',
+    seed: true,
+    publicUrl: publicUrl || undefined,
+    logger: true,
+  };
+}

@@ -1,0 +1,44 @@
+import type { Server as HttpServer } from 'node:http';
+import { Server } from 'socket.io';
+
+import { attachChatSocket, customerRoom, sessionRoom } from '../chat/chatSocket';
+import { MAX_FILE_BYTES } from '../chat/fileStore';
+import type { AppContext, SocketHub } from '../context';
+import { attachDevPush, DEV_PUSH_NAMESPACE } from '../push/attachDevPush';
+
+/**
+ * Socket.IO on the service's own HTTP server, at its default path. Makes `ctx.sockets` reach
+ * the live connections.
+ */
+export function createSocketServer(httpServer: HttpServer, ctx: AppContext): Server {
+  const io = new Server(httpServer, {
+    serveClient: false,
+    // A file of the largest allowed size must fit in one packet, also base64-encoded when the
+    // client falls back to long-polling.
+    maxHttpBufferSize: Math.ceil(MAX_FILE_BYTES * 1.4) + 64 * 1024,
+    // The Expo dev server serves the app from another port during development.
+    cors: ctx.production ? undefined : { origin: true },
+  });
+  attachChatSocket(io.of('/'), ctx);
+  const push = ctx.production ? undefined : io.of(DEV_PUSH_NAMESPACE);
+  if (push) attachDevPush(push, ctx);
+
+  const hub: SocketHub = {
+    emitChat(customerId, event, payload) {
+      io.to(customerRoom(customerId)).emit(event, payload);
+    },
+    emitPush(customerId, payload) {
+      push?.to(customerRoom(customerId)).emit('notification', payload);
+    },
+    disconnectSession(sessionId) {
+      io.in(sessionRoom(sessionId)).disconnectSockets(true);
+      push?.in(sessionRoom(sessionId)).disconnectSockets(true);
+    },
+    disconnectCustomer(customerId) {
+      io.in(customerRoom(customerId)).disconnectSockets(true);
+      push?.in(customerRoom(customerId)).disconnectSockets(true);
+    },
+  };
+  ctx.sockets = hub;
+  return io;
+}

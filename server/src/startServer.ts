@@ -1,0 +1,149 @@
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyServerOptions } from 'fastify';
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { loadSecret } from './auth/loadSecret';
+import { createSignInLimiter } from './auth/signInLimiter';
+import { chatRoutes } from './chat/chatRoutes';
+import type { AppContext } from './context';
+import { ensureReferenceData } from './db/ensureReferenceData';
+import { openDatabase } from './db/openDatabase';
+import { seedDemoData } from './db/seedDemoData';
+import { devRoutes } from './dev/devRoutes';
+import { adminOf } from './dev/adminOf';
+import { authRoutes } from './gateway/authRoutes';
+import { customerRoutes } from './gateway/customerRoutes';
+import { masterRoutes } from './gateway/masterRoutes';
+import { notificationRoutes } from './gateway/notificationRoutes';
+import { orderRoutes } from './gateway/orderRoutes';
+import { userRoutes } from './gateway/userRoutes';
+import { installDevCors } from './http/devCors';
+import { installHttpBasics } from './http/installHttpBasics';
+import { siteRoutes } from './site/siteRoutes';
+import { createSocketServer } from './sockets/createSocketServer';
+import { webAppRoutes } from './web/webAppRoutes';
+
+export type ServerOptions = {
+  /** 0 picks a free port. */
+  port?: number;
+  host?: string;
+  /** Folder of the database, the signing key and the uploads; without it all lives in memory. */
+  dataDir?: string;
+  /** Folder of the exported web app (its index.html); without it only the service runs. */
+  webRoot?: string;
+  accessTokenTtlSeconds?: number;
+  refreshTokenTtlSeconds?: number;
+  /** Production mode: no development pages, no development push, no CORS. */
+  production?: boolean;
+  /** Add the demo customers and catalogue where they are missing. */
+  seed?: boolean;
+  /** This service's origin as clients reach it; defaults to http://localhost:<port>. */
+  publicUrl?: string;
+  logger?: boolean;
+};
+
+export type RunningServer = {
+  url: string;
+  port: number;
+  close(): Promise<void>;
+};
+
+const SITE_IMAGES_DIR = join(__dirname, '..', 'assets', 'site-images');
+
+// Request lines are logged without their query strings, which carry tokens.
+const loggerOptions: FastifyServerOptions['logger'] = {
+  level: 'info',
+  serializers: {
+    req: (request) => ({ method: request.method, url: request.url.split('?')[0] }),
+  },
+};
+
+export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
+  const dataDir = options.dataDir;
+  const filesDir = dataDir ? join(dataDir, 'files') : mkdtempSync(join(tmpdir(), 'ovrani-files-'));
+  mkdirSync(filesDir, { recursive: true });
+  const db = openDatabase(dataDir);
+
+  const ctx: AppContext = {
+    db,
+    secret: loadSecret(dataDir),
+    accessTokenTtlSeconds: options.accessTokenTtlSeconds ?? 15 * 60,
+    refreshTokenTtlSeconds: options.refreshTokenTtlSeconds ?? 30 * 24 * 60 * 60,
+    production: options.production ?? false,
+    filesDir,
+    publicUrl: options.publicUrl ?? '',
+    sockets: {
+      emitChat: () => undefined,
+      emitPush: () => undefined,
+      disconnectSession: () => undefined,
+      disconnectCustomer: () => undefined,
+    },
+  };
+  ensureReferenceData(db);
+  adminOf(ctx);
+  if (options.seed) await seedDemoData(ctx);
+
+  const app = Fastify({
+    logger: options.logger ? loggerOptions : false,
+    // Schemas see the values as sent: "12" is not a number and 12 is not a text.
+    ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allErrors: false } },
+    bodyLimit: 1024 * 1024,
+    trustProxy: false,
+  });
+  installHttpBasics(app);
+  if (!ctx.production) installDevCors(app);
+
+  const limiter = createSignInLimiter();
+  await app.register(
+    async (gateway) => {
+      authRoutes(gateway, ctx, limiter);
+      userRoutes(gateway, ctx);
+      customerRoutes(gateway, ctx);
+      orderRoutes(gateway, ctx);
+      masterRoutes(gateway, ctx);
+      notificationRoutes(gateway, ctx);
+    },
+    { prefix: '/gateway' },
+  );
+  await app.register(async (chat) => chatRoutes(chat, ctx), { prefix: '/chat-service' });
+  await app.register(
+    async (site) => {
+      await site.register(fastifyStatic, {
+        root: SITE_IMAGES_DIR,
+        prefix: '/images/',
+        decorateReply: false,
+        index: false,
+      });
+      await siteRoutes(site, ctx);
+    },
+    { prefix: '/site' },
+  );
+  if (!ctx.production) await app.register(async (dev) => devRoutes(dev, ctx), { prefix: '/dev' });
+  await webAppRoutes(app, ctx, options.webRoot);
+
+  const io = createSocketServer(app.server, ctx);
+
+  let closed = false;
+  const close = async () => {
+    if (closed) return;
+    closed = true;
+    io.disconnectSockets(true);
+    await new Promise<void>((resolve) => io.close(() => resolve()));
+    await app.close();
+    db.close();
+    if (!dataDir) rmSync(filesDir, { recursive: true, force: true });
+  };
+
+  try {
+    await app.listen({ port: options.port ?? 4000, host: options.host ?? 'localhost' });
+  } catch (error) {
+    await close();
+    throw error;
+  }
+  const address = app.server.address();
+  const port = typeof address === 'object' && address ? address.port : (options.port ?? 4000);
+  ctx.publicUrl = (options.publicUrl ?? `http://localhost:${port}`).replace(/\/+$/, '');
+  return { url: ctx.publicUrl, port, close };
+}
