@@ -33,18 +33,18 @@ beforeEach(() => {
 describe('App', () => {
   it('opens a restored session on its first drawn screen', async () => {
     startApp(signedInRecord, { 'root.accessToken': 'a1', 'root.refreshToken': 'r1' });
-    expect(await screen.findByText('Sesi aktif')).toBeTruthy();
-    expect(screen.queryByText('Belum masuk')).toBeNull();
+    expect(await screen.findByLabelText('Beranda')).toBeTruthy();
+    expect(screen.queryByText('Mulai')).toBeNull();
   });
 
   it('starts signed out on a corrupt record', async () => {
     startApp('{"isLogin": true, "user_data": ');
-    expect(await screen.findByText('Belum masuk')).toBeTruthy();
+    expect(await screen.findByText('Mulai')).toBeTruthy();
   });
 
   it('starts push in order and registers the tap handler once across redraws', async () => {
     const { redraw } = startApp();
-    await screen.findByText('Belum masuk');
+    await screen.findByText('Mulai');
     act(() => testPush.tap({ additionalData: { type: 'info' } }));
     redraw();
     act(() => testPush.tap({ additionalData: { type: 'chat' } }));

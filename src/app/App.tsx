@@ -10,7 +10,8 @@ import type { AppStore } from '@/store/makeStore';
 
 import { loadAppStore, useAppStore } from './appStore';
 import { navigationRef } from './navigation/navigationRef';
-import { SessionScreen } from './SessionScreen';
+import { ToastMessage } from './toast/ToastMessage';
+import { StackNavigator } from './navigation/StackNavigator';
 import type { PushNotification } from './push';
 import { useStartup } from './useStartup';
 
@@ -35,8 +36,9 @@ export function AppRoot({ loadStore }: { loadStore: () => Promise<AppStore> }) {
           {/* Screens draw under the bar and pad themselves with the top inset. */}
           <StatusBar barStyle="dark-content" backgroundColor="rgba(0,0,0,0)" translucent />
           <NavigationContainer ref={navigationRef}>
-            <SessionScreen />
+            <StackNavigator />
           </NavigationContainer>
+          <ToastMessage />
         </SafeAreaView>
       </SafeAreaProvider>
     </Provider>

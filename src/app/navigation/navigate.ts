@@ -15,9 +15,12 @@ export function navigate<R extends RouteName>(name: R, ...[params]: ParamsArg<R>
   const routeNames = navigationRef.getRootState()?.routeNames ?? [];
   if (isTabRoute(name)) {
     if (!routeNames.includes('TabNavigator')) return;
-    navigationRef.navigate({ name: 'TabNavigator', params: { screen: name }, pop: true });
+    navigationRef.navigate('TabNavigator', { screen: name }, { pop: true });
     return;
   }
   if (!routeNames.includes(name as never)) return;
-  navigationRef.navigate({ name, params, pop: true } as never);
+  // `pop` returns to an open screen of the route (with the new parameters) instead of stacking.
+  (navigationRef.navigate as (n: string, p: unknown, o: { pop: boolean }) => void)(name, params, {
+    pop: true,
+  });
 }

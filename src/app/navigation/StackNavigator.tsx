@@ -1,0 +1,39 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+
+import { Login } from '@/screens/auth/Login';
+import { Started } from '@/screens/auth/Started';
+import { useAppSelector } from '@/store/hooks';
+
+import {
+  signedInRoutes,
+  signedOutRoutes,
+  type RootStackParamList,
+  type StackRoute,
+} from './routes';
+import { TabNavigator } from './TabNavigator';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// The stack screens built so far; a route without a screen is simply not in its set yet, so
+// navigating to it changes nothing.
+const screens: Partial<Record<StackRoute, ComponentType>> = {
+  TabNavigator,
+  Started,
+  Login,
+};
+
+const present = (routes: readonly StackRoute[]) => routes.filter((name) => screens[name]);
+
+/** Shows the signed-in or the signed-out screen set; a change of session swaps the whole set. */
+export function StackNavigator() {
+  const isLogin = useAppSelector((s) => s.users.isLogin);
+  const routes = present(isLogin ? signedInRoutes : signedOutRoutes);
+  return (
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      {routes.map((name) => (
+        <Stack.Screen key={name} name={name} component={screens[name] as ComponentType} />
+      ))}
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,93 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { ComponentType } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { config } from '@/config';
+import { useAppSelector } from '@/store/hooks';
+import { AppIcon, type AppIconName } from '@/ui/AppIcon';
+import { colors } from '@/ui/colors';
+import { useInsets } from '@/ui/useInsets';
+
+import { navigate } from './navigate';
+import { PendingScreen } from './PendingScreen';
+import type { TabParamList, TabRoute } from './routes';
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+type TabIcon = (props: { color: string }) => React.ReactNode;
+function appIcon(name: AppIconName): TabIcon {
+  const Icon: TabIcon = ({ color }) => <AppIcon name={name} size={20} color={color} />;
+  return Icon;
+}
+
+type TabSpec = { name: TabRoute; label: string; icon: TabIcon; screen: ComponentType };
+
+// Screens land here as they are built; until then a tab holds an empty page.
+const tabs: TabSpec[] = [
+  { name: 'Beranda', label: 'Beranda', icon: appIcon('beranda'), screen: PendingScreen },
+  { name: 'Chat', label: 'Chat', icon: appIcon('chat'), screen: PendingScreen },
+  { name: 'WebviewTab', label: '', icon: () => null, screen: PendingScreen },
+  {
+    name: 'Pesanan',
+    label: 'Pesanan',
+    icon: ({ color }) => <MaterialIcons name="shopping-bag" size={24} color={color} />,
+    screen: PendingScreen,
+  },
+  { name: 'Profile', label: 'Profile', icon: appIcon('profile'), screen: PendingScreen },
+];
+
+/** The centre button opens the ordering page above the tabs; the selected tab stays as it was. */
+function OrderButton() {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Pesan Layanan Ovrani"
+      style={styles.orderButton}
+      onPress={() =>
+        navigate('WebView', { title: 'Pesan Layanan Ovrani', url: config.WEB_URL_OVRANI })
+      }
+    >
+      {/* The icon set's current name for the filled plus-in-circle glyph. */}
+      <AntDesign name="plus-circle" size={42} color={colors.green800} />
+    </Pressable>
+  );
+}
+
+export function TabNavigator() {
+  const counter = useAppSelector((s) => s.chat.counter ?? 0);
+  const { insetsValue } = useInsets();
+  return (
+    <Tab.Navigator
+      screenOptions={{
+        headerShown: false,
+        tabBarActiveTintColor: colors.green800,
+        tabBarInactiveTintColor: colors.grey300,
+        tabBarStyle: { height: 58 + insetsValue.bottom, paddingBottom: 8 + insetsValue.bottom },
+      }}
+    >
+      {tabs.map((tab) => (
+        <Tab.Screen
+          key={tab.name}
+          name={tab.name}
+          component={tab.screen}
+          options={{
+            tabBarLabel: tab.label,
+            tabBarIcon: tab.icon,
+            tabBarAccessibilityLabel: tab.label || undefined,
+            tabBarHideOnKeyboard: tab.name === 'Profile',
+            ...(tab.name === 'Chat' && counter > 0
+              ? { tabBarBadge: counter, tabBarBadgeStyle: { backgroundColor: colors.red } }
+              : null),
+            ...(tab.name === 'WebviewTab' ? { tabBarButton: () => <OrderButton /> } : null),
+          }}
+        />
+      ))}
+    </Tab.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  orderButton: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
