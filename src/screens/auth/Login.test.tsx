@@ -1,0 +1,93 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { apiClient, connectSession } from '@/services/apiClient';
+import { makeStore } from '@/store/makeStore';
+import { initialUsersState } from '@/store/usersSlice';
+import { startLocalServer } from '@test/localServer';
+import { renderWithStore } from '@test/renderWithStore';
+
+import { Login } from './Login';
+
+jest.mock('@/platform/deviceInfo', () => ({
+  deviceInfo: { getUniqueId: async () => 'device-1', systemName: 'android' },
+}));
+
+type Server = Awaited<ReturnType<typeof startLocalServer>>;
+let server: Server;
+const gatewayBase = apiClient.defaults.baseURL;
+
+beforeEach(async () => {
+  server = await startLocalServer(() => ({ status: 401, json: { message: 'Unauthorized' } }));
+  apiClient.defaults.baseURL = server.url;
+});
+afterEach(async () => {
+  apiClient.defaults.baseURL = gatewayBase;
+  await server.close();
+});
+
+function renderLogin(remembered = initialUsersState.rememberLogin) {
+  const store = makeStore({ users: { ...initialUsersState, rememberLogin: remembered } });
+  connectSession(store);
+  return renderWithStore(<Login />, { store });
+}
+
+const loginButton = () => screen.getByRole('button', { name: 'Login' });
+const isDisabled = () => loginButton().props.accessibilityState?.disabled === true;
+
+describe('Login', () => {
+  it.each([
+    ['', 'Demo1234', true],
+    ['rina@ovrani', 'Demo1234', true],
+    ['rina@ovrani.test', '', true],
+    ['RINA@OVRANI.TEST', 'Demo1234', false],
+  ])('with %p and %p the button is disabled: %p', (email, password, disabled) => {
+    renderLogin();
+    fireEvent.changeText(screen.getByPlaceholderText('masukan email'), email);
+    fireEvent.changeText(screen.getByPlaceholderText('masukan password'), password);
+    expect(isDisabled()).toBe(disabled);
+  });
+
+  it('shows the address hint only for a non-empty invalid address', () => {
+    renderLogin();
+    const hint = /^Format email salah\. cth: /;
+    expect(screen.queryByText(hint)).toBeNull();
+    fireEvent.changeText(screen.getByPlaceholderText('masukan email'), 'rina@ovrani');
+    expect(screen.getByText('Format email salah. cth: nama@email.com')).toBeTruthy();
+    fireEvent.changeText(screen.getByPlaceholderText('masukan email'), '');
+    expect(screen.queryByText(hint)).toBeNull();
+  });
+
+  it('fills the form from the remembered sign-in', () => {
+    renderLogin({ isChecked: true, email: 'rina@ovrani.test', password: 'Demo1234' });
+    expect(screen.getByDisplayValue('rina@ovrani.test')).toBeTruthy();
+    expect(screen.getByDisplayValue('Demo1234')).toBeTruthy();
+    expect(
+      screen.getByRole('checkbox', { name: 'Ingatkan Saya' }).props.accessibilityState,
+    ).toMatchObject({
+      checked: true,
+    });
+  });
+
+  it('signs in with the texts as typed and clears the remembered sign-in when unticked', async () => {
+    const { store } = renderLogin({ isChecked: true, email: 'old@ovrani.test', password: 'old' });
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Ingatkan Saya' }));
+    fireEvent.changeText(screen.getByPlaceholderText('masukan email'), 'Rina@Ovrani.test');
+    fireEvent.changeText(screen.getByPlaceholderText('masukan password'), 'Demo1234');
+    fireEvent.press(loginButton());
+    await waitFor(() => expect(store.getState().fetch.title).toBe('Login gagal'));
+    expect(JSON.parse(server.requests[0].body)).toEqual({
+      email: 'Rina@Ovrani.test',
+      password: 'Demo1234',
+      deviceId: 'device-1',
+      deviceOs: 'android',
+      pushToken: 'subscription-1',
+      scope: 'mobile',
+    });
+    expect(store.getState().users.rememberLogin).toEqual({
+      isChecked: false,
+      email: '',
+      password: '',
+    });
+    expect(screen.getByDisplayValue('Demo1234')).toBeTruthy();
+  });
+});
