@@ -6,6 +6,7 @@
 //
 // Usage: node scripts/build-icon-font.mjs [--check]
 //   --check  build in memory and fail when the committed font or glyph map differs.
+import { Buffer } from 'node:buffer';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { Readable } from 'node:stream';

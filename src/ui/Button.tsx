@@ -88,7 +88,7 @@ export function Button({
       ]}
     >
       {loading ? (
-        <ActivityIndicator size="small" color={colors.green800} />
+        <ActivityIndicator size="small" color={colors.green800} accessibilityLabel="Memuat" />
       ) : (
         <Text fonts={Fonts.DMBold} size={size} color={look.caption} style={styleText}>
           {title}

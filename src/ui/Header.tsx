@@ -69,6 +69,7 @@ export function Header({
       {profile ? (
         <Image
           source={isAdmin ? images.ovranilogo : { uri: profile }}
+          accessible
           accessibilityRole="image"
           accessibilityLabel="Foto profil"
           style={styles.avatar}

@@ -9,6 +9,7 @@ export function LogoTitle() {
     <Image
       source={images.ovrani}
       resizeMode="contain"
+      accessible
       accessibilityRole="image"
       accessibilityLabel="Ovrani"
       style={styles.logo}
