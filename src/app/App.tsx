@@ -11,6 +11,7 @@ import type { AppStore } from '@/store/makeStore';
 import { loadAppStore, useAppStore } from './appStore';
 import { navigationRef } from './navigation/navigationRef';
 import { ToastMessage } from './toast/ToastMessage';
+import { PopupUpdate } from './update/PopupUpdate';
 import { StackNavigator } from './navigation/StackNavigator';
 import type { PushNotification } from './push';
 import { useStartup } from './useStartup';
@@ -39,6 +40,7 @@ export function AppRoot({ loadStore }: { loadStore: () => Promise<AppStore> }) {
             <StackNavigator />
           </NavigationContainer>
           <ToastMessage />
+          <PopupUpdate />
         </SafeAreaView>
       </SafeAreaProvider>
     </Provider>

@@ -10,7 +10,7 @@ import { navigationRef } from './navigationRef';
 import { StackNavigator } from './StackNavigator';
 
 const currentRoute = () => navigationRef.getCurrentRoute()?.name;
-const stackNames = () => navigationRef.getRootState().routes.map((r) => r.name);
+const stackNames = () => navigationRef.getRootState()?.routes.map((r) => r.name);
 
 describe('navigate', () => {
   it('drops a call made before the container is ready, with no later replay', async () => {
