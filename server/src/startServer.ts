@@ -61,6 +61,14 @@ const loggerOptions: FastifyServerOptions['logger'] = {
 };
 
 export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
+  const { url, port, close } = await startServerWithContext(options);
+  return { url, port, close };
+}
+
+/** `startServer` that also hands out its context; for the service's own tests. */
+export async function startServerWithContext(
+  options: ServerOptions = {},
+): Promise<RunningServer & { ctx: AppContext }> {
   const dataDir = options.dataDir;
   const filesDir = dataDir ? join(dataDir, 'files') : mkdtempSync(join(tmpdir(), 'ovrani-files-'));
   mkdirSync(filesDir, { recursive: true });
@@ -145,5 +153,5 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : (options.port ?? 4000);
   ctx.publicUrl = (options.publicUrl ?? `http://localhost:${port}`).replace(/\/+$/, '');
-  return { url: ctx.publicUrl, port, close };
+  return { url: ctx.publicUrl, port, close, ctx };
 }

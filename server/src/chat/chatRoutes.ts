@@ -13,7 +13,7 @@ const resetSchema = {
 
 /** The chat REST service: a customer has exactly one room, found from the access token. */
 export function chatRoutes(app: FastifyInstance, ctx: AppContext): void {
-  const customerOnly = { preHandler: requireCustomer(ctx) };
+  const customerOnly = { onRequest: requireCustomer(ctx) };
 
   app.get<{ Querystring: { page?: string; limit?: string } }>(
     '/chat/customer/history',

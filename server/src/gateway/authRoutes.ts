@@ -48,7 +48,7 @@ const signOutSchema = {
 } as const;
 
 export function authRoutes(app: FastifyInstance, ctx: AppContext, limiter: SignInLimiter): void {
-  const customerOnly = { preHandler: requireCustomer(ctx) };
+  const customerOnly = { onRequest: requireCustomer(ctx) };
 
   app.post<{ Body: SignInBody }>(
     '/auth/customer/sign/in',

@@ -31,7 +31,7 @@ const updateSchema = {
 } as const;
 
 export function customerRoutes(app: FastifyInstance, ctx: AppContext): void {
-  const customerOnly = { preHandler: requireCustomer(ctx) };
+  const customerOnly = { onRequest: requireCustomer(ctx) };
 
   app.get('/customer/customer', customerOnly, async (request) =>
     ok(customerRecord(authOf(request).customer)),

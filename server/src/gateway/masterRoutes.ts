@@ -14,7 +14,7 @@ type BannerRow = {
 };
 
 export function masterRoutes(app: FastifyInstance, ctx: AppContext): void {
-  const customerOnly = { preHandler: requireCustomer(ctx) };
+  const customerOnly = { onRequest: requireCustomer(ctx) };
 
   app.get('/master/customer/app-version', customerOnly, async () => {
     const rows = ctx.db

@@ -10,7 +10,7 @@ import { notificationRecord, type NotificationRow } from '../notifications/notif
 const BASE = '/notification/customer/push-notif';
 
 export function notificationRoutes(app: FastifyInstance, ctx: AppContext): void {
-  const customerOnly = { preHandler: requireCustomer(ctx) };
+  const customerOnly = { onRequest: requireCustomer(ctx) };
 
   app.get<{ Querystring: { page?: string; limit?: string } }>(
     BASE,

@@ -15,7 +15,7 @@ const listSchema = {
 } as const;
 
 export function orderRoutes(app: FastifyInstance, ctx: AppContext): void {
-  const customerOnly = { preHandler: requireCustomer(ctx) };
+  const customerOnly = { onRequest: requireCustomer(ctx) };
 
   app.get<{ Querystring: { page?: string; limit?: string; status?: string } }>(
     '/order/customer',

@@ -58,7 +58,7 @@ const resetSchema = {
 const LINK_REJECTED = 'Link sudah tidak berlaku. Silakan minta email baru.';
 
 export function userRoutes(app: FastifyInstance, ctx: AppContext): void {
-  const customerOnly = { preHandler: requireCustomer(ctx) };
+  const customerOnly = { onRequest: requireCustomer(ctx) };
 
   app.post<{ Body: { name: string; email: string; phoneNumber: string; password: string } }>(
     '/user/customer/register',

@@ -14,7 +14,7 @@ export function headerValue(request: FastifyRequest, name: string): string | und
   return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
-/** preHandler of every customer route: a live access token or 401. */
+/** onRequest hook of every customer route: a live access token or 401, before the body is read. */
 export function requireCustomer(ctx: AppContext) {
   return async (request: FastifyRequest, _reply: FastifyReply) => {
     const auth = await authenticateAccessToken(ctx, headerValue(request, ACCESS_TOKEN_HEADER));
@@ -26,6 +26,6 @@ export function requireCustomer(ctx: AppContext) {
 /** The signed-in customer of a request that passed `requireCustomer`. */
 export function authOf(request: FastifyRequest): Authenticated {
   const auth = signedIn.get(request);
-  if (!auth) throw new Error('Route is missing the requireCustomer preHandler');
+  if (!auth) throw new Error('Route is missing the requireCustomer hook');
   return auth;
 }

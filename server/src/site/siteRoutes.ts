@@ -134,7 +134,13 @@ function qrScript(payload: string): string {
   return `(function(){var n=${size},b="${bits}",m=4,s=8;var c=document.querySelector('#qr-code-canvas-container canvas');if(!c)return;var w=(n+2*m)*s;c.width=w;c.height=w;var g=c.getContext('2d');g.fillStyle='#fff';g.fillRect(0,0,w,w);g.fillStyle='#000';for(var y=0;y<n;y++)for(var x=0;x<n;x++)if(b.charCodeAt(y*n+x)===49)g.fillRect((x+m)*s,(y+m)*s,s,s);var d=document.getElementById('download-qr');if(d)d.addEventListener('click',function(e){setTimeout(function(){if(e.defaultPrevented)return;var a=document.createElement('a');a.href=c.toDataURL('image/png');a.download='qr_code.png';document.body.appendChild(a);a.click();a.remove();},0);});})();`;
 }
 
-function paymentPage(order: OrderRow, paid: boolean): string {
+const AFTER_PAYMENT: Partial<Record<OrderRow['status_value'], string>> = {
+  'Waiting For Confirmation':
+    'Terima kasih! Pembayaranmu sudah kami terima dan pesanan sedang diproses.',
+  Active: 'Pesanan ini sudah aktif.',
+};
+
+function paymentPage(order: OrderRow): string {
   const payable = PAYABLE_STATUSES.includes(order.status_value);
   const summary = html`<section class="card">
     <div class="row">
@@ -164,15 +170,10 @@ function paymentPage(order: OrderRow, paid: boolean): string {
             </form>
           </div>
         </section>`
-    : html`${summary}${
-        paid
-          ? html`<p class="notice ok" id="payment-result">
-              Terima kasih! Pembayaranmu sudah kami terima dan pesanan sedang diproses.
-            </p>`
-          : html`<p class="notice ok" id="payment-result">
-              Pesanan ini tidak sedang menunggu pembayaran.
-            </p>`
-      }`;
+    : html`${summary}
+        <p class="notice ok" id="payment-result">
+          ${AFTER_PAYMENT[order.status_value] ?? 'Pesanan ini tidak sedang menunggu pembayaran.'}
+        </p>`;
   return page(
     'Pembayaran',
     html`<h1>Pembayaran</h1>
@@ -289,17 +290,16 @@ export async function siteRoutes(app: FastifyInstance, ctx: AppContext): Promise
       required: ['key'],
       properties: { key: { type: 'string', pattern: '^[0-9a-f]{48}$' } },
     },
-    querystring: { type: 'object', properties: { paid: { type: 'string' } } },
   } as const;
 
   // The payment address itself is the key: the app opens it without handing over a session.
-  app.get<{ Params: { key: string }; Querystring: { paid?: string } }>(
+  app.get<{ Params: { key: string } }>(
     '/pay/:key',
     { schema: payParams },
     async (request, reply) => {
       const order = findOrderByPaymentKey(ctx.db, request.params.key);
       if (!order) return notFoundPage(reply);
-      return send(reply, paymentPage(order, request.query.paid === '1'));
+      return send(reply, paymentPage(order));
     },
   );
 
@@ -312,7 +312,7 @@ export async function siteRoutes(app: FastifyInstance, ctx: AppContext): Promise
       if (PAYABLE_STATUSES.includes(order.status_value)) {
         setOrderStatus(ctx.db, order, 'Waiting For Confirmation');
       }
-      return reply.redirect(`${paymentPath(order.payment_key)}?paid=1`, 303);
+      return reply.redirect(paymentPath(order.payment_key), 303);
     },
   );
 

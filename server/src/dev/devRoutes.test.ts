@@ -1,0 +1,268 @@
+import assert from 'node:assert/strict';
+import { after, afterEach, before, describe, test } from 'node:test';
+import type { Socket } from 'socket.io-client';
+
+import { BLOCKED_EMAIL, DEMO_EMAIL } from '../db/seedDemoData';
+import {
+  call,
+  connect,
+  nextEvent,
+  refusal,
+  signIn,
+  socketFor,
+  startTestServer,
+  type Session,
+  type TestServer,
+} from '../testing/testServer';
+
+type Push = {
+  notificationId: string;
+  title: string;
+  body: string;
+  additionalData: { type: string; reference_uid?: string; external_link?: string };
+};
+
+const open: Socket[] = [];
+afterEach(() => {
+  for (const socket of open.splice(0)) socket.disconnect();
+});
+
+describe('development push and console', () => {
+  let server: TestServer;
+  let demo: Session;
+  before(async () => {
+    server = await startTestServer();
+    demo = await signIn(server);
+  });
+  after(() => server.close());
+
+  const pushSocket = (session: Session) => {
+    const socket = socketFor(
+      server,
+      { customerToken: session.accessToken, deviceId: 'web-1' },
+      '/dev-push',
+    );
+    open.push(socket);
+    return socket;
+  };
+
+  test('the push namespace refuses a bad token with "401"', async () => {
+    assert.equal(await refusal(pushSocket({ ...demo, accessToken: 'nope' })), '401');
+  });
+
+  test('a sent notification is stored, counted and pushed to that customer’s devices only', async () => {
+    const phone = await connect(pushSocket(demo));
+    const stranger = await connect(pushSocket(await signIn(server, BLOCKED_EMAIL)));
+    const strangerGot: Push[] = [];
+    stranger.on('notification', (push: Push) => strangerGot.push(push));
+    const [order] = (
+      await call(server, 'GET', '/gateway/order/customer?page=1&limit=1&status=', {
+        token: demo.accessToken,
+      })
+    ).body.data as { uid: string }[];
+    const counter = async () =>
+      (
+        (
+          await call(server, 'GET', '/gateway/notification/customer/push-notif/counter', {
+            token: demo.accessToken,
+          })
+        ).body.data as { totalUnread: number }
+      ).totalUnread;
+    const before = await counter();
+
+    const arriving = nextEvent<Push>(phone, 'notification');
+    const sent = await call(server, 'POST', `/dev/api/customers/${DEMO_EMAIL}/notifications`, {
+      body: {
+        type: 'order_status',
+        title: 'Pesanan aktif',
+        content: 'Sudah aktif',
+        referenceUid: order.uid,
+      },
+    });
+    assert.equal(sent.status, 200);
+    const push = await arriving;
+    assert.deepEqual(push, {
+      notificationId: push.notificationId,
+      title: 'Pesanan aktif',
+      body: 'Sudah aktif',
+      additionalData: { type: 'order_status', reference_uid: order.uid },
+    });
+    assert.equal(await counter(), before + 1);
+    const [newest] = (
+      await call(server, 'GET', '/gateway/notification/customer/push-notif?page=1&limit=10', {
+        token: demo.accessToken,
+      })
+    ).body.data as { uid: string; referenceUid: string; isRead: number }[];
+    assert.deepEqual(newest, {
+      ...newest,
+      uid: push.notificationId,
+      referenceUid: order.uid,
+      isRead: 0,
+    });
+    // The stranger receives their own notification, and only that one.
+    const theirs = nextEvent<Push>(stranger, 'notification');
+    await call(server, 'POST', `/dev/api/customers/${BLOCKED_EMAIL}/notifications`, {
+      body: { type: 'info', title: 'Untukmu', content: 'Info' },
+    });
+    await theirs;
+    assert.deepEqual(
+      strangerGot.map((p) => p.title),
+      ['Untukmu'],
+    );
+  });
+
+  test('a link of a notification is pushed as an address on this origin', async () => {
+    const phone = await connect(pushSocket(demo));
+    const arriving = nextEvent<Push>(phone, 'notification');
+    await call(server, 'POST', `/dev/api/customers/${DEMO_EMAIL}/notifications`, {
+      body: {
+        type: 'article',
+        title: 'Baca',
+        content: 'Artikel baru',
+        redirectUrl: '/site/artikel/tips-aman-berbagi-akun',
+      },
+    });
+    assert.deepEqual((await arriving).additionalData, {
+      type: 'article',
+      external_link: `${server.url}/site/artikel/tips-aman-berbagi-akun`,
+    });
+  });
+
+  test('an order status set in the console is what the app reads', async () => {
+    const [order] = (
+      await call(server, 'GET', '/gateway/order/customer?page=1&limit=1&status=', {
+        token: demo.accessToken,
+      })
+    ).body.data as { uid: string }[];
+    const changed = await call(server, 'PATCH', `/dev/api/orders/${order.uid}/status`, {
+      body: { status: 'Refund' },
+    });
+    assert.equal(changed.status, 200);
+    const detail = await call(server, 'GET', `/gateway/order/customer/${order.uid}/detail`, {
+      token: demo.accessToken,
+    });
+    assert.equal((detail.body.data as { status: { value: string } }).status.value, 'Refund');
+    const unknown = await call(server, 'PATCH', `/dev/api/orders/${order.uid}/status`, {
+      body: { status: 'Lost' },
+    });
+    assert.equal(unknown.status, 400);
+  });
+
+  test('blocking and unblocking show in the profile', async () => {
+    const blocked = async () =>
+      (
+        (await call(server, 'GET', '/gateway/customer/customer', { token: demo.accessToken })).body
+          .data as {
+          isBlocked: number;
+        }
+      ).isBlocked;
+    await call(server, 'POST', `/dev/api/customers/${DEMO_EMAIL}/block`, {
+      body: { blocked: true },
+    });
+    assert.equal(await blocked(), 1);
+    await call(server, 'POST', `/dev/api/customers/${DEMO_EMAIL}/block`, {
+      body: { blocked: false },
+    });
+    assert.equal(await blocked(), 0);
+  });
+
+  test('an administrators’ file reaches the customer’s chat', async () => {
+    const chat = socketFor(server, { customerToken: demo.accessToken });
+    open.push(chat);
+    await connect(chat);
+    const arriving = nextEvent<string>(chat, 'customer_chat');
+    const sent = await call(server, 'POST', `/dev/api/customers/${DEMO_EMAIL}/chat/file`, {
+      body: {
+        name: 'promo.png',
+        contentBase64: Buffer.from('PNGDATA').toString('base64'),
+        caption: 'Promo',
+      },
+    });
+    assert.equal(sent.status, 200);
+    const message = JSON.parse(await arriving) as {
+      message: string;
+      format: string;
+      caption: string;
+    };
+    assert.equal(message.format, '.png');
+    assert.equal(
+      Buffer.from(await (await fetch(message.message)).arrayBuffer()).toString(),
+      'PNGDATA',
+    );
+  });
+
+  test('the console refuses customer tokens and writes started by other origins', async () => {
+    const withToken = await call(server, 'GET', '/dev/api/customers', { token: demo.accessToken });
+    assert.equal(withToken.status, 403);
+    const page = await call(server, 'GET', '/dev/console', { token: demo.accessToken });
+    assert.equal(page.status, 403);
+    const crossSite = await call(server, 'POST', `/dev/api/customers/${DEMO_EMAIL}/block`, {
+      body: { blocked: true },
+      headers: { origin: 'http://evil.example' },
+    });
+    assert.equal(crossSite.status, 403);
+    const sameSite = await call(server, 'POST', `/dev/api/customers/${DEMO_EMAIL}/block`, {
+      body: { blocked: false },
+      headers: { origin: server.url },
+    });
+    assert.equal(sameSite.status, 200);
+  });
+
+  test('the outbox and console pages render', async () => {
+    for (const path of ['/dev', '/dev/outbox', '/dev/console']) {
+      const response = await fetch(server.url + path);
+      assert.equal(response.status, 200, path);
+      assert.match(response.headers.get('content-type') ?? '', /text\/html/);
+    }
+  });
+
+  test('answers CORS preflights of the app’s routes in development', async () => {
+    const response = await fetch(`${server.url}/gateway/customer/customer`, {
+      method: 'OPTIONS',
+      headers: {
+        origin: 'http://localhost:8081',
+        'access-control-request-method': 'PATCH',
+        'access-control-request-headers': 'access-control-requested-token,content-type',
+      },
+    });
+    assert.equal(response.status, 204);
+    assert.equal(response.headers.get('access-control-allow-origin'), '*');
+    const allowed = (response.headers.get('access-control-allow-headers') ?? '').toLowerCase();
+    for (const header of [
+      'access-control-requested-token',
+      'access-control-requested-rtoken',
+      'content-type',
+      'accept',
+    ]) {
+      assert.ok(allowed.includes(header), header);
+    }
+    assert.match(response.headers.get('access-control-allow-methods') ?? '', /PATCH/);
+  });
+});
+
+describe('production mode', () => {
+  let server: TestServer;
+  before(async () => (server = await startTestServer({ production: true })));
+  after(() => server.close());
+
+  test('serves no development pages, no development push and no CORS', async () => {
+    assert.equal((await call(server, 'GET', '/dev/api/customers')).status, 404);
+    assert.equal(
+      (await call(server, 'POST', `/dev/api/customers/${DEMO_EMAIL}/expire-access-tokens`)).status,
+      404,
+    );
+    const session = await signIn(server);
+    const push = socketFor(server, { customerToken: session.accessToken }, '/dev-push');
+    open.push(push);
+    assert.match(await refusal(push), /namespace/i);
+    const preflight = await fetch(`${server.url}/gateway/customer/customer`, {
+      method: 'OPTIONS',
+      headers: { origin: 'http://localhost:8081', 'access-control-request-method': 'GET' },
+    });
+    assert.equal(preflight.headers.get('access-control-allow-origin'), null);
+    // The app itself works as always.
+    const chat = socketFor(server, { customerToken: session.accessToken });
+    open.push(chat);
+    await connect(chat);
+  });
+});

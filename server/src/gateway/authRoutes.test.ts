@@ -1,0 +1,184 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import { BLOCKED_EMAIL, DEMO_EMAIL, DEMO_PASSWORD } from '../db/seedDemoData';
+import { call, signIn, startTestServer, type TestServer } from '../testing/testServer';
+
+const SIGN_IN = '/gateway/auth/customer/sign/in';
+const REFRESH = '/gateway/auth/customer/token/refresh';
+const PROFILE = '/gateway/customer/customer';
+
+const refresh = (server: TestServer, refreshToken: string) =>
+  call(server, 'GET', REFRESH, { headers: { 'access-control-requested-rtoken': refreshToken } });
+
+describe('sign-in', () => {
+  let server: TestServer;
+  before(async () => (server = await startTestServer()));
+  after(() => server.close());
+
+  test('answers the whole session record, whose access token opens customer routes', async () => {
+    const session = await signIn(server);
+    assert.equal(session.email, DEMO_EMAIL);
+    assert.equal(session.username, 'Rina Kartika');
+    assert.equal(session.role, 'customer');
+    assert.equal(session.avatar, 'woman-2');
+    assert.match(session.customerUid, /^[0-9a-f-]{36}$/);
+    assert.notEqual(session.customerUid, session.uid);
+    assert.ok(session.exp > Date.now() / 1000 + 14 * 60, 'access expiry is 15 minutes away');
+    const profile = await call(server, 'GET', PROFILE, { token: session.accessToken });
+    assert.equal(profile.status, 200);
+    assert.equal((profile.body.data as { uid: string }).uid, session.customerUid);
+  });
+
+  for (const [what, email, password, status, message] of [
+    ['a wrong password', DEMO_EMAIL, 'demo1234', 401, 'Email atau password salah'],
+    ['an unknown address', 'nobody@ovrani.test', DEMO_PASSWORD, 404, 'Email tidak ditemukan'],
+  ] as const) {
+    test(`refuses ${what} with ${status} and a top-level message`, async () => {
+      const answer = await call(server, 'POST', SIGN_IN, { body: { email, password } });
+      assert.equal(answer.status, status);
+      assert.equal(answer.body.message, message);
+      assert.equal(answer.body.data, null);
+    });
+  }
+
+  test('takes the address in any letter case', async () => {
+    const session = await signIn(server, DEMO_EMAIL.toUpperCase());
+    assert.equal(session.email, DEMO_EMAIL);
+  });
+
+  test('stops guessing after five wrong passwords, even with the right one', async () => {
+    for (let i = 0; i < 5; i++) {
+      const wrong = await call(server, 'POST', SIGN_IN, {
+        body: { email: BLOCKED_EMAIL, password: `guess-${i}` },
+      });
+      assert.equal(wrong.status, 401);
+    }
+    const right = await call(server, 'POST', SIGN_IN, {
+      body: { email: BLOCKED_EMAIL, password: DEMO_PASSWORD },
+    });
+    assert.equal(right.status, 429);
+    assert.match(right.body.message ?? '', /Terlalu banyak percobaan/);
+    // Another account from the same address is still let in.
+    assert.ok((await signIn(server)).accessToken);
+  });
+});
+
+describe('sessions and token refresh', () => {
+  let server: TestServer;
+  before(async () => (server = await startTestServer()));
+  after(() => server.close());
+
+  test('a refresh gives a working pair and retires the refresh token it used', async () => {
+    const session = await signIn(server);
+    const first = await refresh(server, session.refreshToken);
+    assert.equal(first.status, 200);
+    const pair = first.body.data as { accessToken: string; refreshToken: string; exp: number };
+    assert.notEqual(pair.refreshToken, session.refreshToken);
+    assert.equal((await call(server, 'GET', PROFILE, { token: pair.accessToken })).status, 200);
+
+    // Presenting the used token again means it leaked: the whole session ends.
+    const reuse = await refresh(server, session.refreshToken);
+    assert.equal(reuse.status, 401);
+    assert.equal((await call(server, 'GET', PROFILE, { token: pair.accessToken })).status, 401);
+    assert.equal((await refresh(server, pair.refreshToken)).status, 401);
+    // Other sessions of the customer are untouched.
+    const other = await signIn(server);
+    assert.equal((await call(server, 'GET', PROFILE, { token: other.accessToken })).status, 200);
+  });
+
+  for (const [what, headers] of [
+    ['no header', {}],
+    ['a malformed token', { 'access-control-requested-rtoken': 'not-a-token' }],
+  ] as const) {
+    test(`refresh with ${what} is 401`, async () => {
+      const answer = await call(server, 'GET', REFRESH, { headers });
+      assert.equal(answer.status, 401);
+      assert.ok(answer.body.message);
+    });
+  }
+
+  test('an access token is no refresh token, and the other way round', async () => {
+    const session = await signIn(server);
+    assert.equal((await refresh(server, session.accessToken)).status, 401);
+    assert.equal((await call(server, 'GET', PROFILE, { token: session.refreshToken })).status, 401);
+  });
+
+  test('expired access tokens are refused while their refresh token still works', async () => {
+    const session = await signIn(server);
+    const expired = await call(
+      server,
+      'POST',
+      `/dev/api/customers/${encodeURIComponent(DEMO_EMAIL)}/expire-access-tokens`,
+    );
+    assert.equal(expired.status, 200);
+    assert.equal((await call(server, 'GET', PROFILE, { token: session.accessToken })).status, 401);
+    const renewed = await refresh(server, session.refreshToken);
+    assert.equal(renewed.status, 200);
+    const { accessToken } = renewed.body.data as { accessToken: string };
+    assert.equal((await call(server, 'GET', PROFILE, { token: accessToken })).status, 200);
+  });
+
+  test('sign-out ends the session of that token only', async () => {
+    const leaving = await signIn(server);
+    const staying = await signIn(server);
+    const out = await call(server, 'POST', '/gateway/auth/customer/sign/out', {
+      token: leaving.accessToken,
+      body: { deviceId: 'test-device', deviceOs: 'android' },
+    });
+    assert.equal(out.status, 200);
+    assert.equal((await call(server, 'GET', PROFILE, { token: leaving.accessToken })).status, 401);
+    assert.equal((await refresh(server, leaving.refreshToken)).status, 401);
+    assert.equal((await call(server, 'GET', PROFILE, { token: staying.accessToken })).status, 200);
+  });
+});
+
+describe('short access-token lifetime', () => {
+  let server: TestServer;
+  before(async () => (server = await startTestServer({ accessTokenTtlSeconds: 1 })));
+  after(() => server.close());
+
+  test('an access token stops working once its lifetime is over', async () => {
+    const session = await signIn(server);
+    assert.equal((await call(server, 'GET', PROFILE, { token: session.accessToken })).status, 200);
+    await new Promise((resolve) => setTimeout(resolve, 2100));
+    assert.equal((await call(server, 'GET', PROFILE, { token: session.accessToken })).status, 401);
+    assert.equal((await refresh(server, session.refreshToken)).status, 200);
+  });
+});
+
+describe('web-view tokens', () => {
+  let server: TestServer;
+  before(async () => (server = await startTestServer()));
+  after(() => server.close());
+
+  const open = async (url: string) => {
+    const response = await fetch(url);
+    const html = await response.text();
+    return html.match(/id="token-status" data-accepted="(true|false)"/)?.[1];
+  };
+
+  test('give a redirect address on the site whose tokens work once each', async () => {
+    const session = await signIn(server);
+    const answer = await call(server, 'POST', '/gateway/auth/customer/token/webview', {
+      token: session.accessToken,
+    });
+    assert.equal(answer.status, 200);
+    const data = answer.body.data as {
+      accessToken: string;
+      refreshToken: string;
+      redirectUrl: string;
+    };
+    assert.equal(
+      data.redirectUrl,
+      `${server.url}/site/order?ats=${data.accessToken}&rts=${data.refreshToken}`,
+    );
+    assert.equal(await open(data.redirectUrl), 'true');
+    // The access token is spent; the refresh token still opens one page, then nothing does.
+    const game = `${server.url}/site/quadrafest/game?ats=${data.accessToken}&rts=${data.refreshToken}`;
+    assert.equal(await open(game), 'true');
+    assert.equal(await open(game), 'false');
+    // Web tokens are not customer tokens.
+    assert.equal((await call(server, 'GET', PROFILE, { token: data.accessToken })).status, 401);
+  });
+});

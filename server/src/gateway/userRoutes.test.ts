@@ -1,0 +1,246 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import { DEMO_EMAIL, DEMO_PASSWORD } from '../db/seedDemoData';
+import { appLinkRoute } from '../testing/appLinkRoute';
+import { call, signIn, startTestServer, type TestServer } from '../testing/testServer';
+
+type Mail = { to: string; kind: string; body: string; links: { web: string; app: string } };
+
+async function lastMail(server: TestServer, to: string): Promise<Mail> {
+  const answer = await call(server, 'GET', `/dev/api/outbox?to=${encodeURIComponent(to)}`);
+  const [mail] = answer.body.data as Mail[];
+  assert.ok(mail, `a mail to ${to}`);
+  return mail;
+}
+
+/** The values the app takes from a mailed link when it opens it. */
+function linkValues(link: string) {
+  const [route] = appLinkRoute(link);
+  assert.ok(route, `${link} routes somewhere`);
+  return route as { screen: string; token?: string; uid?: string; userUid?: string };
+}
+
+const register = (server: TestServer, email: string, extra: Record<string, unknown> = {}) =>
+  call(server, 'POST', '/gateway/user/customer/register', {
+    body: {
+      name: 'Sari Dewi',
+      email,
+      phoneNumber: '6281234500000',
+      password: 'Rahasia1',
+      ...extra,
+    },
+  });
+
+describe('registration and verification', () => {
+  let server: TestServer;
+  before(async () => (server = await startTestServer()));
+  after(() => server.close());
+
+  test('registers, refuses sign-in until the mailed link is used, then signs in', async () => {
+    const email = 'sari@ovrani.test';
+    const answer = await register(server, email);
+    assert.equal(answer.status, 200);
+    assert.deepEqual(
+      (answer.body.meta as { status: number; message: { email: string } }).status,
+      200,
+    );
+    assert.equal((answer.body.meta as { message: { email: string } }).message.email, email);
+
+    const early = await call(server, 'POST', '/gateway/auth/customer/sign/in', {
+      body: { email, password: 'Rahasia1' },
+    });
+    assert.equal(early.status, 403);
+
+    const mail = await lastMail(server, email);
+    assert.equal(mail.kind, 'verify');
+    assert.ok(mail.body.includes(mail.links.web) && mail.body.includes(mail.links.app));
+    const { token, userUid } = linkValues(mail.links.app);
+    const verified = await call(server, 'POST', '/gateway/user/customer/verify', {
+      body: { token, userUid },
+    });
+    assert.equal(verified.status, 200);
+    assert.equal((await signIn(server, email, 'Rahasia1')).email, email);
+
+    // A verification link works once.
+    const again = await call(server, 'POST', '/gateway/user/customer/verify', {
+      body: { token, userUid },
+    });
+    assert.equal(again.status, 400);
+  });
+
+  test('an address in use is 400, whatever its letter case, and changes nothing', async () => {
+    const count = () => server.ctx.db.prepare('SELECT COUNT(*) AS n FROM customers').get();
+    const before = count();
+    const answer = await register(server, DEMO_EMAIL.toUpperCase(), { password: 'Lain1234' });
+    assert.equal(answer.status, 400);
+    assert.equal(answer.body.message, 'Email sudah terdaftar.');
+    assert.deepEqual(count(), before);
+    assert.ok(await signIn(server, DEMO_EMAIL, DEMO_PASSWORD));
+  });
+
+  test('resending the verification mail sends a fresh link', async () => {
+    const email = 'ulang@ovrani.test';
+    await register(server, email);
+    const first = await lastMail(server, email);
+    const resend = await call(server, 'POST', '/gateway/user/customer/email/verification', {
+      body: { email },
+    });
+    assert.equal(resend.status, 200);
+    assert.ok((resend.body.meta as { message: { message: string } }).message.message);
+    const second = await lastMail(server, email);
+    assert.notEqual(second.links.web, first.links.web);
+  });
+
+  test('a verification token of another customer does not verify this one', async () => {
+    await register(server, 'satu@ovrani.test');
+    await register(server, 'dua@ovrani.test');
+    const { token } = linkValues((await lastMail(server, 'satu@ovrani.test')).links.web);
+    const { userUid } = linkValues((await lastMail(server, 'dua@ovrani.test')).links.web);
+    const answer = await call(server, 'POST', '/gateway/user/customer/verify', {
+      body: { token, userUid },
+    });
+    assert.equal(answer.status, 400);
+  });
+});
+
+describe('forgotten password', () => {
+  let server: TestServer;
+  before(async () => (server = await startTestServer()));
+  after(() => server.close());
+
+  test('mails a link whose token and uid set a new password once', async () => {
+    const sent = await call(server, 'POST', '/gateway/user/customer/email/forget-password', {
+      body: { email: DEMO_EMAIL },
+    });
+    assert.equal(sent.status, 200);
+    assert.ok((sent.body.meta as { message: { message: string } }).message.message);
+    const { screen, token, uid } = linkValues((await lastMail(server, DEMO_EMAIL)).links.web);
+    assert.equal(screen, 'NewPassword');
+
+    const before = await signIn(server);
+    const changed = await call(server, 'PATCH', '/gateway/user/customer/password/forgeted', {
+      body: { token, uid, password: 'BaruSekali9' },
+    });
+    assert.equal(changed.status, 200);
+    assert.equal((await signIn(server, DEMO_EMAIL, 'BaruSekali9')).email, DEMO_EMAIL);
+    const old = await call(server, 'POST', '/gateway/auth/customer/sign/in', {
+      body: { email: DEMO_EMAIL, password: DEMO_PASSWORD },
+    });
+    assert.equal(old.status, 401);
+    // Sessions opened with the old password end.
+    const profile = await call(server, 'GET', '/gateway/customer/customer', {
+      token: before.accessToken,
+    });
+    assert.equal(profile.status, 401);
+
+    const reused = await call(server, 'PATCH', '/gateway/user/customer/password/forgeted', {
+      body: { token, uid, password: 'LagiLagi9' },
+    });
+    assert.equal(reused.status, 400);
+    assert.ok(reused.body.message);
+  });
+
+  test('an unknown address is refused with 404', async () => {
+    const answer = await call(server, 'POST', '/gateway/user/customer/email/forget-password', {
+      body: { email: 'siapa@ovrani.test' },
+    });
+    assert.equal(answer.status, 404);
+  });
+
+  test('a used or timed-out link opened on the web goes to the expired-link page', async () => {
+    await call(server, 'POST', '/gateway/user/customer/email/forget-password', {
+      body: { email: DEMO_EMAIL },
+    });
+    const link = (await lastMail(server, DEMO_EMAIL)).links.web;
+    const path = link.slice(server.url.length);
+    const fresh = await fetch(link, { redirect: 'manual' });
+    assert.notEqual(fresh.status, 302);
+    server.ctx.db.prepare('UPDATE mail_tokens SET expires_at = 0').run();
+    const stale = await fetch(server.url + path, { redirect: 'manual' });
+    assert.equal(stale.status, 302);
+    assert.equal(stale.headers.get('location'), '/x/link-expired');
+  });
+});
+
+describe('signed-in password reset', () => {
+  let server: TestServer;
+  before(async () => (server = await startTestServer()));
+  after(() => server.close());
+
+  const askForMail = (token: string, email = DEMO_EMAIL) =>
+    call(server, 'POST', '/gateway/user/customer/email/reset-password', { token, body: { email } });
+  const reset = (token: string, mailToken: string | undefined, password: string) =>
+    call(server, 'PATCH', '/gateway/user/customer/password', {
+      token,
+      body: { token: mailToken, password },
+    });
+
+  test('only for the signed-in customer’s own address', async () => {
+    const session = await signIn(server);
+    const foreign = await askForMail(session.accessToken, 'blokir@ovrani.test');
+    assert.equal(foreign.status, 400);
+    const outbox = await call(server, 'GET', '/dev/api/outbox?to=blokir%40ovrani.test');
+    assert.deepEqual(outbox.body.data, []);
+  });
+
+  test('a wrong, expired or foreign token is 401 "token not match"; the mailed one works once', async () => {
+    const session = await signIn(server);
+    assert.equal((await askForMail(session.accessToken)).status, 200);
+    const { screen, token } = linkValues((await lastMail(server, DEMO_EMAIL)).links.app);
+    assert.equal(screen, 'NewResetPassword');
+
+    const wrong = await reset(session.accessToken, 'f'.repeat(64), 'Salah1234');
+    assert.equal(wrong.status, 401);
+    assert.equal(wrong.body.message, 'token not match');
+
+    const blocked = await signIn(server, 'blokir@ovrani.test');
+    const foreign = await reset(blocked.accessToken, token, 'Curian123');
+    assert.equal(foreign.body.message, 'token not match');
+
+    const done = await reset(session.accessToken, token, 'Reset12345');
+    assert.equal(done.status, 200);
+    assert.ok(await signIn(server, DEMO_EMAIL, 'Reset12345'));
+    // The session that asked keeps working.
+    const profile = await call(server, 'GET', '/gateway/customer/customer', {
+      token: session.accessToken,
+    });
+    assert.equal(profile.status, 200);
+    assert.equal(
+      (await reset(session.accessToken, token, 'Lagi12345')).body.message,
+      'token not match',
+    );
+
+    await askForMail(session.accessToken);
+    const late = linkValues((await lastMail(server, DEMO_EMAIL)).links.app).token;
+    server.ctx.db.prepare('UPDATE mail_tokens SET expires_at = 0').run();
+    assert.equal(
+      (await reset(session.accessToken, late, 'Telat12345')).body.message,
+      'token not match',
+    );
+  });
+});
+
+describe('account deletion', () => {
+  let server: TestServer;
+  before(async () => (server = await startTestServer()));
+  after(() => server.close());
+
+  test('removes the account: its token stops working and the address is unknown', async () => {
+    const session = await signIn(server);
+    const answer = await call(server, 'DELETE', '/gateway/user/customer/delete', {
+      token: session.accessToken,
+    });
+    assert.equal(answer.status, 200);
+    const profile = await call(server, 'GET', '/gateway/customer/customer', {
+      token: session.accessToken,
+    });
+    assert.equal(profile.status, 401);
+    const again = await call(server, 'POST', '/gateway/auth/customer/sign/in', {
+      body: { email: DEMO_EMAIL, password: DEMO_PASSWORD },
+    });
+    assert.equal(again.status, 404);
+    // The other customer keeps everything.
+    assert.ok(await signIn(server, 'blokir@ovrani.test'));
+  });
+});

@@ -1,0 +1,179 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import { PROVIDERS } from '../db/seedDemoData';
+import {
+  call,
+  signIn,
+  startTestServer,
+  type Session,
+  type TestServer,
+} from '../testing/testServer';
+
+type WebTokens = { accessToken: string; refreshToken: string; redirectUrl: string };
+type Order = { uid: string; status: { value: string }; redirectUrl: string };
+
+let server: TestServer;
+let demo: Session;
+before(async () => {
+  server = await startTestServer();
+  demo = await signIn(server);
+});
+after(() => server.close());
+
+const webTokens = async () =>
+  (await call(server, 'POST', '/gateway/auth/customer/token/webview', { token: demo.accessToken }))
+    .body.data as WebTokens;
+
+const orders = async () =>
+  (
+    await call(server, 'GET', '/gateway/order/customer?page=1&limit=100&status=', {
+      token: demo.accessToken,
+    })
+  ).body.data as Order[];
+
+const accepted = (html: string) =>
+  html.match(/id="token-status" data-accepted="(true|false)"/)?.[1];
+
+describe('ordering page', () => {
+  test('accepts the web tokens, places an order that the app sees as Registered, and opens its payment page', async () => {
+    const { redirectUrl } = await webTokens();
+    const page = await fetch(redirectUrl);
+    const html = await page.text();
+    assert.equal(accepted(html), 'true');
+    const cookie = page.headers.get('set-cookie')?.split(';')[0];
+    assert.ok(cookie);
+    assert.match(page.headers.get('set-cookie') ?? '', /HttpOnly/);
+    const packageUid = html.match(/name="packageUid" value="([^"]+)"/)?.[1];
+    assert.ok(packageUid);
+
+    const before = await orders();
+    const placed = await fetch(`${server.url}/site/order`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded', cookie },
+      body: new URLSearchParams({ packageUid }).toString(),
+      redirect: 'manual',
+    });
+    assert.equal(placed.status, 303);
+    const after = await orders();
+    assert.equal(after.length, before.length + 1);
+    const created = after.find((o) => !before.some((b) => b.uid === o.uid));
+    assert.equal(created?.status.value, 'Registered');
+    assert.equal(`${server.url}${placed.headers.get('location')}`, created?.redirectUrl);
+  });
+
+  test('without a session it shows the packages but no order buttons, and refuses a posted order', async () => {
+    const html = await (await fetch(`${server.url}/site/order`)).text();
+    assert.equal(accepted(html), 'false');
+    assert.ok(!html.includes('name="packageUid"'));
+    const refused = await fetch(`${server.url}/site/order`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: 'packageUid=x',
+    });
+    assert.equal(refused.status, 401);
+  });
+});
+
+describe('payment page', () => {
+  test('shows the QR canvas and the download button, and the pay button moves the order on', async () => {
+    const registered = (await orders()).find((o) => o.status.value === 'Registered');
+    assert.ok(registered);
+    const html = await (await fetch(registered.redirectUrl)).text();
+    assert.match(html, /<div id="qr-code-canvas-container"><canvas/);
+    assert.match(html, />Download QR Code</);
+    assert.match(html, /qr_code\.png/);
+
+    const paid = await fetch(registered.redirectUrl, { method: 'POST', redirect: 'manual' });
+    assert.equal(paid.status, 303);
+    const detail = await call(server, 'GET', `/gateway/order/customer/${registered.uid}/detail`, {
+      token: demo.accessToken,
+    });
+    assert.equal((detail.body.data as Order).status.value, 'Waiting For Confirmation');
+    const after = await (await fetch(registered.redirectUrl)).text();
+    assert.ok(!after.includes('<div id="qr-code-canvas-container">'));
+    assert.match(after, /Pembayaranmu sudah kami terima/);
+    // Paying twice changes nothing more.
+    await fetch(registered.redirectUrl, { method: 'POST', redirect: 'manual' });
+    const again = await call(server, 'GET', `/gateway/order/customer/${registered.uid}/detail`, {
+      token: demo.accessToken,
+    });
+    assert.equal((again.body.data as Order).status.value, 'Waiting For Confirmation');
+  });
+
+  test('a renewal in the grace period is paid the same way', async () => {
+    const pending = (await orders()).find((o) => o.status.value === 'Pending');
+    assert.ok(pending);
+    assert.match(
+      await (await fetch(pending.redirectUrl)).text(),
+      /<div id="qr-code-canvas-container">/,
+    );
+  });
+
+  test('an unknown payment address is 404', async () => {
+    assert.equal((await fetch(`${server.url}/site/pay/${'0'.repeat(48)}`)).status, 404);
+    assert.equal((await fetch(`${server.url}/site/pay/../../gateway`)).status, 404);
+  });
+});
+
+describe('campaign pages', () => {
+  for (const path of ['/site/quadrafest/game', '/site/info/halloweens', '/site/provider']) {
+    test(`${path} says whether its tokens were accepted`, async () => {
+      const { accessToken, refreshToken } = await webTokens();
+      const query = path === '/site/provider' ? 'id=x&' : '';
+      const good = await (
+        await fetch(`${server.url}${path}?${query}ats=${accessToken}&rts=${refreshToken}`)
+      ).text();
+      assert.equal(accepted(good), 'true');
+      const bad = await (await fetch(`${server.url}${path}?${query}ats=forged&rts=forged`)).text();
+      assert.equal(accepted(bad), 'false');
+    });
+  }
+
+  test('the provider page shows the provider of its id', async () => {
+    const { accessToken, refreshToken } = await webTokens();
+    const [provider] = server.ctx.db
+      .prepare("SELECT uid, name FROM providers WHERE slug = 'zoom'")
+      .all() as {
+      uid: string;
+      name: string;
+    }[];
+    const html = await (
+      await fetch(
+        `${server.url}/site/provider?id=${provider.uid}&ats=${accessToken}&rts=${refreshToken}`,
+      )
+    ).text();
+    assert.match(html, new RegExp(`<h1>${provider.name}</h1>`));
+  });
+
+  test('every page the seeded notifications and banners open exists', async () => {
+    const links = [
+      ...(server.ctx.db
+        .prepare("SELECT redirect_url AS link FROM notifications WHERE redirect_url LIKE '/%'")
+        .all() as {
+        link: string;
+      }[]),
+      ...(server.ctx.db
+        .prepare("SELECT external_url AS link FROM banners WHERE external_url LIKE '/%'")
+        .all() as {
+        link: string;
+      }[]),
+    ];
+    assert.ok(links.length > 5);
+    for (const { link } of links) assert.equal((await fetch(server.url + link)).status, 200, link);
+  });
+});
+
+describe('site pictures', () => {
+  test('every seeded provider has its icon, and the avatar placeholder exists', async () => {
+    const paths = [
+      ...PROVIDERS.map((p) => `/site/images/icons/app/${p.slug}.png`),
+      '/site/images/avatar-placeholder.png',
+    ];
+    for (const path of paths) {
+      const response = await fetch(server.url + path);
+      assert.equal(response.status, 200, path);
+      assert.equal(response.headers.get('content-type'), 'image/png');
+    }
+  });
+});

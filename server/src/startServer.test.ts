@@ -1,0 +1,153 @@
+import assert from 'node:assert/strict';
+import { mkdirSync, mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, describe, test } from 'node:test';
+
+import { SECRET_FILE } from './auth/loadSecret';
+import { DEMO_EMAIL } from './db/seedDemoData';
+import { readSettings } from './settings';
+import { startServer } from './startServer';
+import { call, signIn, startTestServer } from './testing/testServer';
+
+const scratch = mkdtempSync(join(tmpdir(), 'ovrani-server-test-'));
+after(() => rmSync(scratch, { recursive: true, force: true }));
+
+describe('data folder', () => {
+  test('a restart keeps accounts, sessions, chat and uploads, and seeds nothing twice', async () => {
+    const dataDir = join(scratch, 'data');
+    const counts = (server: Awaited<ReturnType<typeof startTestServer>>) =>
+      ['customers', 'orders', 'notifications', 'chat_messages', 'providers', 'banners'].map(
+        (table) =>
+          (server.ctx.db.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get() as { n: number }).n,
+      );
+
+    const first = await startTestServer({ dataDir });
+    const session = await signIn(first);
+    await call(first, 'POST', `/dev/api/customers/${DEMO_EMAIL}/chat`, {
+      body: { text: 'Tersimpan?' },
+    });
+    const before = counts(first);
+    const room = await call(first, 'GET', '/chat-service/chat/customer/room', {
+      token: session.accessToken,
+    });
+    await first.close();
+
+    assert.equal(statSync(join(dataDir, SECRET_FILE)).mode & 0o777, 0o600);
+
+    const second = await startTestServer({ dataDir });
+    try {
+      assert.deepEqual(counts(second), before);
+      // Same signing key: the session from before the restart still works.
+      const again = await call(second, 'GET', '/chat-service/chat/customer/room', {
+        token: session.accessToken,
+      });
+      assert.equal(again.status, 200);
+      const { chatCounter } = again.body.data as { chatCounter: { lastMessage: string } };
+      assert.equal(chatCounter.lastMessage, 'Tersimpan?');
+      assert.deepEqual(
+        again.body.data,
+        JSON.parse(JSON.stringify(room.body.data).replaceAll(first.url, second.url)),
+      );
+      const history = await call(
+        second,
+        'GET',
+        '/chat-service/chat/customer/history?limit=100&page=1',
+        {
+          token: session.accessToken,
+        },
+      );
+      const photo = (history.body.data as { format?: string; message: string }[]).find(
+        (m) => m.format === '.png',
+      );
+      assert.equal((await fetch(photo?.message ?? '')).status, 200);
+    } finally {
+      await second.close();
+    }
+  });
+});
+
+describe('web app', () => {
+  const webRoot = join(scratch, 'dist');
+  mkdirSync(join(webRoot, '_expo'), { recursive: true });
+  writeFileSync(join(webRoot, 'index.html'), '<!doctype html><title>Ovrani app</title>');
+  writeFileSync(join(webRoot, '_expo', 'bundle.js'), 'console.log("app")');
+
+  test('serves the export at "/" and its index.html for any other page path', async () => {
+    const server = await startServer({ port: 0, host: '127.0.0.1', webRoot });
+    try {
+      const page = async (path: string) => {
+        const response = await fetch(server.url + path);
+        return [response.status, await response.text()] as const;
+      };
+      assert.deepEqual(await page('/'), [200, '<!doctype html><title>Ovrani app</title>']);
+      assert.deepEqual(await page('/_expo/bundle.js'), [200, 'console.log("app")']);
+      for (const path of [
+        '/x/forget-password/?token=T&uid=U',
+        '/x/verify-email?token=T&uid=U',
+        '/x/a/reset-password/?token=T',
+        '/x/link-expired',
+        '/chat',
+      ]) {
+        assert.deepEqual(await page(path), [200, '<!doctype html><title>Ovrani app</title>'], path);
+      }
+      // The service's own prefixes never fall back to the app.
+      for (const path of [
+        '/gateway/nothing',
+        '/chat-service/x',
+        '/files/missing.png',
+        '/dev/api/nothing',
+      ]) {
+        const response = await fetch(server.url + path);
+        assert.equal(response.status, 404, path);
+        assert.equal(((await response.json()) as { message: string }).message, 'Not found');
+      }
+      assert.equal((await fetch(`${server.url}/x`, { method: 'POST' })).status, 404);
+    } finally {
+      await server.close();
+    }
+  });
+});
+
+describe('settings', () => {
+  test('defaults: port 4000, 15-minute access and 30-day refresh tokens, development mode', () => {
+    const settings = readSettings({});
+    assert.equal(settings.port, 4000);
+    assert.equal(settings.accessTokenTtlSeconds, 900);
+    assert.equal(settings.refreshTokenTtlSeconds, 30 * 24 * 3600);
+    assert.equal(settings.production, false);
+    assert.match(settings.dataDir ?? '', /server[\\/]data$/);
+  });
+
+  test('reads every key', () => {
+    const settings = readSettings({
+      PORT: '4100',
+      DATA_DIR: join(scratch, 'elsewhere'),
+      ACCESS_TOKEN_TTL: '5',
+      REFRESH_TOKEN_TTL: '60',
+      NODE_ENV: 'production',
+    });
+    assert.deepEqual(
+      [
+        settings.port,
+        settings.dataDir,
+        settings.accessTokenTtlSeconds,
+        settings.refreshTokenTtlSeconds,
+        settings.production,
+      ],
+      [4100, join(scratch, 'elsewhere'), 5, 60, true],
+    );
+  });
+
+  for (const [key, value] of [
+    ['PORT', 'http'],
+    ['PORT', '70000'],
+    ['ACCESS_TOKEN_TTL', '0'],
+    ['REFRESH_TOKEN_TTL', '-5'],
+    ['PUBLIC_URL', 'localhost:4000'],
+  ] as const) {
+    test(`a malformed ${key} (${value}) stops the start with the key's name`, () => {
+      assert.throws(() => readSettings({ [key]: value }), new RegExp(key));
+    });
+  }
+});
