@@ -1,6 +1,6 @@
 import { isAbsolute, join, resolve } from 'node:path';
 
-import type { ServerOptions } from './startServer';
+import type { LogLevel, ServerOptions } from './startServer';
 
 const REPO_ROOT = join(__dirname, '..', '..');
 
@@ -17,6 +17,16 @@ function wholeNumber(
     throw new Error(`${key} must be a whole number from ${min} to ${max} (got "${raw}")`);
   }
   return Number(raw);
+}
+
+const LOG_LEVELS: readonly LogLevel[] = ['fatal', 'error', 'warn', 'info', 'debug'];
+
+function logLevel(env: NodeJS.ProcessEnv): LogLevel {
+  const raw = env.LOG_LEVEL || 'warn';
+  if (!LOG_LEVELS.includes(raw as LogLevel)) {
+    throw new Error(`LOG_LEVEL must be one of ${LOG_LEVELS.join(', ')} (got "${raw}")`);
+  }
+  return raw as LogLevel;
 }
 
 const folder = (value: string) => (isAbsolute(value) ? value : resolve(process.cwd(), value));
@@ -45,6 +55,6 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): ServerOption
     production: env.NODE_ENV === 'production',
     seed: true,
     publicUrl: publicUrl || undefined,
-    logger: true,
+    logLevel: logLevel(env),
   };
 }

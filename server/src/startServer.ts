@@ -41,8 +41,11 @@ export type ServerOptions = {
   seed?: boolean;
   /** This service's origin as clients reach it; defaults to http://localhost:<port>. */
   publicUrl?: string;
-  logger?: boolean;
+  /** Log level of the request log; without it nothing is logged. */
+  logLevel?: LogLevel;
 };
+
+export type LogLevel = 'fatal' | 'error' | 'warn' | 'info' | 'debug';
 
 export type RunningServer = {
   url: string;
@@ -53,12 +56,12 @@ export type RunningServer = {
 const SITE_IMAGES_DIR = join(__dirname, '..', 'assets', 'site-images');
 
 // Request lines are logged without their query strings, which carry tokens.
-const loggerOptions: FastifyServerOptions['logger'] = {
-  level: 'info',
+const loggerOptions = (level: LogLevel): FastifyServerOptions['logger'] => ({
+  level,
   serializers: {
     req: (request) => ({ method: request.method, url: request.url.split('?')[0] }),
   },
-};
+});
 
 export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
   const { url, port, close } = await startServerWithContext(options);
@@ -94,7 +97,7 @@ export async function startServerWithContext(
   if (options.seed) await seedDemoData(ctx);
 
   const app = Fastify({
-    logger: options.logger ? loggerOptions : false,
+    logger: options.logLevel ? loggerOptions(options.logLevel) : false,
     // Schemas see the values as sent: "12" is not a number and 12 is not a text.
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allErrors: false } },
     bodyLimit: 1024 * 1024,
