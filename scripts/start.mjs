@@ -1,13 +1,16 @@
-// `npm start`: builds the web app into dist/ when it is missing or older than its sources, then
-// runs the local service, which serves it together with the gateway, chat, site and dev pages.
+// `npm start`: builds the web app into dist/ when it is missing, older than its sources or built
+// with other settings, then runs the local service, which serves it together with the gateway,
+// the chat, the site and the development pages.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { tsImport } from 'tsx/esm/api';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const SOURCES = ['src', 'assets', 'app.config.ts', 'index.ts', 'package.json'];
 const BUILT = join(root, 'dist', 'index.html');
+const STAMP = join(root, 'dist', 'build-settings.json');
 const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
 
 /** The newest modification time under a file or folder. */
@@ -21,32 +24,41 @@ function newest(path) {
   );
 }
 
-function buildIfStale() {
+async function buildIfStale() {
+  // The build-time settings are baked into the bundle, so a change of them needs a new build.
+  const { buildSettingKeys } = await tsImport('../src/buildSettings.ts', import.meta.url);
+  const settings = JSON.stringify(
+    Object.fromEntries(buildSettingKeys.map((k) => [k, process.env[k] ?? null])),
+  );
   const built = existsSync(BUILT) ? statSync(BUILT).mtimeMs : 0;
   const sources = Math.max(...SOURCES.map((source) => newest(join(root, source))));
-  if (built > sources) return;
+  const sameSettings = existsSync(STAMP) && readFileSync(STAMP, 'utf8') === settings;
+  if (built > sources && sameSettings) return;
   console.log(
-    built ? 'The web app is older than its sources: building it again…' : 'Building the web app…',
+    built ? 'Building the web app again (sources or settings changed)…' : 'Building the web app…',
   );
-  const result = spawnSync(npx, ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
-    cwd: root,
-    stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
-  });
+  // --clear: Metro's cache may hold a bundle made with other settings.
+  const result = spawnSync(
+    npx,
+    ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
+    {
+      cwd: root,
+      stdio: 'inherit',
+      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+    },
+  );
   if (result.status !== 0) {
     console.error('The web app did not build; the service was not started.');
     process.exit(result.status ?? 1);
   }
+  writeFileSync(STAMP, settings);
 }
 
-buildIfStale();
+await buildIfStale();
 const service = spawn(
   process.execPath,
   ['--import', 'tsx', join(root, 'server', 'src', 'main.ts')],
-  {
-    cwd: root,
-    stdio: 'inherit',
-  },
+  { cwd: root, stdio: 'inherit' },
 );
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => service.kill(signal));
 service.on('exit', (code, signal) => process.exit(code ?? (signal ? 1 : 0)));
