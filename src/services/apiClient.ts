@@ -140,6 +140,9 @@ export function connectSession(port: SessionPort) {
   sessionPort = port;
 }
 
+/** The signed-in customer's access token as it stands now, for the app's sockets. */
+export const currentAccessToken = () => sessionPort?.getState().users.user_data.accessToken;
+
 export const apiClient = createApiClient({
   baseURL: config.API_URL_GATHEWAY,
   session: () => sessionPort,

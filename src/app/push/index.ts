@@ -1,10 +1,12 @@
+import { connectDevDelivery, showInPage } from './devDelivery';
 import { createForegroundHub } from './foregroundHub';
 import type { PushClient, TapHandler } from './types';
 
-// The push SDK has no web body. The web client keeps the same contract: handlers register and
-// are called when notifications are delivered to the page; there is no subscription id.
+// The push SDK has no web body. The web client keeps the same contract; development builds
+// receive the local service's notifications (production web builds have no push at all).
 const hub = createForegroundHub();
 const tapHandlers: TapHandler[] = [];
+let disconnect: (() => void) | undefined;
 
 export const push: PushClient = {
   setLogLevelVerbose() {},
@@ -17,8 +19,20 @@ export const push: PushClient = {
   async getSubscriptionId() {
     return undefined;
   },
-  login() {},
-  logout() {},
+  login(externalId) {
+    if (!__DEV__) return;
+    disconnect?.();
+    disconnect = connectDevDelivery(externalId, {
+      onNotification: (notification) =>
+        hub.deliver(notification, () =>
+          showInPage(notification, () => tapHandlers.forEach((tap) => tap(notification))),
+        ),
+    });
+  },
+  logout() {
+    disconnect?.();
+    disconnect = undefined;
+  },
 };
 
 export type * from './types';

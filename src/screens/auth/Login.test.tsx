@@ -61,11 +61,7 @@ describe('Login', () => {
     renderLogin({ isChecked: true, email: 'rina@ovrani.test', password: 'Demo1234' });
     expect(screen.getByDisplayValue('rina@ovrani.test')).toBeTruthy();
     expect(screen.getByDisplayValue('Demo1234')).toBeTruthy();
-    expect(
-      screen.getByRole('checkbox', { name: 'Ingatkan Saya' }).props.accessibilityState,
-    ).toMatchObject({
-      checked: true,
-    });
+    expect(screen.getByRole('checkbox', { name: 'Ingatkan Saya' })).toBeChecked();
   });
 
   it('signs in with the texts as typed and clears the remembered sign-in when unticked', async () => {

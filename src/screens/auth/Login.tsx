@@ -71,7 +71,7 @@ export function Login() {
             <Pressable
               accessibilityRole="checkbox"
               accessibilityLabel="Ingatkan Saya"
-              accessibilityState={{ checked: login.remember }}
+              aria-checked={login.remember}
               onPress={login.toggleRemember}
               style={styles.tick}
             >

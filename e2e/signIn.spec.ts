@@ -1,0 +1,97 @@
+import { expect, test } from '@playwright/test';
+
+import { DEMO, openSignIn, serviceUrl, signIn, snap, tabBar } from './app';
+
+test('a fresh start shows the welcome screen', async ({ page }, info) => {
+  await page.goto(serviceUrl());
+  await expect(page.getByText('Pengaduan & Perpanjangan Layanan jadi Lebih Mudah')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Mulai' })).toBeVisible();
+  await snap(page, info);
+});
+
+test('Mulai, then the demo sign-in, shows the tabs', async ({ page }, info) => {
+  await openSignIn(page);
+  await snap(page, info, 'sign-in');
+  await signIn(page);
+  await expect(tabBar(page)).toBeVisible();
+  for (const tab of ['Chat', 'Pesanan', 'Profile']) {
+    await expect(page.getByRole('tab', { name: tab })).toBeVisible();
+  }
+  await snap(page, info);
+});
+
+test.describe('failed sign-in', () => {
+  for (const [name, email, password, message] of [
+    ['a wrong password', DEMO.email, 'salah-sekali', 'Email atau password salah'],
+    ['an unknown address', 'tidak.ada@ovrani.test', 'Demo1234', 'Email tidak ditemukan'],
+  ]) {
+    test(`${name} shows the red banner and stays on the sign-in screen`, async ({ page }, info) => {
+      await openSignIn(page);
+      await signIn(page, email, password);
+      const banner = page.getByRole('alert');
+      await expect(banner.getByText('Login gagal')).toBeVisible();
+      await expect(banner.getByText(message)).toBeVisible();
+      await expect(banner.getByText('Login gagal')).toHaveCSS('color', 'rgb(219, 76, 69)');
+      await expect(page.getByText('Selamat Datang')).toBeVisible();
+      await snap(page, info);
+    });
+  }
+});
+
+test('a reload while signed in opens on the tabs at once', async ({ page }, info) => {
+  await openSignIn(page);
+  await signIn(page);
+  await expect(tabBar(page)).toBeVisible();
+  await page.reload();
+  await expect(tabBar(page)).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Mulai' })).toHaveCount(0);
+  await snap(page, info);
+});
+
+test('with "Ingatkan Saya" ticked the fields are filled after the session ends', async ({
+  page,
+}, info) => {
+  await openSignIn(page);
+  await page.getByRole('checkbox', { name: 'Ingatkan Saya' }).click();
+  await signIn(page);
+  await expect(tabBar(page)).toBeVisible();
+  // Ending the session as a failed refresh does: the tokens go, the remembered sign-in stays.
+  await page.request.post(`${serviceUrl()}/dev/api/customers/${DEMO.email}/expire-access-tokens`);
+  await page.evaluate(() => {
+    const record = JSON.parse(localStorage.getItem('root') ?? '{}');
+    localStorage.setItem('root', JSON.stringify({ ...record, isLogin: false }));
+  });
+  await page.reload();
+  await page.getByRole('button', { name: 'Mulai' }).click();
+  await expect(page.getByPlaceholder('masukan email')).toHaveValue(DEMO.email);
+  await expect(page.getByPlaceholder('masukan password')).toHaveValue(DEMO.password);
+  await expect(page.getByRole('checkbox', { name: 'Ingatkan Saya' })).toBeChecked();
+  await snap(page, info);
+});
+
+test('an expired access token is refreshed without the customer noticing', async ({
+  page,
+}, info) => {
+  await openSignIn(page);
+  await signIn(page);
+  await expect(tabBar(page)).toBeVisible();
+  await page.request.post(`${serviceUrl()}/dev/api/customers/${DEMO.email}/expire-access-tokens`);
+
+  const statuses: string[] = [];
+  page.on('response', (response) => {
+    const path = new URL(response.url()).pathname;
+    if (path.startsWith('/gateway/')) statuses.push(`${response.status()} ${path}`);
+  });
+  // The start of a signed-in app checks the app version: its first try meets the expired token.
+  await page.reload();
+  await expect(tabBar(page)).toBeVisible();
+  await expect
+    .poll(() => statuses)
+    .toEqual([
+      '401 /gateway/master/customer/app-version',
+      '200 /gateway/auth/customer/token/refresh',
+      '200 /gateway/master/customer/app-version',
+    ]);
+  await expect(page.getByRole('button', { name: 'Mulai' })).toHaveCount(0);
+  await snap(page, info);
+});

@@ -1,0 +1,60 @@
+import { io, type Socket } from 'socket.io-client';
+
+import { config } from '@/config';
+import { currentAccessToken } from '@/services/apiClient';
+
+import type { PushNotification } from './types';
+
+type Delivery = {
+  onNotification: (notification: PushNotification) => void;
+};
+
+/**
+ * Development builds on the web have no push service: the local service's console delivers its
+ * notifications over a socket instead, authenticated with the customer's access token.
+ */
+export function connectDevDelivery(deviceId: string, { onNotification }: Delivery): () => void {
+  const socket: Socket = io(`${config.API_URL_SOCKET}/dev-push`, {
+    // A function, so every reconnect presents the token as it is now (after refreshes).
+    auth: (send) => send({ customerToken: currentAccessToken() ?? '', deviceId }),
+    transports: ['websocket'],
+  });
+  socket.on('notification', (notification: PushNotification) => onNotification(notification));
+  return () => socket.disconnect();
+}
+
+/** Shows a delivered notification in the page, as the phone's tray would; a click is a tap. */
+export function showInPage(notification: PushNotification, onClick: () => void) {
+  const card = document.createElement('button');
+  card.type = 'button';
+  card.setAttribute('aria-label', `Notifikasi: ${notification.title ?? ''}`);
+  Object.assign(card.style, {
+    position: 'fixed',
+    top: '12px',
+    left: '50%',
+    transform: 'translateX(-50%)',
+    width: 'min(90vw, 420px)',
+    zIndex: '2147483647',
+    padding: '12px 16px',
+    borderRadius: '12px',
+    border: '1px solid #E9EBEF',
+    background: '#FFFFFF',
+    boxShadow: '0 4px 16px rgba(0,0,0,0.15)',
+    textAlign: 'left',
+    font: '14px sans-serif',
+    color: '#2d2d2d',
+    cursor: 'pointer',
+  });
+  const title = document.createElement('strong');
+  title.textContent = notification.title ?? '';
+  const body = document.createElement('div');
+  body.textContent = notification.body ?? '';
+  card.append(title, body);
+  const remove = () => card.remove();
+  card.onclick = () => {
+    remove();
+    onClick();
+  };
+  document.body.append(card);
+  setTimeout(remove, 6000);
+}
