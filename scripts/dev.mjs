@@ -1,25 +1,30 @@
 // `npm run dev`: the local service and the Expo web dev server with hot reload side by side. The
 // app's default addresses already point at the service on http://localhost:4000.
 import { spawn } from 'node:child_process';
+import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
-const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
+const expoCli = createRequire(import.meta.url).resolve('expo/bin/cli');
 
 const children = [
   spawn(process.execPath, ['--import', 'tsx', join(root, 'server', 'src', 'main.ts')], {
     cwd: root,
     stdio: 'inherit',
-    env: {
-      ...process.env,
-      NODE_ENV: 'development',
-    },
+    env: { ...process.env, NODE_ENV: 'development' },
   }),
-  spawn(npx, ['expo', 'start', '--web'], {
+  // Started directly (not through npx) so that stopping it reaches the dev server itself;
+  // EXPO_NO_TYPESCRIPT_SETUP keeps the CLI from rewriting tsconfig.json.
+  spawn(process.execPath, [expoCli, 'start', '--web'], {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+    env: {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      EXPO_NO_TELEMETRY: '1',
+      EXPO_NO_TYPESCRIPT_SETUP: '1',
+    },
   }),
 ];
 
