@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 
 import { Login } from '@/screens/auth/Login';
 import { Started } from '@/screens/auth/Started';
+import { UiKitScreen } from '@/screens/dev/UiKitScreen';
 import { useAppSelector } from '@/store/hooks';
 
 import {
@@ -25,12 +26,21 @@ const screens: Partial<Record<StackRoute, ComponentType>> = {
 
 const present = (routes: readonly StackRoute[]) => routes.filter((name) => screens[name]);
 
+// Development builds carry the UI kit page in both sets; on the web "?ui-kit" opens it first.
+const devRoutes: StackRoute[] = __DEV__ ? ['UiKit'] : [];
+const openUiKitFirst =
+  __DEV__ && typeof location !== 'undefined' && location.search.includes('ui-kit');
+if (__DEV__) screens.UiKit = UiKitScreen;
+
 /** Shows the signed-in or the signed-out screen set; a change of session swaps the whole set. */
 export function StackNavigator() {
   const isLogin = useAppSelector((s) => s.users.isLogin);
-  const routes = present(isLogin ? signedInRoutes : signedOutRoutes);
+  const routes = [...present(isLogin ? signedInRoutes : signedOutRoutes), ...devRoutes];
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
+    <Stack.Navigator
+      screenOptions={{ headerShown: false }}
+      initialRouteName={openUiKitFirst ? 'UiKit' : undefined}
+    >
       {routes.map((name) => (
         <Stack.Screen key={name} name={name} component={screens[name] as ComponentType} />
       ))}
