@@ -110,9 +110,12 @@ describe('payment page', () => {
     );
   });
 
-  test('an unknown payment address is 404', async () => {
-    assert.equal((await fetch(`${server.url}/site/pay/${'0'.repeat(48)}`)).status, 404);
-    assert.equal((await fetch(`${server.url}/site/pay/../../gateway`)).status, 404);
+  test('unknown payment addresses and site pages are the site’s own 404 page', async () => {
+    for (const path of [`/site/pay/${'0'.repeat(48)}`, '/site/nothing', '/site/images/x.png']) {
+      const response = await fetch(server.url + path);
+      assert.equal(response.status, 404, path);
+      assert.match(await response.text(), /Halaman tidak ditemukan/, path);
+    }
   });
 });
 

@@ -112,7 +112,8 @@ function storyPage(kind: 'Artikel' | 'Event', story: SiteStory): string {
   );
 }
 
-function notFoundPage(reply: FastifyReply) {
+/** The site's own "page not found", also for site paths that no route matches. */
+export function notFoundPage(reply: FastifyReply) {
   return reply
     .code(404)
     .type('text/html; charset=utf-8')

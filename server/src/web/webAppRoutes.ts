@@ -7,6 +7,7 @@ import type { AppContext } from '../context';
 import { failure } from '../http/envelope';
 import { EXPIRED_LINK_PATH } from '../mail/mailLinks';
 import { isSpentMailToken } from '../mail/mailTokens';
+import { notFoundPage } from '../site/siteRoutes';
 
 const OWN_PREFIXES = ['/gateway', '/chat-service', '/files', '/dev', '/site', '/socket.io'];
 
@@ -39,6 +40,7 @@ export async function webAppRoutes(
   app.setNotFoundHandler((request, reply) => {
     const [path, query = ''] = request.url.split('?');
     const isPage = request.method === 'GET' || request.method === 'HEAD';
+    if (isPage && (path === '/site' || path.startsWith('/site/'))) return notFoundPage(reply);
     if (isOwnPath(path) || !isPage) return reply.code(404).send(failure(404, 'Not found'));
     // A used or timed-out password link opens the app on its "link expired" screen instead.
     if (path.startsWith('/x/')) {
