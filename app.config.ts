@@ -31,6 +31,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     package: 'com.ovrani.customer',
     versionCode: Number(settings.VERSION_CODE),
     allowBackup: false,
+    adaptiveIcon: {
+      foregroundImage: './assets/images/adaptive-icon.png',
+      backgroundColor: '#08A081',
+    },
     softwareKeyboardLayoutMode: 'resize',
   },
   web: {

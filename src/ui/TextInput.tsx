@@ -9,7 +9,8 @@ import {
 } from 'react-native';
 
 import { colors } from './colors';
-import { pixelSizeHorizontal, pixelSizeVertical } from './scaling';
+import { Fonts } from './fonts';
+import { fontPixel, pixelSizeHorizontal, pixelSizeVertical } from './scaling';
 import { Text } from './Text';
 
 export type TextInputProps = Omit<PlatformTextInputProps, 'secureTextEntry'> & {
@@ -66,6 +67,15 @@ const styles = StyleSheet.create({
     paddingHorizontal: pixelSizeHorizontal(16),
   },
   // The field's box carries the padding, so the platform's own input padding is cleared.
-  input: { flex: 1, padding: 0, color: colors.black },
+  // Typed text in the app's body face; the box's border is the focus cue, so the browser's own
+  // focus outline is dropped on the web.
+  input: {
+    flex: 1,
+    padding: 0,
+    color: colors.black,
+    fontFamily: Fonts.DMRegular,
+    fontSize: fontPixel(14),
+    outlineWidth: 0,
+  },
   eye: { marginLeft: 8, opacity: 0.5 },
 });
