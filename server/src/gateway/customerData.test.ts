@@ -112,14 +112,16 @@ describe('profile', () => {
     });
   });
 
-  const refusals: [string, Record<string, unknown>][] = [
-    ['another customer’s address', { email: DEMO_EMAIL }],
-    ['an empty name', { name: '   ' }],
-    ['an address without a domain', { email: 'budi@' }],
-    ['a gender outside male and female', { gender: 'x' }],
-    ['a name as a number', { name: 7 }],
+  // The app shows the message in its banner: Indonesian where a customer can cause it by typing.
+  const refusals: [string, Record<string, unknown>, RegExp][] = [
+    ['another customer’s address', { email: DEMO_EMAIL }, /^Email sudah digunakan akun lain\.$/],
+    ['an empty name', { name: '   ' }, /^Nama tidak boleh kosong\.$/],
+    ['an address without a domain', { email: 'budi@' }, /^Format email salah\.$/],
+    ['a phone number with a dash', { phoneNumber: '0812-3456' }, /^Nomor HP tidak valid\.$/],
+    ['a gender outside male and female', { gender: 'x' }, /gender/],
+    ['a name as a number', { name: 7 }, /name/],
   ];
-  for (const [what, change] of refusals) {
+  for (const [what, change, message] of refusals) {
     test(`refuses ${what} with 400 and keeps the profile`, async () => {
       const before = (await get('/gateway/customer/customer', blocked)).body.data;
       const answer = await call(server, 'PATCH', '/gateway/customer/customer', {
@@ -134,7 +136,7 @@ describe('profile', () => {
         },
       });
       assert.equal(answer.status, 400);
-      assert.ok(answer.body.message);
+      assert.match(answer.body.message ?? '', message);
       assert.deepEqual((await get('/gateway/customer/customer', blocked)).body.data, before);
     });
   }

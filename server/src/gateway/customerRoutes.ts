@@ -21,14 +21,23 @@ const updateSchema = {
     type: 'object',
     required: ['name', 'email', 'phoneNumber', 'gender'],
     properties: {
-      name: { ...text(100), pattern: '\\S' },
-      email: { ...text(254), pattern: EMAIL_PATTERN },
+      name: text(100, 0),
+      email: text(254, 0),
       avatar: { type: ['string', 'null'], maxLength: 50 },
-      phoneNumber: { type: 'string', pattern: '^\\+?[0-9]{6,20}$' },
+      phoneNumber: text(20, 0),
       gender: { type: 'string', enum: ['male', 'female'] },
     },
   },
 } as const;
+
+// The app sends the fields as typed and shows this message in its banner, so it is the
+// customer's language rather than the schema's.
+function profileProblem(body: ProfileBody): string | undefined {
+  if (!body.name.trim()) return 'Nama tidak boleh kosong.';
+  if (!new RegExp(EMAIL_PATTERN).test(body.email)) return 'Format email salah.';
+  if (!/^\+?[0-9]{6,20}$/.test(body.phoneNumber)) return 'Nomor HP tidak valid.';
+  return undefined;
+}
 
 export function customerRoutes(app: FastifyInstance, ctx: AppContext): void {
   const customerOnly = { onRequest: requireCustomer(ctx) };
@@ -43,6 +52,8 @@ export function customerRoutes(app: FastifyInstance, ctx: AppContext): void {
     async (request) => {
       const { customer } = authOf(request);
       const body = request.body;
+      const problem = profileProblem(body);
+      if (problem) throw new HttpError(400, problem);
       const owner = findCustomerByEmail(ctx.db, body.email);
       if (owner && owner.id !== customer.id) {
         throw new HttpError(400, 'Email sudah digunakan akun lain.');
