@@ -55,12 +55,9 @@ test('with "Ingatkan Saya" ticked the fields are filled after the session ends',
   await page.getByRole('checkbox', { name: 'Ingatkan Saya' }).click();
   await signIn(page);
   await expect(tabBar(page)).toBeVisible();
-  // Ending the session as a failed refresh does: the tokens go, the remembered sign-in stays.
-  await page.request.post(`${serviceUrl()}/dev/api/customers/${DEMO.email}/expire-access-tokens`);
-  await page.evaluate(() => {
-    const record = JSON.parse(localStorage.getItem('root') ?? '{}');
-    localStorage.setItem('root', JSON.stringify({ ...record, isLogin: false }));
-  });
+  // The session ends on the service: the next request's refresh fails and the app signs out,
+  // keeping the remembered sign-in.
+  await page.request.post(`${serviceUrl()}/dev/api/customers/${DEMO.email}/end-sessions`);
   await page.reload();
   await page.getByRole('button', { name: 'Mulai' }).click();
   await expect(page.getByPlaceholder('masukan email')).toHaveValue(DEMO.email);

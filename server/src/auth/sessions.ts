@@ -69,11 +69,11 @@ export function revokeSession(ctx: AppContext, sessionId: string): void {
   ctx.sockets.disconnectSession(sessionId);
 }
 
-/** Ends every session of a customer but one (after a password change). */
-export function revokeOtherSessions(ctx: AppContext, customerId: number, keep?: string): void {
+/** Ends every session of a customer, as if each had signed out elsewhere. */
+export function revokeAllSessions(ctx: AppContext, customerId: number): void {
   const ids = ctx.db
-    .prepare('SELECT id FROM sessions WHERE customer_id = ? AND revoked_at IS NULL AND id != ?')
-    .all(customerId, keep ?? '') as { id: string }[];
+    .prepare('SELECT id FROM sessions WHERE customer_id = ? AND revoked_at IS NULL')
+    .all(customerId) as { id: string }[];
   for (const { id } of ids) revokeSession(ctx, id);
 }
 

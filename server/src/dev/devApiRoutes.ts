@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { expireAccessTokens } from '../auth/sessions';
+import { expireAccessTokens, revokeAllSessions } from '../auth/sessions';
 import {
   addMessage,
   canReplyTo,
@@ -94,6 +94,15 @@ export function devApiRoutes(app: FastifyInstance, ctx: AppContext): void {
     async (request) => {
       expireAccessTokens(ctx, customerByEmail(request.params.email).id);
       return ok(null, 'Access tokens expired');
+    },
+  );
+
+  app.post<EmailParams>(
+    '/customers/:email/end-sessions',
+    { schema: { params: emailParams } },
+    async (request) => {
+      revokeAllSessions(ctx, customerByEmail(request.params.email).id);
+      return ok(null, 'Sessions ended');
     },
   );
 

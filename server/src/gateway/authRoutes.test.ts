@@ -119,6 +119,26 @@ describe('sessions and token refresh', () => {
     assert.equal((await call(server, 'GET', PROFILE, { token: accessToken })).status, 200);
   });
 
+  test('ending the sessions on the console refuses both tokens of every session', async () => {
+    const first = await signIn(server);
+    const second = await signIn(server);
+    const ended = await call(
+      server,
+      'POST',
+      `/dev/api/customers/${encodeURIComponent(DEMO_EMAIL)}/end-sessions`,
+    );
+    assert.equal(ended.status, 200);
+    for (const session of [first, second]) {
+      assert.equal(
+        (await call(server, 'GET', PROFILE, { token: session.accessToken })).status,
+        401,
+      );
+      assert.equal((await refresh(server, session.refreshToken)).status, 401);
+    }
+    const fresh = await signIn(server);
+    assert.equal((await call(server, 'GET', PROFILE, { token: fresh.accessToken })).status, 200);
+  });
+
   test('sign-out ends the session of that token only', async () => {
     const leaving = await signIn(server);
     const staying = await signIn(server);

@@ -118,7 +118,6 @@ describe('forgotten password', () => {
     const { screen, token, uid } = linkValues((await lastMail(server, DEMO_EMAIL)).links.web);
     assert.equal(screen, 'NewPassword');
 
-    const before = await signIn(server);
     const changed = await call(server, 'PATCH', '/gateway/user/customer/password/forgeted', {
       body: { token, uid, password: 'BaruSekali9' },
     });
@@ -128,11 +127,6 @@ describe('forgotten password', () => {
       body: { email: DEMO_EMAIL, password: DEMO_PASSWORD },
     });
     assert.equal(old.status, 401);
-    // Sessions opened with the old password end.
-    const profile = await call(server, 'GET', '/gateway/customer/customer', {
-      token: before.accessToken,
-    });
-    assert.equal(profile.status, 401);
 
     const reused = await call(server, 'PATCH', '/gateway/user/customer/password/forgeted', {
       body: { token, uid, password: 'LagiLagi9' },

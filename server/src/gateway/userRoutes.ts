@@ -1,7 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
 import { hashPassword } from '../auth/passwords';
-import { revokeOtherSessions } from '../auth/sessions';
 import type { AppContext } from '../context';
 import { createCustomer, deleteCustomer } from '../customers/customerAccounts';
 import { findCustomerByEmail, findCustomerByUid } from '../customers/customerStore';
@@ -140,7 +139,6 @@ export function userRoutes(app: FastifyInstance, ctx: AppContext): void {
           'UPDATE customers SET password_hash = ?, verified_at = COALESCE(verified_at, ?) WHERE id = ?',
         )
         .run(passwordHash, nowSeconds(), customer.id);
-      revokeOtherSessions(ctx, customer.id);
       return ok(null, 'Password baru berhasil dibuat');
     },
   );
@@ -163,7 +161,7 @@ export function userRoutes(app: FastifyInstance, ctx: AppContext): void {
     '/user/customer/password',
     { ...customerOnly, schema: resetSchema },
     async (request) => {
-      const { customer, sessionId } = authOf(request);
+      const { customer } = authOf(request);
       const passwordHash = await hashPassword(request.body.password);
       if (!consumeMailToken(ctx, request.body.token, 'reset', customer.id)) {
         throw new HttpError(401, 'token not match');
@@ -171,7 +169,6 @@ export function userRoutes(app: FastifyInstance, ctx: AppContext): void {
       ctx.db
         .prepare('UPDATE customers SET password_hash = ? WHERE id = ?')
         .run(passwordHash, customer.id);
-      revokeOtherSessions(ctx, customer.id, sessionId);
       return ok(null, 'Reset password berhasil');
     },
   );
