@@ -1,0 +1,53 @@
+import { screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import type { ReactTestRendererJSON } from 'react-test-renderer';
+
+import { renderWithStore } from '@test/renderWithStore';
+import { signedInUsers } from '@test/store';
+
+import { StackNavigator } from './StackNavigator';
+
+// A phone with a home indicator: 34 points of bottom inset.
+jest.mock('@/ui/useInsets', () => ({
+  useInsets: () => ({
+    insetsTopAndBottom: { paddingTop: 47, paddingBottom: 34 },
+    insetsTop: { paddingTop: 47 },
+    insetsBottom: { paddingBottom: 34 },
+    insetsValue: { top: 47, right: 0, bottom: 34, left: 0 },
+  }),
+}));
+
+function findStyle(
+  node: ReactTestRendererJSON | ReactTestRendererJSON[] | null,
+  match: (s: Record<string, unknown>) => boolean,
+): Record<string, unknown> | undefined {
+  if (!node) return undefined;
+  for (const n of Array.isArray(node) ? node : [node]) {
+    const style = StyleSheet.flatten(n.props.style) as Record<string, unknown> | undefined;
+    if (style && match(style)) return style;
+    for (const child of n.children ?? []) {
+      if (typeof child === 'string') continue;
+      const found = findStyle(child, match);
+      if (found) return found;
+    }
+  }
+  return undefined;
+}
+
+describe('TabNavigator', () => {
+  it('makes the bar 58 plus the bottom inset high, padded 8 plus the inset', async () => {
+    const view = renderWithStore(<StackNavigator />, { preloaded: { users: signedInUsers() } });
+    await screen.findByLabelText('Beranda');
+    const bar = findStyle(view.toJSON(), (s) => s.paddingBottom === 42);
+    expect(bar?.height).toBe(92);
+  });
+
+  it('labels the four tabs and the order button', async () => {
+    renderWithStore(<StackNavigator />, { preloaded: { users: signedInUsers() } });
+    await screen.findByLabelText('Beranda');
+    for (const name of ['Beranda', 'Chat', 'Pesanan', 'Profile']) {
+      expect(screen.getByLabelText(name)).toBeTruthy();
+    }
+    expect(screen.getByRole('button', { name: 'Pesan Layanan Ovrani' })).toBeTruthy();
+  });
+});
