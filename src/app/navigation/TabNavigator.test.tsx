@@ -1,11 +1,12 @@
-import { screen } from '@testing-library/react-native';
+import { screen, type render } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import { renderWithStore } from '@test/renderWithStore';
 import { signedInUsers } from '@test/store';
 
 import { StackNavigator } from './StackNavigator';
+
+type Rendered = ReturnType<ReturnType<typeof render>['toJSON']>;
 
 // A phone with a home indicator: 34 points of bottom inset.
 jest.mock('@/ui/useInsets', () => ({
@@ -18,7 +19,7 @@ jest.mock('@/ui/useInsets', () => ({
 }));
 
 function findStyle(
-  node: ReactTestRendererJSON | ReactTestRendererJSON[] | null,
+  node: Rendered,
   match: (s: Record<string, unknown>) => boolean,
 ): Record<string, unknown> | undefined {
   if (!node) return undefined;
