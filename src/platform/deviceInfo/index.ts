@@ -9,7 +9,10 @@ export const deviceInfo: DeviceInfo = {
   async getUniqueId() {
     const stored = await keyValueStore.getItem(KEY);
     if (stored) return stored;
-    const id = crypto.randomUUID();
+    // getRandomValues, unlike randomUUID, also works on pages served over plain http.
+    const id = Array.from(crypto.getRandomValues(new Uint8Array(16)), (b) =>
+      b.toString(16).padStart(2, '0'),
+    ).join('');
     await keyValueStore.setItem(KEY, id);
     return id;
   },
