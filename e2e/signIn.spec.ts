@@ -29,6 +29,7 @@ test.describe('failed sign-in', () => {
       await openSignIn(page);
       await signIn(page, email, password);
       const banner = page.getByRole('alert');
+      await expect(banner).toBeInViewport({ ratio: 1 });
       await expect(banner.getByText('Login gagal')).toBeVisible();
       await expect(banner.getByText(message)).toBeVisible();
       await expect(banner.getByText('Login gagal')).toHaveCSS('color', 'rgb(219, 76, 69)');
