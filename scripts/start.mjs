@@ -24,11 +24,25 @@ function newest(path) {
   );
 }
 
+// The app talks to this service: unless told otherwise, its addresses follow PORT / PUBLIC_URL.
+const origin = (process.env.PUBLIC_URL || `http://localhost:${process.env.PORT || 4000}`).replace(
+  /\/+$/,
+  '',
+);
+const buildEnv = {
+  API_URL_GATHEWAY: `${origin}/gateway`,
+  API_URL_CHAT: `${origin}/chat-service`,
+  API_URL_SOCKET: origin,
+  WEB_URL_OVRANI: `${origin}/site`,
+  CHAT_AVATAR_PLACEHOLDER_URL: `${origin}/site/images/avatar-placeholder.png`,
+  ...process.env,
+};
+
 async function buildIfStale() {
   // The build-time settings are baked into the bundle, so a change of them needs a new build.
   const { buildSettingKeys } = await tsImport('../src/buildSettings.ts', import.meta.url);
   const settings = JSON.stringify(
-    Object.fromEntries(buildSettingKeys.map((k) => [k, process.env[k] ?? null])),
+    Object.fromEntries(buildSettingKeys.map((k) => [k, buildEnv[k] ?? null])),
   );
   const built = existsSync(BUILT) ? statSync(BUILT).mtimeMs : 0;
   const sources = Math.max(...SOURCES.map((source) => newest(join(root, source))));
@@ -44,7 +58,7 @@ async function buildIfStale() {
     {
       cwd: root,
       stdio: 'inherit',
-      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+      env: { ...buildEnv, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
     },
   );
   if (result.status !== 0) {
