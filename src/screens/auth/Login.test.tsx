@@ -87,3 +87,16 @@ describe('Login', () => {
     expect(screen.getByDisplayValue('Demo1234')).toBeTruthy();
   });
 });
+
+describe('Login, pressed twice', () => {
+  it('signs in once', async () => {
+    const { store } = renderLogin();
+    fireEvent.changeText(screen.getByPlaceholderText('masukan email'), 'rina@ovrani.test');
+    fireEvent.changeText(screen.getByPlaceholderText('masukan password'), 'Demo1234');
+    fireEvent.press(loginButton());
+    fireEvent.press(loginButton());
+    await waitFor(() => expect(store.getState().fetch.title).toBe('Login gagal'));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(server.requests).toHaveLength(1);
+  });
+});

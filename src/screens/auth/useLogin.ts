@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { navigate } from '@/app/navigation/navigate';
@@ -20,14 +20,25 @@ export function useLogin() {
   const [email, setEmail] = useState(initial.isChecked ? initial.email : '');
   const [password, setPassword] = useState(initial.isChecked ? initial.password : '');
   const [remember, setRemember] = useState(initial.isChecked);
+  // Covers the moment before the sign-in raises `loading`, so a double tap signs in once.
+  const [preparing, setPreparing] = useState(false);
+  const preparingNow = useRef(false);
 
   const emailInvalid = email !== '' && !validateEmail(email);
-  const canSubmit = email !== '' && password !== '' && !loading && validateEmail(email);
+  const canSubmit =
+    email !== '' && password !== '' && !loading && !preparing && validateEmail(email);
 
   const onPressLogin = async () => {
-    if (!email || !password) return;
-    const deviceId = await deviceInfo.getUniqueId();
-    const pushToken = await push.getSubscriptionId();
+    if (!email || !password || preparingNow.current) return;
+    preparingNow.current = true;
+    setPreparing(true);
+    const [deviceId, pushToken] = await Promise.all([
+      deviceInfo.getUniqueId(),
+      push.getSubscriptionId(),
+    ]).finally(() => {
+      preparingNow.current = false;
+      setPreparing(false);
+    });
     // The outcome reaches the customer through the banner; the screen only stays as it is.
     dispatch(
       signIn({
