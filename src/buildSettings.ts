@@ -4,7 +4,7 @@
 
 type Kind = 'url' | 'text' | 'optionalText' | 'wholeNumber';
 
-const SPEC = {
+const SETTINGS = {
   API_URL_GATHEWAY: { kind: 'url', fallback: 'http://localhost:4000/gateway' },
   API_URL_CHAT: { kind: 'url', fallback: 'http://localhost:4000/chat-service' },
   API_URL_SOCKET: { kind: 'url', fallback: 'http://localhost:4000' },
@@ -30,13 +30,13 @@ const SPEC = {
   HINT_WHATSAPP_EXAMPLE: { kind: 'text', fallback: '081234567890' },
 } as const satisfies Record<string, { kind: Kind; fallback: string }>;
 
-export type BuildSettingKey = keyof typeof SPEC;
+export type BuildSettingKey = keyof typeof SETTINGS;
 export type BuildSettings = Record<BuildSettingKey, string>;
 
-export const buildSettingKeys = Object.keys(SPEC) as BuildSettingKey[];
+export const buildSettingKeys = Object.keys(SETTINGS) as BuildSettingKey[];
 
 function check(key: BuildSettingKey, value: string): string | undefined {
-  switch (SPEC[key].kind) {
+  switch (SETTINGS[key].kind) {
     case 'url':
       return /^https?:\/\/[^\s/?#]+[^\s]*$/.test(value) ? undefined : 'must be an http(s) address';
     case 'wholeNumber':
@@ -62,7 +62,7 @@ export function parseBuildSettings(
     let value: string;
     if (raw === undefined || raw === null) {
       if (!withFallbacks) throw new Error(`Build setting ${key} is missing`);
-      value = SPEC[key].fallback;
+      value = SETTINGS[key].fallback;
     } else if (typeof raw !== 'string') {
       throw new Error(`Build setting ${key} must be text`);
     } else {
@@ -71,7 +71,7 @@ export function parseBuildSettings(
     const problem = check(key, value);
     if (problem) throw new Error(`Build setting ${key} ${problem} (got "${value}")`);
     // Base addresses are joined with paths that begin with "/".
-    out[key] = SPEC[key].kind === 'url' ? value.replace(/\/+$/, '') : value;
+    out[key] = SETTINGS[key].kind === 'url' ? value.replace(/\/+$/, '') : value;
   }
   return out;
 }
