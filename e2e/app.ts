@@ -26,4 +26,11 @@ export async function signIn(page: Page, email = DEMO.email, password = DEMO.pas
   await page.getByRole('button', { name: 'Login' }).click();
 }
 
+/** Waits until the signed-in session is in the browser's storage, so that a reload finds it. */
+export async function waitForSavedSession(page: Page) {
+  await expect
+    .poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('root') ?? '{}').isLogin))
+    .toBe(true);
+}
+
 export const tabBar = (page: Page) => page.getByRole('tab', { name: 'Beranda' });

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { DEMO, openSignIn, serviceUrl, signIn, snap, tabBar } from './app';
+import { DEMO, openSignIn, serviceUrl, signIn, snap, tabBar, waitForSavedSession } from './app';
 
 test('a fresh start shows the welcome screen', async ({ page }, info) => {
   await page.goto(serviceUrl());
@@ -43,6 +43,7 @@ test('a reload while signed in opens on the tabs at once', async ({ page }, info
   await openSignIn(page);
   await signIn(page);
   await expect(tabBar(page)).toBeVisible();
+  await waitForSavedSession(page);
   await page.reload();
   await expect(tabBar(page)).toBeVisible();
   await expect(page.getByRole('button', { name: 'Mulai' })).toHaveCount(0);
@@ -56,6 +57,7 @@ test('with "Ingatkan Saya" ticked the fields are filled after the session ends',
   await page.getByRole('checkbox', { name: 'Ingatkan Saya' }).click();
   await signIn(page);
   await expect(tabBar(page)).toBeVisible();
+  await waitForSavedSession(page);
   // The session ends on the service: the next request's refresh fails and the app signs out,
   // keeping the remembered sign-in.
   await page.request.post(`${serviceUrl()}/dev/api/customers/${DEMO.email}/end-sessions`);
@@ -73,6 +75,7 @@ test('an expired access token is refreshed without the customer noticing', async
   await openSignIn(page);
   await signIn(page);
   await expect(tabBar(page)).toBeVisible();
+  await waitForSavedSession(page);
   await page.request.post(`${serviceUrl()}/dev/api/customers/${DEMO.email}/expire-access-tokens`);
 
   const statuses: string[] = [];

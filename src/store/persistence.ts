@@ -137,12 +137,13 @@ export function createUsersWriter({ keyValue, secure }: PersistenceDeps, restore
     written = { ...written, [name]: value };
   };
 
+  // Secrets first: the plain record must never claim a session whose tokens are not stored yet.
   const write = async (users: UsersState) => {
     const secrets = secretsOf(users);
-    await Promise.all([
-      keyValue.setItem(PERSIST_KEY, JSON.stringify(toRecord(users))),
-      ...(Object.keys(secrets) as SecretName[]).map((name) => writeSecret(name, secrets[name])),
-    ]);
+    await Promise.all(
+      (Object.keys(secrets) as SecretName[]).map((name) => writeSecret(name, secrets[name])),
+    );
+    await keyValue.setItem(PERSIST_KEY, JSON.stringify(toRecord(users)));
   };
 
   const enqueue = (users: UsersState) => {
