@@ -26,6 +26,7 @@ export function ToastCard({
   const look = looks[type];
   return (
     <View
+      accessible
       accessibilityRole="alert"
       style={[
         styles.card,
