@@ -40,6 +40,7 @@ import {
   setOrderStatus,
   type OrderStatusKey,
 } from '../orders/orderStore';
+import { listOutbox } from '../mail/outbox';
 import { adminOf } from './adminOf';
 
 type EmailParams = { Params: { email: string } };
@@ -368,21 +369,7 @@ export function devApiRoutes(app: FastifyInstance, ctx: AppContext): void {
     '/outbox',
     { schema: { querystring: { type: 'object', properties: { to: text(254) } } } },
     async (request) => {
-      const rows = ctx.db
-        .prepare(
-          `SELECT * FROM outbox WHERE (? IS NULL OR to_email = ? COLLATE NOCASE)
-           ORDER BY id DESC LIMIT 200`,
-        )
-        .all(request.query.to ?? null, request.query.to ?? null) as {
-        id: number;
-        to_email: string;
-        kind: string;
-        subject: string;
-        body: string;
-        web_link: string;
-        app_link: string;
-        created_at: number;
-      }[];
+      const rows = listOutbox(ctx.db, request.query.to);
       return ok(
         rows.map((row) => ({
           id: row.id,

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { AppContext } from '../context';
+import { listOutbox } from '../mail/outbox';
 import { NOTIFICATION_TYPES } from '../notifications/notificationStore';
 import { ORDER_STATUS_KEYS } from '../orders/orderStore';
 import { html, raw, type SafeHtml } from '../site/html';
@@ -46,17 +47,6 @@ function devPage(title: string, body: SafeHtml, script?: string): string {
       </body>
     </html>`.safe;
 }
-
-type OutboxRow = {
-  id: number;
-  to_email: string;
-  kind: string;
-  subject: string;
-  body: string;
-  web_link: string;
-  app_link: string;
-  created_at: number;
-};
 
 const CONSOLE_SCRIPT = String.raw`
 const $ = (id) => document.getElementById(id);
@@ -195,10 +185,7 @@ export function devPages(app: FastifyInstance, ctx: AppContext, adminUid: () => 
   );
 
   app.get('/outbox', async (_request, reply) => {
-    const rows = ctx.db
-      .prepare('SELECT * FROM outbox ORDER BY id DESC LIMIT 200')
-      .all() as OutboxRow[];
-    const mails = rows.map(
+    const mails = listOutbox(ctx.db).map(
       (row) =>
         html`<section data-mail-kind="${row.kind}">
           <h2>${row.subject}</h2>

@@ -11,7 +11,7 @@ import { Header } from '@/ui/Header';
 import { type ImageName, images } from '@/ui/images';
 import { KeyboardContainer } from '@/ui/KeyboardContainer';
 import { LogoTitle } from '@/ui/LogoTitle';
-import { type StatusKey } from '@/ui/orderStatus';
+import { StatusOrder } from '@/ui/orderStatus';
 import { ShimmerPlaceholder } from '@/ui/ShimmerPlaceholder';
 import { Text } from '@/ui/Text';
 import { TextInput } from '@/ui/TextInput';
@@ -32,16 +32,8 @@ const GLYPHS: AppIconName[] = [
   'beranda',
 ];
 
-const STATUSES: (StatusKey | 'active')[] = [
-  'Waiting For Follow-up',
-  'Registered',
-  'Waiting For Confirmation',
-  'Active',
-  'Pending',
-  'Cancel',
-  'Refund',
-  'active', // not a key: the empty badge
-];
+// Every key of the vocabulary, then one that is not a key: the empty badge.
+const STATUSES = [...Object.keys(StatusOrder), 'active'];
 
 const BUTTONS: { title: string; flags: Record<string, boolean> }[] = [
   { title: 'Utama', flags: {} },
