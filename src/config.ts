@@ -7,5 +7,3 @@ export const config: BuildSettings = parseBuildSettings(
   (Constants.expoConfig?.extra?.settings as Record<string, unknown> | undefined) ?? {},
   false,
 );
-
-export const isPushEnabled = config.ONESIGNAL_APP_ID !== '';

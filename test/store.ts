@@ -1,4 +1,3 @@
-import { makeStore, type RootState } from '@/store/makeStore';
 import { initialUsersState, type SessionRecord, type UsersState } from '@/store/usersSlice';
 
 export const demoSession: SessionRecord = {
@@ -15,9 +14,4 @@ export const demoSession: SessionRecord = {
 
 export function signedInUsers(session: Partial<SessionRecord> = {}): UsersState {
   return { ...initialUsersState, isLogin: true, user_data: { ...demoSession, ...session } };
-}
-
-/** A store as the app builds it, optionally with a restored session. */
-export function makeTestStore(preloaded: Partial<RootState> = {}) {
-  return makeStore(preloaded);
 }

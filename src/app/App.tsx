@@ -4,16 +4,16 @@ import { StatusBar, StyleSheet } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { useAppFonts } from '@/ui/fonts';
-
 import type { AppStore } from '@/store/makeStore';
+import { colors } from '@/ui/colors';
+import { useAppFonts } from '@/ui/fonts';
 
 import { loadAppStore, useAppStore } from './appStore';
 import { navigationRef } from './navigation/navigationRef';
-import { ToastMessage } from './toast/ToastMessage';
-import { PopupUpdate } from './update/PopupUpdate';
 import { StackNavigator } from './navigation/StackNavigator';
 import type { PushNotification } from './push';
+import { ToastMessage } from './toast/ToastMessage';
+import { PopupUpdate } from './update/PopupUpdate';
 import { useStartup } from './useStartup';
 
 export default function App() {
@@ -48,5 +48,5 @@ export function AppRoot({ loadStore }: { loadStore: () => Promise<AppStore> }) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  root: { flex: 1, backgroundColor: colors.white },
 });

@@ -22,6 +22,7 @@ const screens: Partial<Record<StackRoute, ComponentType>> = {
   TabNavigator,
   Started,
   Login,
+  ...(__DEV__ ? { UiKit: UiKitScreen } : null),
 };
 
 const present = (routes: readonly StackRoute[]) => routes.filter((name) => screens[name]);
@@ -30,7 +31,6 @@ const present = (routes: readonly StackRoute[]) => routes.filter((name) => scree
 const devRoutes: StackRoute[] = __DEV__ ? ['UiKit'] : [];
 const openUiKitFirst =
   __DEV__ && typeof location !== 'undefined' && location.search.includes('ui-kit');
-if (__DEV__) screens.UiKit = UiKitScreen;
 
 /** Shows the signed-in or the signed-out screen set; a change of session swaps the whole set. */
 export function StackNavigator() {
