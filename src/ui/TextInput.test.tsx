@@ -1,5 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { colors } from './colors';
 import { TextInput } from './TextInput';
@@ -56,4 +57,30 @@ test('editable and other field properties pass through unchanged', () => {
   const field = screen.getByLabelText('Nomor Telepon');
   expect(field.props.editable).toBe(false);
   expect(field.props.keyboardType).toBe('number-pad');
+});
+
+describe('TextInput focus', () => {
+  it('draws the brand border while focused and still calls the screen handlers', () => {
+    const seen: string[] = [];
+    render(
+      <TextInput
+        title="Email"
+        onFocus={() => seen.push('focus')}
+        onBlur={() => seen.push('blur')}
+      />,
+    );
+    const field = screen.getByLabelText('Email');
+    // The bordered box is the nearest ancestor with a border colour.
+    const border = () => {
+      let node = field.parent;
+      while (node && !StyleSheet.flatten(node.props.style)?.borderColor) node = node.parent;
+      return node && StyleSheet.flatten(node.props.style).borderColor;
+    };
+    expect(border()).toBe(colors.grey200);
+    fireEvent(field, 'focus');
+    expect(border()).toBe(colors.green800);
+    fireEvent(field, 'blur');
+    expect(border()).toBe(colors.grey200);
+    expect(seen).toEqual(['focus', 'blur']);
+  });
 });

@@ -1,10 +1,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import {
+  Platform,
   Pressable,
   StyleSheet,
   TextInput as PlatformTextInput,
   type TextInputProps as PlatformTextInputProps,
+  type TextStyle,
   View,
 } from 'react-native';
 
@@ -21,16 +23,33 @@ export type TextInputProps = Omit<PlatformTextInputProps, 'secureTextEntry'> & {
 };
 
 /** A labelled text field; field errors are drawn by the screen under it. */
-export function TextInput({ title, scure = false, accessibilityLabel, ...rest }: TextInputProps) {
+export function TextInput({
+  title,
+  scure = false,
+  accessibilityLabel,
+  onFocus,
+  onBlur,
+  ...rest
+}: TextInputProps) {
   const [masked, setMasked] = useState(true);
+  // The brand-coloured border is the focus cue (the browser's own ring is turned off).
+  const [focused, setFocused] = useState(false);
   return (
     <View style={styles.column}>
       {title ? <Text>{title}</Text> : null}
-      <View style={styles.field}>
+      <View style={[styles.field, focused && styles.fieldFocused]}>
         <PlatformTextInput
           placeholderTextColor={colors.grey300}
           accessibilityLabel={accessibilityLabel ?? title ?? rest.placeholder}
           {...rest}
+          onFocus={(event) => {
+            setFocused(true);
+            onFocus?.(event);
+          }}
+          onBlur={(event) => {
+            setFocused(false);
+            onBlur?.(event);
+          }}
           secureTextEntry={scure && masked}
           style={[styles.input, rest.style]}
         />
@@ -54,6 +73,9 @@ export function TextInput({ title, scure = false, accessibilityLabel, ...rest }:
   );
 }
 
+// The browser draws its own focus ring around inputs; React Native's style types lack "none".
+const noFocusRing = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : {};
+
 const styles = StyleSheet.create({
   column: { paddingVertical: pixelSizeVertical(8) },
   field: {
@@ -67,6 +89,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: pixelSizeHorizontal(16),
   },
   // The field's box carries the padding, so the platform's own input padding is cleared.
+  fieldFocused: { borderColor: colors.green800 },
   // Typed text in the app's body face; the box's border is the focus cue, so the browser's own
   // focus outline is dropped on the web.
   input: {
@@ -75,7 +98,7 @@ const styles = StyleSheet.create({
     color: colors.black,
     fontFamily: Fonts.DMRegular,
     fontSize: fontPixel(14),
-    outlineWidth: 0,
+    ...noFocusRing,
   },
   eye: { marginLeft: 8, opacity: 0.5 },
 });
