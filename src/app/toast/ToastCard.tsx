@@ -1,4 +1,4 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { FontAwesome } from '@/ui/icons';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { FeedbackType } from '@/store/fetchSlice';
