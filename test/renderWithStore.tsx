@@ -5,16 +5,24 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { navigationRef } from '@/app/navigation/navigationRef';
+import { connectSession } from '@/services/session';
 import { makeStore, type AppStore, type RootState } from '@/store/makeStore';
 
-/** Renders inside a store (and, with `navigation`, the app's navigation container). */
+import { fakeDeps } from './deps';
+
+/**
+ * Renders inside a store with recording fakes as its dependencies, bound to the HTTP client, and
+ * the app's navigation container.
+ */
 export function renderWithStore(
   ui: ReactElement,
   {
     preloaded = {},
-    store = makeStore(preloaded),
-  }: { preloaded?: Partial<RootState>; store?: AppStore } = {},
+    fakes = fakeDeps(),
+    store = makeStore(preloaded, { deps: fakes.deps }),
+  }: { preloaded?: Partial<RootState>; fakes?: ReturnType<typeof fakeDeps>; store?: AppStore } = {},
 ) {
+  connectSession(store);
   const view = render(
     <Provider store={store}>
       <SafeAreaProvider>
@@ -22,5 +30,5 @@ export function renderWithStore(
       </SafeAreaProvider>
     </Provider>,
   );
-  return { ...view, store };
+  return { ...view, store, ...fakes };
 }

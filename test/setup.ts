@@ -18,9 +18,6 @@ jest.mock('expo-constants', () => {
   };
 });
 
-// The push SDK is a native module; tests use an in-memory client that keeps its listeners.
-jest.mock('@/app/push', () => ({ push: jest.requireActual('./pushFake').testPush.client }));
-
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
@@ -32,3 +29,7 @@ jest.mock('expo-font', () => ({
   loadAsync: async () => undefined,
   useFonts: () => [true, null],
 }));
+
+// The push SDK's native half does not exist under jest; the app's tests hand a fake push client
+// to the root and the store, so the real client is only ever imported here, never called.
+jest.mock('react-native-onesignal', () => ({ LogLevel: {}, OneSignal: {} }));

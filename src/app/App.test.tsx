@@ -1,12 +1,10 @@
 import { render, screen, act } from '@testing-library/react-native';
 
+import { fakeDeps } from '@test/deps';
 import { fakeKeyValueStore, fakeSecureStore } from '@test/fakes';
-import { testPush } from '@test/pushFake';
 
 import { AppRoot } from './App';
 import { createAppStore } from './appStore';
-
-jest.mock('@/ui/fonts', () => ({ ...jest.requireActual('@/ui/fonts'), useAppFonts: () => true }));
 
 const signedInRecord = JSON.stringify({
   isLogin: true,
@@ -16,19 +14,18 @@ const signedInRecord = JSON.stringify({
 
 /** An app start on the given storage contents. */
 function startApp(record?: string, secrets: Record<string, string> = {}) {
-  const deps = {
+  const persistence = {
     keyValue: fakeKeyValueStore(record === undefined ? {} : { root: record }),
     secure: fakeSecureStore(secrets),
   };
-  const loadStore = () => createAppStore(deps);
-  const view = render(<AppRoot loadStore={loadStore} />);
-  return { redraw: () => view.rerender(<AppRoot loadStore={loadStore} />) };
+  const fakes = fakeDeps();
+  const loadStore = () => createAppStore(persistence, fakes.deps);
+  const view = render(<AppRoot loadStore={loadStore} deps={fakes.deps} />);
+  return {
+    push: fakes.push,
+    redraw: () => view.rerender(<AppRoot loadStore={loadStore} deps={fakes.deps} />),
+  };
 }
-
-beforeEach(() => {
-  testPush.clickListeners.length = 0;
-  testPush.calls.length = 0;
-});
 
 describe('App', () => {
   it('opens a restored session on its first drawn screen', async () => {
@@ -42,17 +39,32 @@ describe('App', () => {
     expect(await screen.findByText('Mulai')).toBeTruthy();
   });
 
+  it('starts signed out when an adapter throws while the session is restored', async () => {
+    const persistence = {
+      keyValue: fakeKeyValueStore({ root: signedInRecord }),
+      secure: {
+        ...fakeSecureStore(),
+        getItem: () => {
+          throw new Error('keychain unavailable');
+        },
+      },
+    };
+    const fakes = fakeDeps();
+    render(<AppRoot loadStore={() => createAppStore(persistence, fakes.deps)} deps={fakes.deps} />);
+    expect(await screen.findByText('Mulai')).toBeTruthy();
+  });
+
   it('starts push in order and registers the tap handler once across redraws', async () => {
-    const { redraw } = startApp();
+    const { redraw, push } = startApp();
     await screen.findByText('Mulai');
-    act(() => testPush.tap({ additionalData: { type: 'info' } }));
+    act(() => push.tap({ additionalData: { type: 'info' } }));
     redraw();
-    act(() => testPush.tap({ additionalData: { type: 'chat' } }));
-    expect(testPush.calls.slice(0, 3)).toEqual([
+    act(() => push.tap({ additionalData: { type: 'chat' } }));
+    expect(push.calls.slice(0, 3)).toEqual([
       'setLogLevelVerbose',
       'initialize:',
       'requestPermission',
     ]);
-    expect(testPush.clickListeners).toHaveLength(1);
+    expect(push.clickListeners).toHaveLength(1);
   });
 });

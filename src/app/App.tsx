@@ -1,14 +1,16 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback, useRef } from 'react';
 import { StatusBar, StyleSheet } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import type { AppDeps } from '@/store/deps';
 import type { AppStore } from '@/store/makeStore';
 import { colors } from '@/ui/colors';
 import { useAppFonts } from '@/ui/fonts';
 
 import { loadAppStore, useAppStore } from './appStore';
+import { appDeps } from './deps';
 import { navigationRef } from './navigation/navigationRef';
 import { StackNavigator } from './navigation/StackNavigator';
 import type { PushNotification } from './push';
@@ -17,16 +19,24 @@ import { PopupUpdate } from './update/PopupUpdate';
 import { useStartup } from './useStartup';
 
 export default function App() {
-  return <AppRoot loadStore={loadAppStore} />;
+  return <AppRoot loadStore={loadAppStore} deps={appDeps} />;
 }
 
-export function AppRoot({ loadStore }: { loadStore: () => Promise<AppStore> }) {
+export function AppRoot({
+  loadStore,
+  deps,
+}: {
+  loadStore: () => Promise<AppStore>;
+  deps: AppDeps;
+}) {
   const store = useAppStore(loadStore);
   const fontsLoaded = useAppFonts();
-  // The most recent tap of this run; link routing reads it for order links.
-  const [, setLastTapped] = useState<PushNotification>();
-  const onTap = useCallback((notification: PushNotification) => setLastTapped(notification), []);
-  useStartup({ onTap, ready: store !== undefined && fontsLoaded });
+  // The most recent tap of this run, kept until link routing reads it; it draws nothing.
+  const lastTapped = useRef<PushNotification | undefined>(undefined);
+  const onTap = useCallback((notification: PushNotification) => {
+    lastTapped.current = notification;
+  }, []);
+  useStartup({ push: deps.push, onTap, ready: store !== undefined && fontsLoaded });
 
   // Nothing is drawn until the session is restored, so the first screen already sees it.
   if (!store || !fontsLoaded) return null;

@@ -2,15 +2,32 @@ import { useEffect, useState } from 'react';
 
 import { keyValueStore } from '@/platform/keyValueStore';
 import { secureStore } from '@/platform/secureStore';
-import { connectSession } from '@/services/apiClient';
+import { connectSession } from '@/services/session';
+import type { AppDeps } from '@/store/deps';
 import { makeStore, type AppStore } from '@/store/makeStore';
 import { createUsersWriter, restoreUsers, type PersistenceDeps } from '@/store/persistence';
+import type { UsersState } from '@/store/usersSlice';
+
+import { appDeps } from './deps';
+
+// Whatever goes wrong while reading the session back, the app starts, signed out.
+async function safeRestore(persistence: PersistenceDeps): Promise<UsersState | undefined> {
+  try {
+    return await restoreUsers(persistence);
+  } catch {
+    return undefined;
+  }
+}
 
 /** Reads the persisted session, then builds the store on it with the writer attached. */
-export async function createAppStore(deps: PersistenceDeps): Promise<AppStore> {
-  const restored = await restoreUsers(deps);
+export async function createAppStore(
+  persistence: PersistenceDeps,
+  deps: AppDeps = appDeps,
+): Promise<AppStore> {
+  const restored = await safeRestore(persistence);
   const store = makeStore(restored ? { users: restored } : undefined, {
-    onUsersChange: createUsersWriter(deps, restored),
+    onUsersChange: createUsersWriter(persistence, restored),
+    deps,
   });
   connectSession(store);
   return store;

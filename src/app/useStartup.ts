@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 
 import { config } from '@/config';
 
-import { push, type TapHandler } from './push';
+import type { PushClient, TapHandler } from './push/types';
 
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);
 SplashScreen.setOptions({ fade: true, duration: 300 });
@@ -13,7 +13,15 @@ SplashScreen.setOptions({ fade: true, duration: 300 });
  * under StrictMode's doubled effects): push set-up with the tap handler, then the splash hides
  * once `ready` (store restored, fonts loaded).
  */
-export function useStartup({ onTap, ready }: { onTap: TapHandler; ready: boolean }) {
+export function useStartup({
+  push,
+  onTap,
+  ready,
+}: {
+  push: PushClient;
+  onTap: TapHandler;
+  ready: boolean;
+}) {
   const started = useRef(false);
   const tapRef = useRef(onTap);
   useEffect(() => {
@@ -27,7 +35,7 @@ export function useStartup({ onTap, ready }: { onTap: TapHandler; ready: boolean
     push.initialize(config.ONESIGNAL_APP_ID);
     void push.requestPermission();
     push.addClickListener((notification) => tapRef.current(notification));
-  }, []);
+  }, [push]);
 
   useEffect(() => {
     if (ready) void SplashScreen.hideAsync().catch(() => undefined);

@@ -1,6 +1,5 @@
 import { config } from '@/config';
 import { closedPortUrl, startLocalServer, type Handler } from '@test/localServer';
-import { testPush } from '@test/pushFake';
 import { recordingStore } from '@test/recordingStore';
 import { demoSession, signedInUsers } from '@test/store';
 
@@ -15,10 +14,9 @@ import {
 } from './account';
 import { apiClient } from './apiClient';
 
-const mockNavigations: unknown[][] = [];
-jest.mock('@/app/navigation/navigate', () => ({
-  navigate: (...args: unknown[]) => mockNavigations.push(args),
-}));
+/** The navigations a call asked for, as [name] or [name, params]. */
+const navigated = (s: ReturnType<typeof recordingStore>) =>
+  s.navigations.map((n) => (n.params === undefined ? [n.name] : [n.name, n.params]));
 
 type Server = Awaited<ReturnType<typeof startLocalServer>>;
 let server: Server;
@@ -26,8 +24,6 @@ let handler: Handler;
 const gatewayBase = config.API_URL_GATHEWAY;
 
 beforeEach(async () => {
-  mockNavigations.length = 0;
-  testPush.calls.length = 0;
   handler = () => ({ json: { data: {}, meta: { status: 200 } } });
   server = await startLocalServer((req, res) => handler(req, res));
   apiClient.defaults.baseURL = server.url;
@@ -56,7 +52,7 @@ describe('signIn', () => {
     await s.run(signIn(signInRequest));
     expect(s.types()).toEqual(['fetch/fetchStart', 'users/login', 'fetch/fetchFinish']);
     expect(s.store.getState().users).toMatchObject({ isLogin: true, user_data: demoSession });
-    expect(testPush.calls).toEqual(['login:device-1']);
+    expect(s.push.calls).toEqual(['login:device-1']);
     const [req] = server.requests;
     expect([req.method, req.url]).toEqual(['POST', '/auth/customer/sign/in']);
     expect(Object.keys(JSON.parse(req.body))).toEqual([
@@ -84,10 +80,10 @@ describe('signIn', () => {
       message: shown,
     });
     expect(s.store.getState().users.isLogin).toBe(false);
-    expect(testPush.calls).toEqual([]);
+    expect(s.push.calls).toEqual([]);
   });
 
-  it('replaces the network banner with its own, without a message, when no answer came', async () => {
+  it('replaces the network banner with its own, keeping the hint, when no answer came', async () => {
     apiClient.defaults.baseURL = await closedPortUrl();
     const s = recordingStore();
     await expect(s.run(signIn(signInRequest))).rejects.toBeTruthy();
@@ -96,7 +92,22 @@ describe('signIn', () => {
       'Yah, internetnya mati',
       'Login gagal',
     ]);
-    expect(s.store.getState().fetch.message).toBeUndefined();
+    expect(s.store.getState().fetch.message).toBe(
+      'Cek koneksi WiFi atau kuota internetmu dan coba lagi, ya',
+    );
+  });
+
+  it.each([
+    ['no data', { meta: { status: 200 } }],
+    ['no tokens', { data: { uid: 'u1', email: 'a@b.co' } }],
+    ['no refresh token', { data: { ...demoSession, refreshToken: '' } }],
+  ])('takes an answer with %s as a failed sign-in and changes nothing', async (_case, json) => {
+    handler = () => ({ json });
+    const s = recordingStore();
+    await expect(s.run(signIn(signInRequest))).rejects.toBeTruthy();
+    expect(s.store.getState().users.isLogin).toBe(false);
+    expect(s.store.getState().fetch).toMatchObject({ loading: false, title: 'Login gagal' });
+    expect(s.push.calls).toEqual([]);
   });
 });
 
@@ -105,7 +116,7 @@ describe('logout', () => {
     const s = recordingStore({ users: signedInUsers() });
     await s.run(logout({ deviceId: 'device-1', deviceOs: 'ios' }));
     expect(s.store.getState().users.isLogin).toBe(false);
-    expect(testPush.calls).toEqual(['logout']);
+    expect(s.push.calls).toEqual(['logout']);
     expect(JSON.parse(server.requests[0].body)).toEqual({ deviceId: 'device-1', deviceOs: 'ios' });
   });
 
@@ -115,7 +126,7 @@ describe('logout', () => {
     await expect(s.run(logout({ deviceId: 'd', deviceOs: 'ios' }))).rejects.toBeTruthy();
     expect(s.store.getState().users.isLogin).toBe(true);
     expect(s.store.getState().fetch).toMatchObject({ loading: false, title: undefined });
-    expect(testPush.calls).toEqual([]);
+    expect(s.push.calls).toEqual([]);
   });
 });
 
@@ -136,9 +147,9 @@ describe('register', () => {
     });
     const s = recordingStore();
     await s.run(register(request));
-    expect(s.types()).toEqual(['fetch/fetchStart', 'fetch/fetchFinish', 'users/registerAuth']);
+    expect(s.types()).toEqual(['fetch/fetchStart', 'users/registerAuth', 'fetch/fetchFinish']);
     expect(s.store.getState().users.user_data.email).toBe('rina@example.test');
-    expect(mockNavigations).toEqual(nav);
+    expect(navigated(s)).toEqual(nav);
   });
 
   it.each([
@@ -182,7 +193,7 @@ describe('mail and password calls', () => {
     const s = recordingStore();
     await s.run(call());
     expect(s.store.getState().fetch).toEqual({ loading: false, type: 'success', title, message });
-    expect(mockNavigations).toEqual(nav);
+    expect(navigated(s)).toEqual(nav);
   });
 
   it.each([
@@ -210,7 +221,7 @@ describe('mail and password calls', () => {
     const s = recordingStore();
     await expect(s.run(call())).rejects.toBeTruthy();
     expect(s.store.getState().fetch).toEqual({ loading: false, type: 'error', title, message });
-    expect(mockNavigations).toEqual([]);
+    expect(navigated(s)).toEqual([]);
   });
 
   it('shows the fixed forgotten-password text after a lost connection too', async () => {
@@ -224,7 +235,7 @@ describe('mail and password calls', () => {
     const s = recordingStore();
     await s.run(verifyEmail({ token: 't', userUid: 'u' }));
     expect(JSON.parse(server.requests[0].body)).toEqual({ token: 't', userUid: 'u' });
-    expect(mockNavigations).toEqual([['VerificationSuccess']]);
+    expect(navigated(s)).toEqual([['VerificationSuccess']]);
     expect(s.types()).toEqual(['fetch/fetchStart', 'fetch/fetchFinish']);
   });
 });

@@ -200,21 +200,33 @@ describe('failed refresh', () => {
     expect(dispatched.filter((t) => t === 'users/logout')).toHaveLength(1);
   });
 
-  it('signs out without a network message when the refresh loses the connection', async () => {
+  // The refresh token may still be good: only the gateway's refusal ends the session.
+  it.each([
+    ['loses the connection', 'connection'],
+    ['meets a server fault', 'server'],
+  ])('keeps the session when the refresh %s, and refreshes at the next 401', async (_c, kind) => {
+    let gatewayDown = true;
+    const rotating = rotatingGateway();
     handler = (req, res) => {
-      if (req.url === '/auth/customer/token/refresh') {
+      if (req.url === '/auth/customer/token/refresh' && gatewayDown) {
+        if (kind === 'server') return { status: 503, json: { message: 'maintenance' } };
         res.socket?.destroy();
         return;
       }
-      return { status: 401 };
+      return rotating(req, res);
     };
     const store = signedIn();
-    const error = await clientFor(store)
-      .get('/orders')
-      .catch((e: unknown) => e);
-    expect(classifyFailure(error)).toEqual({ kind: 'connection' });
-    expect(store.getState().users.isLogin).toBe(false);
-    expect(store.getState().fetch.title).toBeUndefined();
+    const client = clientFor(store);
+    await expect(client.get('/orders')).rejects.toBeTruthy();
+    expect(store.getState().users.isLogin).toBe(true);
+    expect(store.getState().fetch).toMatchObject({
+      type: 'error',
+      title: 'Yah, internetnya mati',
+      message: NETWORK_HINT,
+    });
+    gatewayDown = false;
+    await expect(client.get('/orders')).resolves.toMatchObject({ data: { data: { ok: true } } });
+    expect(store.getState().users.user_data.refreshToken).toBe('refresh-2');
   });
 });
 
@@ -243,6 +255,28 @@ describe('failures without a usable answer', () => {
       title: 'Yah, internetnya mati',
       message: NETWORK_HINT,
     });
+  });
+
+  it('takes a 204 or an empty 2xx body as a success without data', async () => {
+    handler = (req, res) => {
+      res.statusCode = req.url === '/delete' ? 204 : 200;
+      res.end();
+    };
+    const client = clientFor(makeStore());
+    await expect(client.delete('/delete')).resolves.toMatchObject({ status: 204 });
+    await expect(client.get('/empty')).resolves.toMatchObject({ status: 200, data: '' });
+  });
+
+  it('reports nothing for a request cancelled on purpose', async () => {
+    handler = () => ({ json: {}, delayMs: 300 });
+    const store = makeStore();
+    const controller = new AbortController();
+    const pending = clientFor(store)
+      .get('/slow', { signal: controller.signal })
+      .catch((e: unknown) => e);
+    controller.abort();
+    expect(classifyFailure(await pending)).toEqual({ kind: 'cancelled' });
+    expect(store.getState().fetch.title).toBeUndefined();
   });
 
   it.each([

@@ -9,20 +9,20 @@ import {
 
 import { config } from '@/config';
 import { fetchError } from '@/store/fetchSlice';
-import { logout, setToken, type UsersState } from '@/store/usersSlice';
+import { logout, setToken } from '@/store/usersSlice';
 
-import { refreshTokens } from './account';
-import { classifyFailure } from './requestFailure';
+import {
+  classifyFailure,
+  networkBanner,
+  networkFeedback,
+  unusableAnswer,
+  type FailureKind,
+} from './requestFailure';
+import { currentSession, type SessionPort } from './session';
+import { refreshTokens } from './tokenRefresh';
 
 export const REQUEST_TIMEOUT_MS = 15000;
 const SIGN_IN_PATH = '/auth/customer/sign/in';
-const NETWORK_HINT = 'Cek koneksi WiFi atau kuota internetmu dan coba lagi, ya';
-
-/** What the client needs of the store: the session at send time and a way to report. */
-export type SessionPort = {
-  getState(): { users: UsersState };
-  dispatch(action: { type: string }): unknown;
-};
 
 type RetryConfig = InternalAxiosRequestConfig & { _retry?: boolean; _sentToken?: string };
 
@@ -32,9 +32,21 @@ export type ApiClientOptions = {
   session: () => SessionPort | undefined;
 };
 
-function isJsonBody(data: unknown) {
-  return typeof data === 'object' && data !== null;
+// A 204 or an empty 2xx body is a success without data; an HTML page or a cut-off body is not.
+function isAcceptableBody(response: AxiosResponse) {
+  const { data } = response;
+  if (response.status === 204 || data === undefined || data === null || data === '') return true;
+  return typeof data === 'object';
 }
+
+/**
+ * Whether a failed refresh means the gateway refused the refresh token. Only then is the session
+ * over; without an answer, or on a server fault, the token may still be good.
+ */
+const refusesSession = (failure: FailureKind) =>
+  failure.kind === 'answer' && failure.status >= 400 && failure.status < 500;
+
+class RefreshAnswerWithoutTokens extends Error {}
 
 export function createApiClient({
   baseURL,
@@ -61,20 +73,28 @@ export function createApiClient({
     return request;
   });
 
-  // Signs out at most once however many requests wait on the refresh.
+  // Signs out (or reports the lost connection) once however many requests wait on the refresh.
   const refresh = (port: SessionPort) => {
     refreshing ??= (async () => {
       try {
         const body = await refreshTokens(port.getState().users.user_data.refreshToken ?? '');
         const data = body?.data;
         if (!data?.accessToken || !data.refreshToken) {
-          throw new Error('Token refresh answer has no data');
+          throw new RefreshAnswerWithoutTokens('Token refresh answer has no tokens');
         }
         port.dispatch(setToken({ accessToken: data.accessToken, refreshToken: data.refreshToken }));
         defaultToken = data.accessToken;
         return data.accessToken;
       } catch (refreshFailure) {
-        port.dispatch(logout());
+        const failure = classifyFailure(refreshFailure);
+        if (refreshFailure instanceof RefreshAnswerWithoutTokens || refusesSession(failure)) {
+          port.dispatch(logout());
+        } else {
+          // Kept signed in: the next 401 tries again once the connection is back.
+          port.dispatch(
+            fetchError(networkBanner(failure.kind === 'timeout' ? 'timeout' : 'connection')),
+          );
+        }
         throw refreshFailure;
       }
     })().finally(() => {
@@ -97,15 +117,8 @@ export function createApiClient({
       !path.endsWith(SIGN_IN_PATH);
 
     if (!mayRefresh || !port || !request) {
-      if (failure.kind === 'connection') {
-        port?.dispatch(
-          fetchError({ type: 'error', title: 'Yah, internetnya mati', message: NETWORK_HINT }),
-        );
-      } else if (failure.kind === 'timeout') {
-        port?.dispatch(
-          fetchError({ type: 'error', title: 'Yah, internetnya melambat', message: NETWORK_HINT }),
-        );
-      }
+      const feedback = networkFeedback(failure);
+      if (feedback) port?.dispatch(fetchError(feedback));
       throw error;
     }
 
@@ -117,33 +130,14 @@ export function createApiClient({
   };
 
   client.interceptors.response.use((response) => {
-    // A 2xx answer that is not JSON (a proxy's HTML page, a cut-off body) is no success.
-    if (!isJsonBody(response.data)) {
-      throw new AxiosError(
-        'Answer is not JSON',
-        AxiosError.ERR_BAD_RESPONSE,
-        response.config,
-        response.request,
-        { ...response, data: undefined },
-      );
-    }
+    if (!isAcceptableBody(response)) throw unusableAnswer(response, 'Answer is not JSON');
     return response;
   });
   client.interceptors.response.use(undefined, onFailure);
   return client;
 }
 
-let sessionPort: SessionPort | undefined;
-
-/** Binds the app's one client to the app's store; done once at start-up. */
-export function connectSession(port: SessionPort) {
-  sessionPort = port;
-}
-
-/** The signed-in customer's access token as it stands now, for the app's sockets. */
-export const currentAccessToken = () => sessionPort?.getState().users.user_data.accessToken;
-
 export const apiClient = createApiClient({
   baseURL: config.API_URL_GATHEWAY,
-  session: () => sessionPort,
+  session: currentSession,
 });

@@ -1,10 +1,19 @@
-import { AxiosError, isAxiosError } from 'axios';
+import { AxiosError, isAxiosError, isCancel, type AxiosResponse } from 'axios';
 
 export type FailureKind =
-  { kind: 'answer'; status: number; body: unknown } | { kind: 'connection' } | { kind: 'timeout' };
+  | { kind: 'answer'; status: number; body: unknown }
+  | { kind: 'connection' }
+  | { kind: 'timeout' }
+  | { kind: 'cancelled' };
 
-/** Sorts a failed request into the three kinds the app distinguishes. */
+export const NETWORK_HINT = 'Cek koneksi WiFi atau kuota internetmu dan coba lagi, ya';
+
+/** Sorts a failed request into the kinds the app distinguishes. */
 export function classifyFailure(error: unknown): FailureKind {
+  // A request dropped on purpose (a screen closed) is nobody's failure and shows nothing.
+  if (isCancel(error) || (isAxiosError(error) && error.code === AxiosError.ERR_CANCELED)) {
+    return { kind: 'cancelled' };
+  }
   if (isAxiosError(error)) {
     if (error.response)
       return { kind: 'answer', status: error.response.status, body: error.response.data };
@@ -14,6 +23,20 @@ export function classifyFailure(error: unknown): FailureKind {
   }
   return { kind: 'connection' };
 }
+
+const NETWORK_TITLES = {
+  connection: 'Yah, internetnya mati',
+  timeout: 'Yah, internetnya melambat',
+} as const;
+
+export const networkBanner = (kind: keyof typeof NETWORK_TITLES) =>
+  ({ type: 'error', title: NETWORK_TITLES[kind], message: NETWORK_HINT }) as const;
+
+/** The banner for a request that got no answer; none for the other kinds. */
+export const networkFeedback = (failure: FailureKind) =>
+  failure.kind === 'connection' || failure.kind === 'timeout'
+    ? networkBanner(failure.kind)
+    : undefined;
 
 export const failureStatus = (error: unknown): number | undefined => {
   const failure = classifyFailure(error);
@@ -31,3 +54,10 @@ export function failureMessage(error: unknown): string | undefined {
   }
   return undefined;
 }
+
+/** A 2xx answer the app cannot use, as a failure of the answer kind (with no body to quote). */
+export const unusableAnswer = (response: AxiosResponse, reason: string) =>
+  new AxiosError(reason, AxiosError.ERR_BAD_RESPONSE, response.config, response.request, {
+    ...response,
+    data: undefined,
+  });

@@ -2,6 +2,7 @@ import { combineReducers, configureStore, createListenerMiddleware } from '@redu
 
 import { chatReducer } from './chatSlice';
 import { customerReducer } from './customerSlice';
+import { missingDeps, type AppDeps } from './deps';
 import { fetchReducer } from './fetchSlice';
 import { notificationReducer } from './notificationSlice';
 import { orderReducer } from './orderSlice';
@@ -22,11 +23,13 @@ export type RootState = ReturnType<typeof rootReducer>;
 export type MakeStoreOptions = {
   /** Called with every new `users` section, in order (the persistence writer). */
   onUsersChange?: (users: UsersState) => void;
+  /** What store calls act on outside the store; see `AppDeps`. */
+  deps?: AppDeps;
 };
 
 export function makeStore(preloadedState?: Partial<RootState>, options: MakeStoreOptions = {}) {
   const listener = createListenerMiddleware();
-  const { onUsersChange } = options;
+  const { onUsersChange, deps = missingDeps } = options;
   if (onUsersChange) {
     listener.startListening({
       predicate: (_action, current, previous) =>
@@ -37,7 +40,8 @@ export function makeStore(preloadedState?: Partial<RootState>, options: MakeStor
   return configureStore({
     reducer: rootReducer,
     preloadedState,
-    middleware: (getDefault) => getDefault().prepend(listener.middleware),
+    middleware: (getDefault) =>
+      getDefault({ thunk: { extraArgument: deps } }).prepend(listener.middleware),
   });
 }
 

@@ -1,11 +1,8 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-export type Pagination = {
-  currentPage: number;
-  numOfPages: number;
-  numOfResults: number;
-  perPages: number;
-};
+import type { Pagination } from '@/services/envelope';
+
+export type { Pagination };
 
 export type NotificationRecord = {
   uid: string;

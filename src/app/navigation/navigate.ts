@@ -1,9 +1,5 @@
 import { navigationRef } from './navigationRef';
-import { isTabRoute, type RouteName, type RouteParams } from './routes';
-
-type ParamsArg<R extends RouteName> = undefined extends RouteParams[R]
-  ? [params?: RouteParams[R]]
-  : [params: RouteParams[R]];
+import { isTabRoute, type ParamsArg, type RouteName } from './routes';
 
 /**
  * Navigates from anywhere. Before the container is ready, or towards a route the shown screen set

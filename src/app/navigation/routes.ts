@@ -27,7 +27,8 @@ export type RootStackParamList = {
   NewResetPassword: { token: string };
   ExpiredToken: undefined;
   OrderDetail: { orderId: string };
-  DeleteAccount: { next: boolean };
+  /** Absent or false for the first step; true for the second. */
+  DeleteAccount: { next?: boolean } | undefined;
   Started: undefined;
   Login: undefined;
   Register: undefined;
@@ -44,6 +45,13 @@ export type StackRoute = keyof RootStackParamList;
 export type TabRoute = keyof TabParamList;
 export type RouteName = Exclude<StackRoute, 'TabNavigator'> | TabRoute | 'TabNavigator';
 export type RouteParams = RootStackParamList & TabParamList;
+
+/** The parameters argument of a navigation to `R`: optional where the route may go without. */
+export type ParamsArg<R extends RouteName> = undefined extends RouteParams[R]
+  ? [params?: RouteParams[R]]
+  : [params: RouteParams[R]];
+
+export type Navigate = <R extends RouteName>(name: R, ...params: ParamsArg<R>) => void;
 
 /** The two screen sets, in order; the first of each is where the set opens. */
 export const signedInRoutes = [

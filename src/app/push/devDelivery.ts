@@ -1,7 +1,7 @@
 import { io, type Socket } from 'socket.io-client';
 
 import { config } from '@/config';
-import { currentAccessToken } from '@/services/apiClient';
+import { currentAccessToken } from '@/services/session';
 
 import type { PushNotification } from './types';
 

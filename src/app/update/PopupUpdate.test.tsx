@@ -1,25 +1,13 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { config } from '@/config';
-import { apiClient, connectSession } from '@/services/apiClient';
-import { makeStore } from '@/store/makeStore';
+import { apiClient } from '@/services/apiClient';
+import { fakeDeps } from '@test/deps';
 import { startLocalServer } from '@test/localServer';
 import { renderWithStore } from '@test/renderWithStore';
 import { signedInUsers } from '@test/store';
 
 import { PopupUpdate } from './PopupUpdate';
-
-const mockOpened: string[] = [];
-jest.mock('@/platform/links', () => ({
-  links: { openURL: async (url: string) => void mockOpened.push(url) },
-}));
-// The system name decides which entry of the answer counts.
-const mockDevice = { systemName: 'android' };
-jest.mock('@/platform/deviceInfo', () => ({
-  get deviceInfo() {
-    return mockDevice;
-  },
-}));
 
 type Server = Awaited<ReturnType<typeof startLocalServer>>;
 let server: Server;
@@ -27,7 +15,6 @@ let versions: { versionNumber: number }[];
 const gatewayBase = apiClient.defaults.baseURL;
 
 beforeEach(async () => {
-  mockOpened.length = 0;
   server = await startLocalServer(() => ({ json: { data: versions } }));
   apiClient.defaults.baseURL = server.url;
 });
@@ -36,11 +23,16 @@ afterEach(async () => {
   await server.close();
 });
 
-async function renderPrompt(signedIn = true) {
-  const store = makeStore(signedIn ? { users: signedInUsers() } : {});
-  connectSession(store);
-  renderWithStore(<PopupUpdate />, { store });
+// The system name decides which entry of the answer counts.
+async function renderPrompt(signedIn = true, systemName = 'android') {
+  const fakes = fakeDeps();
+  fakes.deps.deviceInfo = { ...fakes.deps.deviceInfo, systemName };
+  renderWithStore(<PopupUpdate />, {
+    preloaded: signedIn ? { users: signedInUsers() } : {},
+    fakes,
+  });
   if (signedIn) await waitFor(() => expect(server.requests).toHaveLength(1));
+  return fakes;
 }
 
 describe('PopupUpdate', () => {
@@ -52,9 +44,8 @@ describe('PopupUpdate', () => {
     ['ios', [{ versionNumber: 1 }, { versionNumber: 2 }], true],
     ['ios', [{ versionNumber: 9 }], false],
   ])('on %s with %j shows the prompt: %p', async (system, answer, shown) => {
-    mockDevice.systemName = system;
     versions = answer;
-    await renderPrompt();
+    await renderPrompt(true, system);
     if (shown) expect(await screen.findByText('Update Tersedia')).toBeTruthy();
     else {
       await new Promise((resolve) => setTimeout(resolve, 100));
@@ -70,11 +61,10 @@ describe('PopupUpdate', () => {
   });
 
   it('opens the store page and stays; "Ingatkan Nanti" closes it', async () => {
-    mockDevice.systemName = 'android';
     versions = [{ versionNumber: 5 }, { versionNumber: 5 }];
-    await renderPrompt();
+    const { opened } = await renderPrompt();
     fireEvent.press(await screen.findByRole('button', { name: 'Update Sekarang' }));
-    await waitFor(() => expect(mockOpened).toEqual([config.PLAY_STORE_URL]));
+    await waitFor(() => expect(opened).toEqual([config.PLAY_STORE_URL]));
     expect(screen.getByText('Update Tersedia')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Ingatkan Nanti' }));
     await waitFor(() => expect(screen.queryByText('Update Tersedia')).toBeNull());

@@ -5,11 +5,16 @@ import type { DeviceInfo } from './types';
 
 export const deviceInfo: DeviceInfo = {
   async getUniqueId() {
-    const id =
-      Platform.OS === 'android'
-        ? Application.getAndroidId()
-        : await Application.getIosIdForVendorAsync();
-    return id ?? '';
+    try {
+      const id =
+        Platform.OS === 'android'
+          ? Application.getAndroidId()
+          : await Application.getIosIdForVendorAsync();
+      return id ?? '';
+    } catch {
+      // Never leaves a sign-in hanging; the gateway answers an empty id itself.
+      return '';
+    }
   },
   systemName: Platform.OS,
 };

@@ -1,16 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { apiClient, connectSession } from '@/services/apiClient';
-import { makeStore } from '@/store/makeStore';
+import { apiClient } from '@/services/apiClient';
 import { initialUsersState } from '@/store/usersSlice';
 import { startLocalServer } from '@test/localServer';
 import { renderWithStore } from '@test/renderWithStore';
 
 import { Login } from './Login';
-
-jest.mock('@/platform/deviceInfo', () => ({
-  deviceInfo: { getUniqueId: async () => 'device-1', systemName: 'android' },
-}));
 
 type Server = Awaited<ReturnType<typeof startLocalServer>>;
 let server: Server;
@@ -26,9 +21,9 @@ afterEach(async () => {
 });
 
 function renderLogin(remembered = initialUsersState.rememberLogin) {
-  const store = makeStore({ users: { ...initialUsersState, rememberLogin: remembered } });
-  connectSession(store);
-  return renderWithStore(<Login />, { store });
+  return renderWithStore(<Login />, {
+    preloaded: { users: { ...initialUsersState, rememberLogin: remembered } },
+  });
 }
 
 const loginButton = () => screen.getByRole('button', { name: 'Login' });

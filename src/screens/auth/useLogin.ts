@@ -1,11 +1,8 @@
 import { useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { navigate } from '@/app/navigation/navigate';
-import { push } from '@/app/push';
-import { deviceInfo } from '@/platform/deviceInfo';
 import { signIn } from '@/services/account';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useAppDeps, useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { RootState } from '@/store/makeStore';
 import { setRememberLogin } from '@/store/usersSlice';
 
@@ -13,6 +10,7 @@ import { validateEmail } from './validateEmail';
 
 export function useLogin() {
   const dispatch = useAppDispatch();
+  const { navigate, push, deviceInfo } = useAppDeps();
   const loading = useAppSelector((s) => s.fetch.loading);
   // The remembered sign-in fills the form once, when the screen is first shown.
   const store = useStore<RootState>();
@@ -34,7 +32,8 @@ export function useLogin() {
     setPreparing(true);
     const [deviceId, pushToken] = await Promise.all([
       deviceInfo.getUniqueId(),
-      push.getSubscriptionId(),
+      // Push is optional: without a subscription the sign-in simply carries none.
+      push.getSubscriptionId().catch(() => undefined),
     ]).finally(() => {
       preparingNow.current = false;
       setPreparing(false);

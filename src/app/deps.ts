@@ -1,0 +1,10 @@
+import { clipboard } from '@/platform/clipboard';
+import { deviceInfo } from '@/platform/deviceInfo';
+import { links } from '@/platform/links';
+import type { AppDeps } from '@/store/deps';
+
+import { navigate } from './navigation/navigate';
+import { push } from './push';
+
+/** The real outside world that the app's store calls act on. */
+export const appDeps: AppDeps = { navigate, push, deviceInfo, links, clipboard };

@@ -1,0 +1,25 @@
+import axios from 'axios';
+
+import { config } from '@/config';
+
+import type { Envelope } from './envelope';
+
+export type TokenPair = { accessToken: string; refreshToken: string };
+
+// The same limit as every other request: a refresh that never answers must not stall the app.
+export const REFRESH_TIMEOUT_MS = 15000;
+
+/**
+ * Renews the token pair. Sent outside apiClient on purpose: no access token and none of its
+ * failure handling, so a failing refresh can never start another refresh.
+ */
+export async function refreshTokens(refreshToken: string): Promise<Envelope<Partial<TokenPair>>> {
+  const response = await axios.get<Envelope<Partial<TokenPair>>>(
+    `${config.API_URL_GATHEWAY}/auth/customer/token/refresh`,
+    {
+      headers: { 'Access-Control-Requested-Rtoken': refreshToken },
+      timeout: REFRESH_TIMEOUT_MS,
+    },
+  );
+  return response.data;
+}

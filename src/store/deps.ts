@@ -1,0 +1,27 @@
+import type { Navigate } from '@/app/navigation/routes';
+import type { PushClient } from '@/app/push/types';
+import type { Clipboard } from '@/platform/clipboard/types';
+import type { DeviceInfo } from '@/platform/deviceInfo/types';
+import type { Links } from '@/platform/links/types';
+
+/**
+ * What store calls act on outside the store. The app passes the real ones to `makeStore`; tests
+ * pass fakes that record what was asked of them.
+ */
+export type AppDeps = {
+  navigate: Navigate;
+  push: PushClient;
+  deviceInfo: DeviceInfo;
+  links: Links;
+  clipboard: Clipboard;
+};
+
+/**
+ * Stand-in for stores built without dependencies (reducer tests): a store call that reaches for
+ * one fails loudly instead of acting on nothing.
+ */
+export const missingDeps = new Proxy({} as AppDeps, {
+  get(_target, name) {
+    throw new Error(`This store was built without AppDeps; "${String(name)}" is not available`);
+  },
+});

@@ -1,0 +1,76 @@
+import { AxiosError, CanceledError } from 'axios';
+
+import { recordingStore } from '@test/recordingStore';
+
+import { storeCall, type CallSpec } from './storeCall';
+
+const noAnswer = new AxiosError('Network Error', AxiosError.ERR_NETWORK);
+const refused = new AxiosError('Bad Request', AxiosError.ERR_BAD_REQUEST, undefined, undefined, {
+  status: 400,
+  data: { message: 'ditolak' },
+} as never);
+
+const banner = { type: 'error', title: 'Gagal' } as const;
+
+describe('storeCall', () => {
+  it('raises loading, writes the result and its banner, then navigates', async () => {
+    const s = recordingStore();
+    const call = storeCall<string, string>({
+      send: async (arg) => `${arg}!`,
+      onSuccess(data, { dispatch, deps }) {
+        dispatch({ type: 'test/result', payload: data });
+        deps.navigate('Login');
+        return { type: 'success', title: 'OK' };
+      },
+    });
+    await s.run(call('hai'));
+    expect(s.types()).toEqual(['fetch/fetchStart', 'test/result', 'fetch/fetchError']);
+    expect(s.navigations).toEqual([{ name: 'Login', params: undefined }]);
+    expect(s.store.getState().fetch).toMatchObject({ loading: false, title: 'OK' });
+  });
+
+  it.each<[string, unknown, Partial<CallSpec<void, void>>, object, boolean]>([
+    [
+      'an answer',
+      refused,
+      { onFailure: () => banner },
+      { title: 'Gagal', message: undefined },
+      true,
+    ],
+    // After a lost connection a banner without text keeps the hint instead of showing a bare title.
+    [
+      'no answer',
+      noAnswer,
+      { onFailure: () => banner },
+      { title: 'Gagal', message: 'Cek koneksi WiFi atau kuota internetmu dan coba lagi, ya' },
+      true,
+    ],
+    [
+      'a cancellation',
+      new CanceledError(),
+      { onFailure: () => banner },
+      { title: undefined },
+      true,
+    ],
+    ['no banner of its own', refused, {}, { title: undefined }, true],
+    ['a swallowed failure', refused, { passFailureOn: false }, { title: undefined }, false],
+  ])(
+    'after %s writes the right banner and lowers loading',
+    async (_c, error, spec, fetch, rejects) => {
+      const s = recordingStore();
+      const run = s.run(storeCall<void, void>({ send: () => Promise.reject(error), ...spec })());
+      if (rejects) await expect(run).rejects.toBe(error);
+      else await expect(run).resolves.toBeUndefined();
+      expect(s.store.getState().fetch).toMatchObject({ loading: false, ...fetch });
+    },
+  );
+
+  it('leaves loading alone for a quiet call', async () => {
+    const s = recordingStore();
+    await s.run(storeCall({ busy: false, send: async () => undefined })());
+    await expect(
+      s.run(storeCall({ busy: false, send: () => Promise.reject(refused) })()),
+    ).rejects.toBe(refused);
+    expect(s.types()).toEqual([]);
+  });
+});
