@@ -44,7 +44,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     output: 'single',
     favicon: './assets/images/favicon.png',
   },
+  // The push plugin must come first, as its documentation asks.
   plugins: [
+    ['onesignal-expo-plugin', { mode: settings.PUSH_ENVIRONMENT }],
     'expo-secure-store',
     'expo-font',
     [
@@ -52,7 +54,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       { image: './assets/images/splash.png', imageWidth: 160, backgroundColor: '#FFFFFF' },
     ],
     'expo-video',
-    ['onesignal-expo-plugin', { mode: 'development' }],
     './plugins/withMainComponentName',
   ],
   extra: { settings },

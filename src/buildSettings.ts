@@ -2,7 +2,10 @@
 // them into the manifest), and checked again at start so a broken build stops with a clear message.
 // Pure module: no React Native imports, so the build tooling can load it too.
 
-type Kind = 'url' | 'text' | 'optionalText' | 'wholeNumber';
+type Kind = 'url' | 'text' | 'optionalText' | 'wholeNumber' | 'pushEnvironment';
+
+// The APNs environment of iOS builds: release builds must carry "production".
+const PUSH_ENVIRONMENTS = ['development', 'production'];
 
 const SETTINGS = {
   API_URL_GATHEWAY: { kind: 'url', fallback: 'http://localhost:4000/gateway' },
@@ -12,6 +15,8 @@ const SETTINGS = {
   // Empty means push is off for this build.
   ONESIGNAL_APP_ID: { kind: 'optionalText', fallback: '' },
   VERSION_CODE: { kind: 'wholeNumber', fallback: '1' },
+  // Development builds set "development"; any other build stays on production push.
+  PUSH_ENVIRONMENT: { kind: 'pushEnvironment', fallback: 'production' },
   PLAY_STORE_URL: {
     kind: 'url',
     fallback: 'https://play.google.com/store/apps/details?id=com.ovrani.customer',
@@ -45,6 +50,10 @@ function check(key: BuildSettingKey, value: string): string | undefined {
       return value.trim() ? undefined : 'must not be empty';
     case 'optionalText':
       return undefined;
+    case 'pushEnvironment':
+      return PUSH_ENVIRONMENTS.includes(value)
+        ? undefined
+        : `must be one of ${PUSH_ENVIRONMENTS.join(', ')}`;
   }
 }
 

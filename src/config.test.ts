@@ -14,6 +14,19 @@ describe('parseBuildSettings', () => {
   });
 
   it.each([
+    [{}, 'production'],
+    [{ PUSH_ENVIRONMENT: 'development' }, 'development'],
+    [{ PUSH_ENVIRONMENT: ' production ' }, 'production'],
+  ])('takes the push environment from %p', (source, expected) => {
+    expect(parseBuildSettings(source, true).PUSH_ENVIRONMENT).toBe(expected);
+  });
+
+  it.each([
+    [
+      { PUSH_ENVIRONMENT: 'Development' },
+      true,
+      /PUSH_ENVIRONMENT must be one of development, production/,
+    ],
     [{ API_URL_SOCKET: 'localhost:4000' }, true, /API_URL_SOCKET must be an http\(s\) address/],
     [{ VERSION_CODE: '4.1' }, true, /VERSION_CODE must be a whole number/],
     [{ HINT_EMAIL_EXAMPLE: ' ' }, true, /HINT_EMAIL_EXAMPLE must not be empty/],

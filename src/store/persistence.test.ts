@@ -17,6 +17,13 @@ const secrets = {
   'root.password': 'rahasia',
 };
 
+const tokens = { accessToken: 'access-1', refreshToken: 'refresh-1' };
+const restoredUsers = {
+  isLogin: true,
+  user_data: demoSession,
+  rememberLogin: { isChecked: true, email: 'rina@example.test', password: 'rahasia' },
+};
+
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** The app's wiring: restore, then build the store with a writer on `users`. */
@@ -52,11 +59,48 @@ describe('restoreUsers', () => {
   });
 
   it.each([
+    [
+      'a session field of the wrong type',
+      { user_data: { ...plainSession, avatar: null } },
+      { user_data: { ...demoSession, avatar: '' } },
+    ],
+    [
+      'a flag of the wrong type',
+      { isLogin: 'yes' },
+      {
+        isLogin: false,
+        user_data: { ...demoSession, accessToken: undefined, refreshToken: undefined },
+      },
+    ],
+    [
+      'a session that is not a record',
+      { user_data: 'x' },
+      { user_data: { ...initialUsersState.user_data, ...tokens } },
+    ],
+    [
+      'a remembered sign-in of the wrong shape',
+      { rememberLogin: 'x' },
+      { rememberLogin: { ...initialUsersState.rememberLogin, password: 'rahasia' } },
+    ],
+    [
+      'a remembered flag of the wrong type',
+      { rememberLogin: { isChecked: 1, email: 'rina@example.test' } },
+      { rememberLogin: { isChecked: false, email: 'rina@example.test', password: 'rahasia' } },
+    ],
+  ])('keeps what is well formed of a record with %s', async (_case, change, expected) => {
+    const record = { ...JSON.parse(validRecord), ...change };
+    const users = await restoreUsers({
+      keyValue: fakeKeyValueStore({ root: JSON.stringify(record) }),
+      secure: fakeSecureStore(secrets),
+    });
+    expect(users).toEqual({ ...restoredUsers, ...expected });
+  });
+
+  it.each([
     ['not JSON', '{"isLogin": tru'],
     ['a list', '[1,2]'],
-    ['a flag of the wrong type', JSON.stringify({ isLogin: 'yes' })],
-    ['a session field of the wrong type', JSON.stringify({ isLogin: true, user_data: { uid: 7 } })],
-    ['a remembered sign-in of the wrong shape', JSON.stringify({ rememberLogin: 'x' })],
+    ['null', 'null'],
+    ['a number', '7'],
   ])('starts signed out on a record that is %s and drops it', async (_case, text) => {
     const keyValue = fakeKeyValueStore({ root: text });
     expect(await restoreUsers({ keyValue, secure: fakeSecureStore(secrets) })).toBeUndefined();
@@ -78,6 +122,53 @@ describe('restoreUsers', () => {
       ...initialUsersState,
       rememberLogin: { isChecked: true, email: 'rina@example.test', password: 'rahasia' },
     });
+  });
+});
+
+describe('secrets at restore', () => {
+  const failingRead = () => {
+    const keyValue = fakeKeyValueStore();
+    keyValue.getItem = () => Promise.reject(new Error('corrupt'));
+    return keyValue;
+  };
+
+  it.each([
+    ['there is no record', () => fakeKeyValueStore(), []],
+    ['the record is not JSON', () => fakeKeyValueStore({ root: '{' }), []],
+    ['the key-value storage cannot be read', failingRead, []],
+    [
+      'the record is signed out',
+      () => fakeKeyValueStore({ root: JSON.stringify({ isLogin: false }) }),
+      ['root.password'],
+    ],
+  ])('clears the secure entries no record accounts for when %s', async (_case, keyValue, kept) => {
+    const secure = fakeSecureStore(secrets);
+    await restoreUsers({ keyValue: keyValue(), secure });
+    expect([...secure.data.keys()]).toEqual(kept);
+  });
+
+  it('clears a leftover access token when the refresh token cannot be read back', async () => {
+    const secure = fakeSecureStore(secrets, ['root.refreshToken']);
+    await restoreUsers({ keyValue: fakeKeyValueStore({ root: validRecord }), secure });
+    expect([...secure.data.keys()]).toEqual(['root.password']);
+  });
+
+  it('takes secrets kept in the clear by an older layout out of the plain record', async () => {
+    const keyValue = fakeKeyValueStore({
+      root: JSON.stringify({
+        isLogin: true,
+        user_data: demoSession,
+        rememberLogin: { isChecked: true, email: 'rina@example.test', password: 'rahasia' },
+      }),
+    });
+    const users = await restoreUsers({ keyValue, secure: fakeSecureStore() });
+    expect(users).toEqual({
+      ...initialUsersState,
+      rememberLogin: { isChecked: true, email: 'rina@example.test', password: '' },
+    });
+    const plain = keyValue.data.get('root') ?? '';
+    for (const secret of ['access-1', 'refresh-1', 'rahasia']) expect(plain).not.toContain(secret);
+    expect(JSON.parse(plain).rememberLogin.email).toBe('rina@example.test');
   });
 });
 

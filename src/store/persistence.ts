@@ -22,33 +22,67 @@ type PlainRecord = {
   rememberLogin?: { isChecked?: boolean; email?: string };
 };
 
-const SESSION_TEXT_FIELDS = ['uid', 'username', 'email', 'role', 'customerUid', 'avatar'] as const;
+type Kind = 'string' | 'number' | 'boolean';
+
+const SESSION_FIELDS = {
+  exp: 'number',
+  uid: 'string',
+  username: 'string',
+  email: 'string',
+  role: 'string',
+  customerUid: 'string',
+  avatar: 'string',
+} as const satisfies Record<string, Kind>;
+const REMEMBER_FIELDS = { isChecked: 'boolean', email: 'string' } as const satisfies Record<
+  string,
+  Kind
+>;
 
 const isObject = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
-const optional = (v: unknown, type: 'string' | 'number' | 'boolean') =>
-  v === undefined || typeof v === type;
+const holdsAny = (part: unknown, names: readonly string[]) =>
+  isObject(part) && names.some((name) => name in part);
 
-/** Accepts only the shape we write; anything else is treated as no record at all. */
-function parseRecord(text: string): PlainRecord | undefined {
+type TypeOf<K extends Kind> = K extends 'string' ? string : K extends 'number' ? number : boolean;
+
+/** The fields of `source` that have the expected type; the others are left out. */
+function wellFormed<F extends Record<string, Kind>>(
+  source: unknown,
+  fields: F,
+): Partial<{ [N in keyof F]: TypeOf<F[N]> }> {
+  if (!isObject(source)) return {};
+  return Object.fromEntries(
+    Object.entries(fields)
+      .filter(([name, kind]) => typeof source[name] === kind)
+      .map(([name]) => [name, source[name]]),
+  ) as Partial<{ [N in keyof F]: TypeOf<F[N]> }>;
+}
+
+type Parsed = { record: PlainRecord; plainSecrets: boolean };
+
+/**
+ * Reads the record field by field, so one odd value from the backend (an `avatar` of null) costs
+ * that field and not the whole session. Only a record that is not an object is rejected.
+ */
+function parseRecord(text: string): Parsed | undefined {
   let value: unknown;
   try {
     value = JSON.parse(text);
   } catch {
     return undefined;
   }
-  if (!isObject(value) || !optional(value.isLogin, 'boolean')) return undefined;
-  const { user_data: session, rememberLogin: remember } = value;
-  if (session !== undefined) {
-    if (!isObject(session) || !optional(session.exp, 'number')) return undefined;
-    if (!SESSION_TEXT_FIELDS.every((f) => optional(session[f], 'string'))) return undefined;
-  }
-  if (remember !== undefined) {
-    if (!isObject(remember)) return undefined;
-    if (!optional(remember.isChecked, 'boolean') || !optional(remember.email, 'string'))
-      return undefined;
-  }
-  return value as PlainRecord;
+  if (!isObject(value)) return undefined;
+  return {
+    record: {
+      ...wellFormed(value, { isLogin: 'boolean' }),
+      user_data: wellFormed(value.user_data, SESSION_FIELDS),
+      rememberLogin: wellFormed(value.rememberLogin, REMEMBER_FIELDS),
+    },
+    // An older build kept these in the clear, inside the plain record.
+    plainSecrets:
+      holdsAny(value.user_data, ['accessToken', 'refreshToken']) ||
+      holdsAny(value.rememberLogin, ['password']),
+  };
 }
 
 function toRecord(users: UsersState): PlainRecord {
@@ -68,27 +102,8 @@ function secretsOf(users: UsersState): Secrets {
   };
 }
 
-/**
- * Reads the persisted session. Returns undefined (start signed out) for a missing, unreadable or
- * malformed record, and removes a malformed one so it cannot trouble the next start.
- */
-export async function restoreUsers({
-  keyValue,
-  secure,
-}: PersistenceDeps): Promise<UsersState | undefined> {
-  let text: string | null;
-  try {
-    text = await keyValue.getItem(PERSIST_KEY);
-  } catch {
-    return undefined;
-  }
-  if (text === null) return undefined;
-  const record = parseRecord(text);
-  if (!record) {
-    await keyValue.removeItem(PERSIST_KEY).catch(() => undefined);
-    return undefined;
-  }
-  const secrets = Object.fromEntries(
+async function readSecrets(secure: SecureStore): Promise<Secrets> {
+  return Object.fromEntries(
     await Promise.all(
       (Object.keys(SECRET_KEYS) as SecretName[]).map(async (name) => [
         name,
@@ -96,26 +111,77 @@ export async function restoreUsers({
       ]),
     ),
   ) as Secrets;
+}
 
-  const users: UsersState = {
-    isLogin: record.isLogin ?? initialUsersState.isLogin,
-    user_data: {
-      ...initialUsersState.user_data,
-      ...record.user_data,
-      accessToken: secrets.accessToken,
-      refreshToken: secrets.refreshToken,
-    },
-    rememberLogin: {
-      ...initialUsersState.rememberLogin,
-      ...record.rememberLogin,
-      password: secrets.password ?? '',
-    },
+/**
+ * Removes the secure entries that the restored section does not hold: after a reinstall the
+ * Keychain keeps an earlier session's secrets, which must not surface again later.
+ */
+async function dropUnclaimedSecrets(secure: SecureStore, users: UsersState | undefined) {
+  const kept: Secrets = users
+    ? secretsOf(users)
+    : { password: undefined, accessToken: undefined, refreshToken: undefined };
+  await Promise.all(
+    (Object.keys(SECRET_KEYS) as SecretName[])
+      .filter((name) => kept[name] === undefined)
+      .map((name) => secure.removeItem(SECRET_KEYS[name]).catch(() => undefined)),
+  );
+}
+
+function usersFrom(record: PlainRecord, secrets: Secrets): UsersState {
+  const isLogin = record.isLogin ?? initialUsersState.isLogin;
+  const rememberLogin = {
+    ...initialUsersState.rememberLogin,
+    ...record.rememberLogin,
+    password: secrets.password ?? '',
   };
   // A session whose tokens could not be read back cannot make a single request: start signed out
   // (keeping the remembered sign-in) instead of showing screens that can only fail.
-  if (users.isLogin && !users.user_data.refreshToken) {
-    return { ...initialUsersState, rememberLogin: users.rememberLogin };
+  if (isLogin && !secrets.refreshToken) return { ...initialUsersState, rememberLogin };
+  return {
+    isLogin,
+    user_data: {
+      ...initialUsersState.user_data,
+      ...record.user_data,
+      // Tokens belong to a signed-in session only.
+      accessToken: isLogin ? secrets.accessToken : undefined,
+      refreshToken: isLogin ? secrets.refreshToken : undefined,
+    },
+    rememberLogin,
+  };
+}
+
+async function readUsers({ keyValue, secure }: PersistenceDeps): Promise<UsersState | undefined> {
+  let text: string | null;
+  try {
+    text = await keyValue.getItem(PERSIST_KEY);
+  } catch {
+    return undefined;
   }
+  if (text === null) return undefined;
+  const parsed = parseRecord(text);
+  if (!parsed) {
+    await keyValue.removeItem(PERSIST_KEY).catch(() => undefined);
+    return undefined;
+  }
+  const users = usersFrom(parsed.record, await readSecrets(secure));
+  if (parsed.plainSecrets) {
+    await keyValue
+      .setItem(PERSIST_KEY, JSON.stringify(toRecord(users)))
+      .catch(() => keyValue.removeItem(PERSIST_KEY))
+      .catch(() => undefined);
+  }
+  return users;
+}
+
+/**
+ * Reads the persisted session. Returns undefined (start signed out) for a missing, unreadable or
+ * malformed record, and removes a malformed one so it cannot trouble the next start. Secrets in
+ * the clear from an older layout are taken out of the plain record, never trusted.
+ */
+export async function restoreUsers(deps: PersistenceDeps): Promise<UsersState | undefined> {
+  const users = await readUsers(deps);
+  await dropUnclaimedSecrets(deps.secure, users);
   return users;
 }
 
