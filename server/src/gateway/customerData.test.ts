@@ -119,6 +119,9 @@ describe('profile', () => {
     ['an empty name', { name: '   ' }, /^Nama tidak boleh kosong\.$/],
     ['an address without a domain', { email: 'budi@' }, /^Format email salah\.$/],
     ['a phone number with a dash', { phoneNumber: '0812-3456' }, /^Nomor HP tidak valid\.$/],
+    ['a name too long', { name: 'N'.repeat(101) }, /^Nama maksimal 100 karakter\.$/],
+    ['an address too long', { email: `${'e'.repeat(250)}@x.id` }, /^Format email salah\.$/],
+    ['a phone number too long', { phoneNumber: '0'.repeat(21) }, /^Nomor HP tidak valid\.$/],
     ['a gender outside male and female', { gender: 'x' }, /gender/],
     ['a name as a number', { name: 7 }, /name/],
   ];
