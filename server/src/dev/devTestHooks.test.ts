@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { request as httpRequest } from 'node:http';
 import { after, afterEach, before, describe, test } from 'node:test';
-import { io, type Socket } from 'socket.io-client';
+import { io, Manager, type Socket } from 'socket.io-client';
 
 import { BLOCKED_EMAIL, DEMO_EMAIL } from '../db/seedDemoData';
 import {
@@ -85,7 +85,7 @@ describe('test hooks of the development API', () => {
       assert.equal(answer.status, 200);
       assert.deepEqual(answer.body.data, { dropped: 1 });
       // Not "io server disconnect", after which a client would never connect again by itself.
-      assert.equal(await reason, transport === 'websocket' ? 'transport close' : 'transport error');
+      assert.equal(await reason, 'transport error');
       assert.equal(other.connected, true);
 
       // The customer connects again at once, and messages reach the new connection.
@@ -97,6 +97,24 @@ describe('test hooks of the development API', () => {
       assert.equal(JSON.parse(await arriving).message, 'Sudah tersambung lagi?');
     });
   }
+
+  test('drop-sockets breaks the one connection that the chat and the push share', async () => {
+    const manager = new Manager(server.url, {
+      transports: ['websocket'],
+      reconnection: false,
+      autoConnect: false,
+    });
+    const auth = { customerToken: demo.accessToken };
+    const chat = await connect(manager.socket('/', { auth }));
+    const push = await connect(manager.socket('/dev-push', { auth }));
+    open.push(chat, push);
+    const reasons = Promise.all([nextEvent(chat, 'disconnect'), nextEvent(push, 'disconnect')]);
+    const answer = await call(server, 'POST', `/dev/api/customers/${DEMO_EMAIL}/drop-sockets`);
+    assert.deepEqual(answer.body.data, { dropped: 2 });
+    assert.deepEqual(await reasons, ['transport error', 'transport error']);
+    // The service goes on serving.
+    assert.equal((await call(server, 'GET', '/dev/api/customers')).status, 200);
+  });
 
   test('drop-sockets of a customer without connections drops nothing', async () => {
     const answer = await call(server, 'POST', `/dev/api/customers/${BLOCKED_EMAIL}/drop-sockets`);
