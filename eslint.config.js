@@ -6,7 +6,7 @@ const tseslint = require('typescript-eslint');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/**', 'e2e/.web-build/**', 'node_modules/**', 'android/**', 'ios/**', 'server/data/**', 'e2e/screenshots/**', 'test-results/**'],
+    ignores: ['dist/**', 'e2e/.web-build/**', 'node_modules/**', 'android/**', 'ios/**', 'server/data/**', 'e2e/screenshots/**', 'test-results/**', 'bench/.cache/**'],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
