@@ -1,7 +1,7 @@
 // `npm run bench`: start-up figures of the web app, each as a ratio against a baseline built and
 // measured in the same run (the registry's blank template, and that template with the app's
 // navigation shell). Timings are medians of cold loads in headless Chromium.
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -36,6 +36,16 @@ const gzipBytes = (webRoot: string, scripts: string[]) =>
     0,
   );
 
+/** The page preloads fonts by the names the export gives them; a drift of those names shows here. */
+function assertPreloadsExist(webRoot: string) {
+  const html = readFileSync(join(webRoot, 'index.html'), 'utf8');
+  for (const [, href] of html.matchAll(/<link rel="preload" href="([^"]+)"/g)) {
+    if (!existsSync(join(webRoot, href))) {
+      throw new Error(`index.html preloads ${href}, which the export lacks: run \`npm run fonts\``);
+    }
+  }
+}
+
 const kb = (bytes: number) => `${(bytes / 1000).toFixed(1)} KB`;
 const ratio = (value: number, base: number) => value / base;
 
@@ -52,6 +62,8 @@ async function main() {
     WEB_URL_OVRANI: `${appOrigin}/site`,
     CHAT_AVATAR_PLACEHOLDER_URL: `${appOrigin}/site/images/avatar-placeholder.png`,
   });
+
+  assertPreloadsExist(appWeb);
 
   const services: Service[] = [];
   const browser = await launchChromium();
