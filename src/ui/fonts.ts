@@ -11,6 +11,7 @@ import { NunitoSans_700Bold } from '@expo-google-fonts/nunito-sans/700Bold';
 import { useFonts } from 'expo-font';
 
 import { AppIcon } from './AppIcon';
+import { usedFaces } from './usedFaces';
 
 // Face names as the screens ask for them; each one is registered under exactly this name.
 export const Fonts = {
@@ -29,7 +30,7 @@ export const Fonts = {
 
 export type FontFace = (typeof Fonts)[keyof typeof Fonts];
 
-// Imported face by face so that only the ten faces in use are bundled, not whole families.
+// Imported face by face so that whole families are never bundled.
 const faces: Record<FontFace, number> = {
   'DMSans-Regular': DMSans_400Regular,
   'DMSans-Italic': DMSans_400Regular_Italic,
@@ -43,11 +44,15 @@ const faces: Record<FontFace, number> = {
   'NunitoSans-Light': NunitoSans_300Light,
 };
 
+// Only the faces the screens draw with are fetched (`npm run fonts` keeps that list, and has the
+// web page ask for them as it opens).
+const loaded = Object.fromEntries(usedFaces.map((face) => [face, faces[face]]));
+
 /**
- * Loads the app's faces and its icon font; true once the app may draw. A face that fails to load
+ * Loads the app's faces in use and its icon font; true once the app may draw. A face that fails to load
  * also gives true: the text then falls back to the system face instead of the app never starting.
  */
 export function useAppFonts(): boolean {
-  const [loaded, error] = useFonts({ ...faces, ...AppIcon.font });
-  return loaded || error !== null;
+  const [ready, error] = useFonts({ ...loaded, ...AppIcon.font });
+  return ready || error !== null;
 }

@@ -1,0 +1,142 @@
+// Functions that run inside the page (handed to addInitScript / evaluate, so each is
+// self-contained: no imports, no outside names).
+
+type BenchWindow = Window & {
+  __firstRender?: number;
+  __REACT_DEVTOOLS_GLOBAL_HOOK__?: unknown;
+  __renderProbe?: RenderProbe;
+};
+
+export type RenderProbe = {
+  commits: number;
+  /** Commits in which a component inside the watched tab's screen rendered. */
+  renders: number;
+  watch(tab: string): boolean;
+  dispatch(action: { type: string; payload?: unknown }): void;
+};
+
+/** Records in `__firstRender` the time of the first frame that shows `marker`. */
+export function markFirstRender(marker: string): void {
+  const w = window as BenchWindow;
+  const observer = new MutationObserver(() => {
+    const body = document.body;
+    if (!body?.textContent?.includes(marker) || !body.innerText.includes(marker)) return;
+    observer.disconnect();
+    requestAnimationFrame(() => {
+      w.__firstRender = performance.now();
+    });
+  });
+  observer.observe(document, { childList: true, subtree: true, characterData: true });
+}
+
+/**
+ * Counts renders of a tab screen from outside the app, through the hook React offers developer
+ * tools: after each commit it walks the fiber tree, finds the screen that the navigator renders
+ * for the watched tab and counts the commit when any component below it did work.
+ */
+export function installRenderProbe(): void {
+  type Fiber = {
+    tag: number;
+    flags: number;
+    child: Fiber | null;
+    sibling: Fiber | null;
+    memoizedProps: Record<string, unknown> | null;
+  };
+  type FiberRoot = { current: Fiber };
+  const PERFORMED_WORK = 1;
+  // Function, class, forwardRef, memo and simple memo components.
+  const COMPONENT_TAGS = new Set([0, 1, 11, 14, 15]);
+
+  const find = (fiber: Fiber | null, test: (f: Fiber) => boolean): Fiber | undefined => {
+    const stack: Fiber[] = fiber ? [fiber] : [];
+    while (stack.length) {
+      const f = stack.pop() as Fiber;
+      if (test(f)) return f;
+      if (f.sibling) stack.push(f.sibling);
+      if (f.child) stack.push(f.child);
+    }
+    return undefined;
+  };
+  const collect = (fiber: Fiber, into: Fiber[]) => {
+    const stack: Fiber[] = [fiber];
+    while (stack.length) {
+      const f = stack.pop() as Fiber;
+      if (COMPONENT_TAGS.has(f.tag)) into.push(f);
+      if (f.child) stack.push(f.child);
+      if (f !== fiber && f.sibling) stack.push(f.sibling);
+    }
+  };
+  // React Navigation renders each screen inside a memoised container given the route and the
+  // screen's render function; the screen is the first fiber below it without that function.
+  const screenOf = (root: FiberRoot, tab: string): Fiber | undefined => {
+    const container = find(root.current, (f) => {
+      const p = f.memoizedProps;
+      return !!p && p.name === tab && typeof p.render === 'function' && !!p.route;
+    });
+    let f = container?.child ?? null;
+    while (f && f.memoizedProps && 'render' in f.memoizedProps) f = f.child;
+    return f ?? undefined;
+  };
+
+  let root: FiberRoot | undefined;
+  let watched: string | undefined;
+  let seen = new Set<Fiber>();
+  const probe: RenderProbe = {
+    commits: 0,
+    renders: 0,
+    watch(tab) {
+      watched = tab;
+      probe.renders = 0;
+      const screen = root && screenOf(root, tab);
+      const fibers: Fiber[] = [];
+      if (screen) collect(screen, fibers);
+      seen = new Set(fibers);
+      return screen !== undefined;
+    },
+    dispatch(action) {
+      const provider =
+        root &&
+        find(root.current, (f) => {
+          const store = f.memoizedProps?.store as { dispatch?: unknown } | undefined;
+          return typeof store?.dispatch === 'function';
+        });
+      const store = provider?.memoizedProps?.store as { dispatch(a: unknown): void } | undefined;
+      if (!store) throw new Error('No store found in the rendered tree');
+      store.dispatch(action);
+    },
+  };
+  const onCommit = (committed: FiberRoot) => {
+    root = committed;
+    probe.commits += 1;
+    if (!watched) return;
+    const screen = screenOf(committed, watched);
+    const fibers: Fiber[] = [];
+    if (screen) collect(screen, fibers);
+    // A fiber object that is new since the last commit and did work has just rendered; one that
+    // bailed out is cloned without that flag, and an untouched one stays the same object.
+    if (fibers.some((f) => !seen.has(f) && (f.flags & PERFORMED_WORK) !== 0)) probe.renders += 1;
+    seen = new Set(fibers);
+  };
+
+  const w = window as BenchWindow;
+  let renderers = 0;
+  w.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    isDisabled: false,
+    renderers: new Map(),
+    inject: () => (renderers += 1),
+    checkDCE: () => undefined,
+    onCommitFiberRoot: (_id: number, committed: FiberRoot) => onCommit(committed),
+    onCommitFiberUnmount: () => undefined,
+    onPostCommitFiberRoot: () => undefined,
+  };
+  w.__renderProbe = probe;
+}
+
+/**
+ * The source of `fn(arg)` for an init script. The bench runs under tsx, whose compiler wraps
+ * named inner functions in a `__name` helper that the page lacks; the shim stands in for it.
+ */
+export function pageScript<A>(fn: (arg: A) => void, arg?: A): { content: string } {
+  return { content: `var __name = (f) => f; (${fn.toString()})(${JSON.stringify(arg ?? null)});` };
+}
