@@ -1,4 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
+import { useEffect } from 'react';
 import { StatusBar, StyleSheet } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -32,6 +33,7 @@ export function AppRoot({
   const store = useAppStore(loadStore);
   const fontsLoaded = useAppFonts();
   const { onTap, onNavigationReady } = useRouting({ deps, store });
+  useRestoredPush(deps, store);
   useStartup({ push: deps.push, onTap, ready: store !== undefined && fontsLoaded });
 
   // Nothing is drawn until the session is restored, so the first screen already sees it.
@@ -56,6 +58,21 @@ export function AppRoot({
       </SafeAreaProvider>
     </Provider>
   );
+}
+
+/**
+ * A session restored at start binds the push identity again, as signing in did: the phone's client
+ * keeps it anyway, but the web's delivery lives only as long as the page.
+ */
+function useRestoredPush({ push, deviceInfo }: AppDeps, store: AppStore | undefined) {
+  useEffect(() => {
+    if (!store?.getState().users.isLogin) return;
+    let live = true;
+    void deviceInfo.getUniqueId().then((id) => live && push.login(id));
+    return () => {
+      live = false;
+    };
+  }, [store, push, deviceInfo]);
 }
 
 const styles = StyleSheet.create({
