@@ -40,7 +40,8 @@ const screens: PathConfigMap<RootStackParamList> = {
   UiKit: 'ui-kit',
 };
 
-const config = { screens };
+// A screen opened by its address has the tabs below it (the signed-out set has none to keep).
+const config = { initialRouteName: 'TabNavigator' as const, screens };
 
 /** Whether a web address is one of the app's own screens (rather than a link to route). */
 export function isScreenAddress(url: string): boolean {
