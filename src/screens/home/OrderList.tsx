@@ -40,7 +40,12 @@ export function OrderList({
           <Text size={14} color={colors.grey600} style={styles.emptyText}>
             Pesanan belum tersedia
           </Text>
-          <Button title="Pesan Layanan Ovrani" onPress={onPressOrder} style={styles.emptyButton} />
+          <Button
+            title="Pesan Layanan Ovrani"
+            size={12}
+            onPress={onPressOrder}
+            style={styles.emptyButton}
+          />
         </View>
       ) : (
         orders.map((order) => (
