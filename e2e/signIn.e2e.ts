@@ -81,7 +81,10 @@ test('an expired access token is refreshed without the customer noticing', async
   const statuses: string[] = [];
   page.on('response', (response) => {
     const path = new URL(response.url()).pathname;
-    if (path.startsWith('/gateway/')) statuses.push(`${response.status()} ${path}`);
+    // The home tab's own requests meet the expired token too; the version check shows the path.
+    if (path.endsWith('/app-version') || path.endsWith('/token/refresh')) {
+      statuses.push(`${response.status()} ${path}`);
+    }
   });
   // The start of a signed-in app checks the app version: its first try meets the expired token.
   await page.reload();

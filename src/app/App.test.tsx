@@ -4,6 +4,8 @@ import { fakeDeps } from '@test/deps';
 import { fakeKeyValueStore, fakeSecureStore } from '@test/fakes';
 
 import { AppRoot } from './App';
+import { navigate } from './navigation/navigate';
+import { navigationRef } from './navigation/navigationRef';
 import { createAppStore } from './appStore';
 
 const signedInRecord = JSON.stringify({
@@ -66,5 +68,41 @@ describe('App', () => {
       'requestPermission',
     ]);
     expect(push.clickListeners).toHaveLength(1);
+  });
+
+  it('carries out a tap that came while the session was being restored, once the screens are up', async () => {
+    const persistence = {
+      keyValue: fakeKeyValueStore({ root: signedInRecord }),
+      secure: fakeSecureStore({ 'root.accessToken': 'a1', 'root.refreshToken': 'r1' }),
+    };
+    const fakes = fakeDeps({ navigate });
+    let restore!: () => void;
+    const restored = new Promise<void>((resolve) => (restore = resolve));
+    const loadStore = () => restored.then(() => createAppStore(persistence, fakes.deps));
+    render(<AppRoot loadStore={loadStore} deps={fakes.deps} />);
+    // The app was started by the tap: it arrives before anything is drawn.
+    act(() => fakes.push.tap({ additionalData: { type: 'chat' } }));
+    act(() => fakes.push.tap({ additionalData: { type: 'info' } }));
+    await act(async () => restore());
+    expect(await screen.findByText('Notifikasi belum tersedia')).toBeTruthy();
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual([
+      'TabNavigator',
+      'Notification',
+    ]);
+  });
+
+  it('routes the opening link once the store is there: a reset link while signed out signs in', async () => {
+    const fakes = fakeDeps({
+      navigate,
+      links: {
+        getInitialURL: async () => 'ovrani://app/x/a/reset-password/?token=T',
+        addListener: () => () => undefined,
+        openURL: async () => undefined,
+      },
+    });
+    const persistence = { keyValue: fakeKeyValueStore(), secure: fakeSecureStore() };
+    render(<AppRoot loadStore={() => createAppStore(persistence, fakes.deps)} deps={fakes.deps} />);
+    await screen.findByText('Mulai');
+    expect(await screen.findByText('Selamat Datang', {}, { timeout: 3000 })).toBeTruthy();
   });
 });

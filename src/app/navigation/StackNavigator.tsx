@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 import { Login } from '@/screens/auth/Login';
 import { Started } from '@/screens/auth/Started';
 import { UiKitScreen } from '@/screens/dev/UiKitScreen';
+import { Notification } from '@/screens/notifications/Notification';
 import { useAppSelector } from '@/store/hooks';
 
 import {
@@ -20,6 +21,7 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 // navigating to it changes nothing.
 const screens: Partial<Record<StackRoute, ComponentType>> = {
   TabNavigator,
+  Notification,
   Started,
   Login,
   ...(__DEV__ ? { UiKit: UiKitScreen } : null),

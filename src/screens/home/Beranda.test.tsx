@@ -1,0 +1,133 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { apiClient } from '@/services/apiClient';
+import type { NotificationRecord } from '@/store/notificationSlice';
+import { fakeDeps } from '@test/deps';
+import { startLocalServer, type Handler } from '@test/localServer';
+import { renderWithStore } from '@test/renderWithStore';
+import { signedInUsers } from '@test/store';
+import { Beranda } from './Beranda';
+
+type Server = Awaited<ReturnType<typeof startLocalServer>>;
+let server: Server;
+let answers: Record<string, ReturnType<Handler>>;
+const gatewayBase = apiClient.defaults.baseURL;
+
+const order = (uid: string, status: string) => ({
+  uid,
+  orderNumber: `OVR-${uid}`,
+  status: { value: status },
+  packageVariant: {
+    providerName: 'Netflix',
+    providerSlug: 'netflix',
+    grandTotal: 150000,
+    duration: 3,
+  },
+  package: { name: 'Premium' },
+  redirectUrl: `https://site.test/bayar/${uid}`,
+});
+const notes: NotificationRecord[] = Array.from({ length: 7 }, (_, i) => ({
+  uid: `n${i}`,
+  title: `Kabar ${i}`,
+  content: 'Isi',
+  isRead: i === 1 ? 1 : 0,
+  type: 'article',
+  redirectUrl: `https://site.test/artikel/${i}`,
+}));
+const paging = { currentPage: 1, numOfPages: 1, numOfResults: 7, perPages: 10 };
+
+beforeEach(async () => {
+  answers = {
+    '/order/customer': { json: { data: [order('a', 'Registered'), order('b', 'Pending')] } },
+    '/master/customer/banner': { json: { data: [] } },
+    '/notification/customer/push-notif/counter': { json: { data: { uid: 'c1', totalUnread: 3 } } },
+    '/notification/customer/push-notif': { json: { data: notes, pagination: paging } },
+  };
+  server = await startLocalServer((req) => answers[req.url.split('?')[0]] ?? { json: {} });
+  apiClient.defaults.baseURL = server.url;
+});
+afterEach(async () => {
+  apiClient.defaults.baseURL = gatewayBase;
+  await server.close();
+});
+
+const Stack = createNativeStackNavigator();
+function showHome(fakes = fakeDeps()) {
+  return renderWithStore(
+    <Stack.Navigator>
+      <Stack.Screen name="Home" component={Beranda} />
+    </Stack.Navigator>,
+    { preloaded: { users: signedInUsers() }, fakes },
+  );
+}
+const paths = () => server.requests.map((r) => `${r.method} ${r.url.split('?')[0]}`);
+
+describe('Beranda', () => {
+  it('shows two orders with their payment actions and the first three notifications', async () => {
+    const { navigations } = showHome();
+    expect(await screen.findByText('Bayar Sekarang')).toBeTruthy();
+    expect(screen.getByText('Perpanjang')).toBeTruthy();
+    expect(screen.getAllByText('Rp150.000 / (3 Bulan)')).toHaveLength(2);
+    await screen.findByText('Kabar 2');
+    expect(screen.queryByText('Kabar 3')).toBeNull();
+    expect(screen.getByLabelText('Notifikasi, ada yang belum dibaca')).toBeTruthy();
+
+    fireEvent.press(screen.getByLabelText('Bayar Sekarang pesanan OVR-a'));
+    expect(navigations).toEqual([
+      { name: 'WebView', params: { title: 'Ovrani Payment', url: 'https://site.test/bayar/a' } },
+    ]);
+  });
+
+  it('stops the reload at a failed order call: empty state, nothing else asked for', async () => {
+    answers['/order/customer'] = { status: 500, json: { message: 'rusak' } };
+    showHome();
+    expect(await screen.findByText('Pesanan belum tersedia')).toBeTruthy();
+    expect(screen.queryByText('Notifikasi Baru')).toBeNull();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(paths()).toEqual(['GET /order/customer']);
+  });
+
+  it('opens a notification and marks only an unread one read', async () => {
+    const { navigations } = showHome();
+    fireEvent.press(await screen.findByLabelText('Buka notifikasi Kabar 0'));
+    fireEvent.press(screen.getByLabelText('Buka notifikasi Kabar 1'));
+    expect(navigations.map((n) => n.params)).toEqual([
+      { title: 'Artikel', url: 'https://site.test/artikel/0' },
+      { title: 'Artikel', url: 'https://site.test/artikel/1' },
+    ]);
+    await waitFor(() => expect(screen.getByLabelText('Buka notifikasi Kabar 0')).toBeTruthy());
+    await waitFor(() =>
+      expect(paths().filter((p) => p.startsWith('PATCH'))).toEqual([
+        'PATCH /notification/customer/push-notif/n0/read',
+      ]),
+    );
+  });
+
+  it('opens the centre from the bell and resets a counter above 0', async () => {
+    const { navigations, store } = showHome();
+    const bell = await screen.findByLabelText('Notifikasi, ada yang belum dibaca');
+    fireEvent.press(bell);
+    expect(navigations).toEqual([{ name: 'Notification', params: undefined }]);
+    await waitFor(() =>
+      expect(store.getState().notification.counterNotification.totalUnread).toBe(0),
+    );
+    expect(paths()).toContain('PATCH /notification/customer/push-notif/counter/reset');
+  });
+
+  it('keeps one foreground handler across a second home, showing each push once', async () => {
+    const fakes = fakeDeps();
+    const first = showHome(fakes);
+    await screen.findByText('Kabar 0');
+    first.unmount();
+    showHome(fakes);
+    await screen.findByText('Kabar 0');
+    expect(fakes.push.foregroundListeners).toHaveLength(1);
+
+    const before = paths().filter((p) => p.endsWith('/counter')).length;
+    expect(fakes.push.arrive({ title: 'Tanpa data' })).toBe(1);
+    expect(fakes.push.arrive({ additionalData: { type: 'order_status' } })).toBe(1);
+    await waitFor(() =>
+      expect(paths().filter((p) => p.endsWith('/counter')).length).toBe(before + 1),
+    );
+  });
+});

@@ -1,0 +1,57 @@
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { colors } from '@/ui/colors';
+import { Header } from '@/ui/Header';
+import { pixelSizeVertical } from '@/ui/scaling';
+import { useInsets } from '@/ui/useInsets';
+import { BannerSlider } from './BannerSlider';
+import { FloatingButton } from './FloatingButton';
+import { NotificationList } from './NotificationList';
+import { OrderList } from './OrderList';
+import { useBeranda } from './useBeranda';
+
+export function Beranda() {
+  const home = useBeranda();
+  const { insetsTop } = useInsets();
+  return (
+    <View style={[styles.page, insetsTop]}>
+      <Header
+        home
+        notifBadge={home.counterNotification.totalUnread > 0}
+        onRightPress={home.onPressNotification}
+      />
+      <ScrollView
+        contentContainerStyle={styles.content}
+        refreshControl={
+          <RefreshControl
+            refreshing={home.refreshing}
+            onRefresh={home.onRefresh}
+            colors={[colors.green800]}
+            tintColor={colors.green800}
+          />
+        }
+      >
+        <BannerSlider banners={home.banners} onPressBanner={home.onPressBanner} />
+        <OrderList
+          orders={home.orders}
+          loading={home.loading}
+          onPressOrder={home.onPressOrder}
+          onPressLihatSemuaOrder={home.onPressLihatSemuaOrder}
+          onPressOrderCard={home.onPressOrderCard}
+          onPressPayment={home.onPressPayment}
+        />
+        <NotificationList
+          notification={home.notification}
+          loading={home.loading}
+          onPressNotif={home.onPressNotif}
+          onPressLihatSemuaNotif={home.onPressLihatSemuaNotif}
+        />
+      </ScrollView>
+      <FloatingButton type="Chat" onPress={home.onPressFloatingButton} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  content: { paddingBottom: pixelSizeVertical(120) },
+});

@@ -1,0 +1,39 @@
+import { StyleSheet, View } from 'react-native';
+import type { NotificationRecord } from '@/store/notificationSlice';
+import { pixelSizeHorizontal, pixelSizeVertical } from '@/ui/scaling';
+import { NotifCard } from '../notifications/NotifCard';
+import { NotifCardShimmer } from './NotifCardShimmer';
+import { SectionHeading } from './SectionHeading';
+
+export type NotificationListProps = {
+  notification: NotificationRecord[];
+  loading: boolean;
+  onPressNotif: (record: NotificationRecord) => void;
+  onPressLihatSemuaNotif: () => void;
+};
+
+/** The three newest notifications; with none after loading, the block is left out. */
+export function NotificationList({
+  notification,
+  loading,
+  onPressNotif,
+  onPressLihatSemuaNotif,
+}: NotificationListProps) {
+  if (!loading && notification.length === 0) return null;
+  return (
+    <View style={styles.block}>
+      <SectionHeading title="Notifikasi Baru" onPressLihatSemua={onPressLihatSemuaNotif} />
+      {loading
+        ? [0, 1, 2, 3].map((key) => <NotifCardShimmer key={key} />)
+        : notification
+            .slice(0, 3)
+            .map((item, index) => (
+              <NotifCard key={`${item.uid}-${index}`} item={item} onPress={onPressNotif} />
+            ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { paddingHorizontal: pixelSizeHorizontal(24), marginTop: pixelSizeVertical(8) },
+});

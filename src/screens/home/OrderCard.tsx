@@ -1,0 +1,131 @@
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { config } from '@/config';
+import type { OrderRecord } from '@/services/orders';
+import { BadgeStatus } from '@/ui/BadgeStatus';
+import { colors } from '@/ui/colors';
+import { Fonts } from '@/ui/fonts';
+import { rupiahFormat } from '@/ui/format';
+import { images } from '@/ui/images';
+import { pixelSizeHorizontal, pixelSizeVertical, widthPixel } from '@/ui/scaling';
+import { Text } from '@/ui/Text';
+
+// Only an order waiting for its first payment or its renewal offers to pay from the card.
+const PAYMENT_ACTION: Partial<Record<string, string>> = {
+  Registered: 'Bayar Sekarang',
+  Pending: 'Perpanjang',
+};
+
+export type OrderCardProps = {
+  order: OrderRecord;
+  onPress: (order: OrderRecord) => void;
+  onPressPayment: (order: OrderRecord) => void;
+};
+
+export function OrderCard({ order, onPress, onPressPayment }: OrderCardProps) {
+  const { packageVariant: variant } = order;
+  const payment = PAYMENT_ACTION[order.status.value];
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`Buka pesanan ${order.orderNumber}`}
+      onPress={() => onPress(order)}
+      style={styles.card}
+    >
+      <View style={styles.band}>
+        <View>
+          <Text size={12} color={colors.grey600}>
+            No Pesanan:
+          </Text>
+          <Text size={14} fonts={Fonts.DMBold} color={colors.green800}>
+            {order.orderNumber}
+          </Text>
+        </View>
+        <BadgeStatus item={order} maxWidth={150} />
+      </View>
+      <View style={styles.body}>
+        <View style={styles.iconBox}>
+          <Image
+            source={{
+              uri: `${config.WEB_URL_OVRANI}/images/icons/app/${variant.providerSlug ?? ''}.png`,
+            }}
+            style={styles.icon}
+            accessibilityIgnoresInvertColors
+          />
+        </View>
+        <View style={styles.details}>
+          <Text size={14} fonts={Fonts.DMBold} numberOfLines={1}>
+            {variant.providerName}{' '}
+            <Text size={12} color={colors.grey600}>
+              ({order.package?.name ?? ''})
+            </Text>
+          </Text>
+          <View style={styles.priceLine}>
+            <Text size={13} style={styles.price}>
+              {rupiahFormat(variant.grandTotal ?? 0)} / ({variant.duration ?? 0} Bulan)
+            </Text>
+            {payment ? (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={`${payment} pesanan ${order.orderNumber}`}
+                hitSlop={6}
+                onPress={() => onPressPayment(order)}
+                style={styles.payment}
+              >
+                <Text size={12} fonts={Fonts.DMBold} color={colors.green800}>
+                  {payment}
+                </Text>
+                <Image source={images.wallet_icon} style={styles.wallet} />
+              </Pressable>
+            ) : null}
+          </View>
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+export const orderCardStyles = StyleSheet.create({
+  card: {
+    borderWidth: 1,
+    borderColor: colors.grey200,
+    borderRadius: 12,
+    backgroundColor: colors.white,
+    marginBottom: pixelSizeVertical(12),
+    overflow: 'hidden',
+  },
+  band: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: pixelSizeHorizontal(12),
+    paddingVertical: pixelSizeVertical(8),
+    backgroundColor: colors.grey100,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.grey200,
+  },
+  body: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: pixelSizeHorizontal(12),
+    paddingVertical: pixelSizeVertical(10),
+    gap: 10,
+  },
+});
+
+const styles = StyleSheet.create({
+  ...orderCardStyles,
+  iconBox: {
+    width: widthPixel(40),
+    height: widthPixel(40),
+    borderRadius: 8,
+    backgroundColor: colors.green800rgb,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  icon: { width: widthPixel(28), height: widthPixel(28) },
+  details: { flex: 1 },
+  priceLine: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  price: { flex: 1 },
+  payment: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  wallet: { width: 16, height: 16 },
+});

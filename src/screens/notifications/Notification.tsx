@@ -1,0 +1,50 @@
+import { FlatList, Image, StyleSheet, View } from 'react-native';
+import { colors } from '@/ui/colors';
+import { Header } from '@/ui/Header';
+import { images } from '@/ui/images';
+import { heightPixel, pixelSizeHorizontal, pixelSizeVertical, widthPixel } from '@/ui/scaling';
+import { Text } from '@/ui/Text';
+import { useInsets } from '@/ui/useInsets';
+import { NotifCard } from './NotifCard';
+import { useNotification } from './useNotification';
+
+export function Notification() {
+  const { notification, onPressNotif, onEndReached, onBackPress } = useNotification();
+  const { insetsTopAndBottom } = useInsets();
+  return (
+    <View style={[styles.page, insetsTopAndBottom]}>
+      <Header title="Notifikasi" onBackPress={onBackPress} />
+      {notification.length === 0 ? (
+        <View style={styles.empty}>
+          <Image
+            source={images.notification}
+            style={styles.emptyImage}
+            resizeMode="contain"
+            accessibilityIgnoresInvertColors
+          />
+          <Text size={14} color={colors.grey600}>
+            Notifikasi belum tersedia
+          </Text>
+        </View>
+      ) : (
+        <FlatList
+          data={notification}
+          keyExtractor={(item, index) => `${item.uid}-${index}`}
+          renderItem={({ item }) => (
+            <NotifCard item={item} collapsible={false} onPress={onPressNotif} />
+          )}
+          contentContainerStyle={styles.list}
+          onEndReached={onEndReached}
+          onEndReachedThreshold={0.1}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  empty: { alignItems: 'center', paddingTop: pixelSizeVertical(80) },
+  emptyImage: { width: widthPixel(200), height: heightPixel(200), marginBottom: 16 },
+  list: { paddingHorizontal: pixelSizeHorizontal(24), paddingVertical: pixelSizeVertical(16) },
+});
