@@ -5,6 +5,7 @@ import { attachChatSocket, customerRoom, sessionRoom } from '../chat/chatSocket'
 import { MAX_FILE_BYTES } from '../chat/fileStore';
 import type { AppContext, SocketHub } from '../context';
 import { attachDevPush, DEV_PUSH_NAMESPACE } from '../push/attachDevPush';
+import { dropRoomTransports } from './dropTransport';
 
 /**
  * Socket.IO on the service's own HTTP server, at its default path. Makes `ctx.sockets` reach
@@ -37,6 +38,10 @@ export function createSocketServer(httpServer: HttpServer, ctx: AppContext): Ser
     disconnectCustomer(customerId) {
       io.in(customerRoom(customerId)).disconnectSockets(true);
       push?.in(customerRoom(customerId)).disconnectSockets(true);
+    },
+    dropCustomerTransports(customerId) {
+      const room = customerRoom(customerId);
+      return dropRoomTransports(io.of('/'), room) + (push ? dropRoomTransports(push, room) : 0);
     },
   };
   ctx.sockets = hub;
