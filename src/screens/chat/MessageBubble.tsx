@@ -70,13 +70,8 @@ export const MessageBubble = memo(function MessageBubble({
         <PreviewRepliedMessage {...message.repliedChat} customerUid={customerUid} />
       ) : null}
       {body === 'image' ? (
-        <Pressable
-          accessibilityRole="imagebutton"
-          accessibilityLabel="Lihat foto"
-          onPress={open}
-          onLongPress={() => onLongPress(message, index)}
-        >
-          <Image source={{ uri: message.message }} style={styles.image} />
+        <View>
+          <Image source={{ uri: message.message }} style={styles.image} accessibilityLabel="Foto" />
           {sending ? (
             <View
               style={[styles.veil, message.format === '.png' && styles.veilGrey]}
@@ -85,15 +80,9 @@ export const MessageBubble = memo(function MessageBubble({
               <ActivityIndicator size="small" color={colors.white} />
             </View>
           ) : null}
-        </Pressable>
+        </View>
       ) : body === 'document' || body === 'video' ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={body === 'video' ? 'Putar video' : 'Buka dokumen'}
-          onPress={open}
-          onLongPress={() => onLongPress(message, index)}
-          style={[styles.fileRow, { backgroundColor: own ? colors.green600 : colors.blue200 }]}
-        >
+        <View style={[styles.fileRow, { backgroundColor: own ? colors.green600 : colors.blue200 }]}>
           <MaterialCommunityIcons
             name={body === 'video' ? 'file-video' : 'file-document'}
             size={24}
@@ -104,7 +93,7 @@ export const MessageBubble = memo(function MessageBubble({
               (body === 'video' ? 'File Video.mp4' : `File Document${message.format ?? ''}`)}
           </Text>
           {sending ? <ActivityIndicator size="small" color={colors.white} /> : null}
-        </Pressable>
+        </View>
       ) : (
         <RichText text={message.message ?? ''} own={own} onPressLink={onOpenLink} />
       )}
@@ -128,8 +117,12 @@ export const MessageBubble = memo(function MessageBubble({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={own ? 'Pesan Anda' : 'Pesan Admin Ovrani'}
-        accessibilityHint="Tekan lama untuk membuka pilihan pesan"
+        accessibilityHint={
+          body === 'rich' ? 'Tekan lama untuk pilihan pesan' : 'Ketuk untuk membuka lampiran'
+        }
         disabled={deleted}
+        // One touch area per bubble: a file's bubble opens the viewer, a long press the menu.
+        onPress={body === 'rich' ? undefined : open}
         onLongPress={() => onLongPress(message, index)}
         style={[styles.bubble, { backgroundColor: own ? colors.green700 : colors.green200 }]}
       >

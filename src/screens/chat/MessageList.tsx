@@ -1,5 +1,12 @@
 import { useCallback, useMemo } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  StyleSheet,
+  View,
+  type ListRenderItem,
+  type ViewProps,
+} from 'react-native';
 
 import { colors } from '@/ui/colors';
 import { formatDateMessage } from '@/ui/format';
@@ -41,11 +48,7 @@ export function MessageList({
   const renderItem: ListRenderItem<MessageRow> = useCallback(
     ({ item }) => (
       // A touch on a row outside the bubble's own touch area closes an open menu.
-      <View
-        onStartShouldSetResponder={() => menuOpen}
-        onResponderRelease={onHideMenu}
-        style={item.kind === 'message' && item.message.uid === menuUid ? styles.raised : undefined}
-      >
+      <View onStartShouldSetResponder={() => menuOpen} onResponderRelease={onHideMenu}>
         {item.kind === 'day' ? (
           <Text size={12} color={colors.grey800} style={styles.day}>
             {formatDateMessage(item.date, item.position)}
@@ -66,9 +69,21 @@ export function MessageList({
     [menuUid, menuOpen, bubble.customerUid, bubble.sendingUri],
   );
 
+  // The open menu floats over the row above it, so its cell must be drawn over its neighbours.
+  const Cell = useCallback(
+    ({ item, style, ...rest }: ViewProps & { item: MessageRow }) => (
+      <View
+        {...rest}
+        style={[style, item.kind === 'message' && item.message.uid === menuUid && styles.raised]}
+      />
+    ),
+    [menuUid],
+  );
+
   return (
     <FlatList
       inverted
+      CellRendererComponent={Cell}
       data={rows}
       keyExtractor={(row) => row.key}
       renderItem={renderItem}
