@@ -70,7 +70,7 @@ export function PreviewFile({
           <View key={asset.uri} style={styles.card}>
             <Image
               source={{ uri: asset.uri }}
-              style={StyleSheet.absoluteFill}
+              style={styles.picture}
               resizeMode="cover"
               accessibilityLabel={`Pratinjau ${asset.fileName}`}
             />
@@ -98,6 +98,7 @@ const styles = StyleSheet.create({
     marginBottom: 6,
     backgroundColor: colors.grey200,
   },
+  picture: { width: '100%', height: '100%' },
   fileCard: { alignItems: 'center', justifyContent: 'center' },
   name: { marginTop: 8, textAlign: 'center', paddingHorizontal: 24 },
   close: { position: 'absolute', top: 8, right: 8 },
