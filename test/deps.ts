@@ -1,7 +1,8 @@
 import type { RouteName } from '@/app/navigation/routes';
+import { createChatSocket } from '@/services/chatSocket';
 import type { AppDeps } from '@/store/deps';
 
-import { fakePushClient } from './fakes';
+import { fakeFiles, fakePickers, fakePushClient } from './fakes';
 
 export type Navigation = { name: RouteName; params?: unknown };
 
@@ -12,6 +13,8 @@ export function fakeDeps(overrides: Partial<AppDeps> = {}) {
   const copied: string[] = [];
   const push = fakePushClient();
   const deviceIds = { id: 'device-1' };
+  const pickers = fakePickers();
+  const files = fakeFiles();
   const deps: AppDeps = {
     navigate: ((name: RouteName, params?: unknown) =>
       void navigations.push({ name, params })) as AppDeps['navigate'],
@@ -23,7 +26,11 @@ export function fakeDeps(overrides: Partial<AppDeps> = {}) {
       openURL: async (url) => void opened.push(url),
     },
     clipboard: { setString: async (text) => void copied.push(text) },
+    // Points nowhere; the chat tests hand in one bound to their own server.
+    chatSocket: createChatSocket('http://127.0.0.1:9', () => undefined),
+    pickers: pickers.pickers,
+    files: files.files,
     ...overrides,
   };
-  return { deps, navigations, opened, copied, push, deviceIds };
+  return { deps, navigations, opened, copied, push, deviceIds, pickers, files };
 }

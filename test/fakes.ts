@@ -1,5 +1,7 @@
 import type { ForegroundHandler, PushClient, PushNotification, TapHandler } from '@/app/push/types';
+import type { Files } from '@/platform/files/types';
 import type { KeyValueStore } from '@/platform/keyValueStore/types';
+import type { DocumentPick, PickedMedia, Pickers } from '@/platform/pickers/types';
 import type { SecureStore } from '@/platform/secureStore/types';
 
 /** Key-value storage kept in a Map; `failWrites` makes every write reject. */
@@ -81,4 +83,33 @@ export function fakePushClient() {
       return displayed;
     },
   };
+}
+
+/** Pickers that hand out queued results in order; an empty queue means the customer cancelled. */
+export function fakePickers() {
+  const media: PickedMedia[] = [];
+  const documents: DocumentPick[] = [];
+  const opened: string[] = [];
+  const pickers: Pickers = {
+    camera: async () => (opened.push('camera'), media.shift() ?? {}),
+    library: async () => (opened.push('library'), media.shift() ?? {}),
+    pdfDocument: async () => (
+      opened.push('document'),
+      documents.shift() ?? { outcome: 'cancelled' }
+    ),
+  };
+  return { pickers, media, documents, opened };
+}
+
+/** Local files kept in a Map; reading one that is not there rejects. */
+export function fakeFiles(initial: Record<string, Uint8Array> = {}) {
+  const data = new Map(Object.entries(initial));
+  const files: Files = {
+    async readBytes(uri) {
+      const bytes = data.get(uri);
+      if (!bytes) throw new Error(`no file at ${uri}`);
+      return bytes;
+    },
+  };
+  return { files, data };
 }

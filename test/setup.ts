@@ -33,3 +33,12 @@ jest.mock('expo-font', () => ({
 // The push SDK's native half does not exist under jest; the app's tests hand a fake push client
 // to the root and the store, so the real client is only ever imported here, never called.
 jest.mock('react-native-onesignal', () => ({ LogLevel: {}, OneSignal: {} }));
+
+// The web view's native half does not exist under jest; it draws as an empty view there.
+jest.mock('react-native-webview', () => ({ WebView: jest.requireActual('react-native').View }));
+
+// Nor does the video player's: a player that plays nothing, drawn as an empty view.
+jest.mock('expo-video', () => ({
+  useVideoPlayer: () => ({}),
+  VideoView: jest.requireActual('react-native').View,
+}));

@@ -1,10 +1,22 @@
 import { clipboard } from '@/platform/clipboard';
 import { deviceInfo } from '@/platform/deviceInfo';
+import { files } from '@/platform/files';
 import { links } from '@/platform/links';
+import { pickers } from '@/platform/pickers';
+import { chatSocket } from '@/services/chatSocket';
 import type { AppDeps } from '@/store/deps';
 
 import { navigate } from './navigation/navigate';
 import { push } from './push';
 
 /** The real outside world that the app's store calls act on. */
-export const appDeps: AppDeps = { navigate, push, deviceInfo, links, clipboard };
+export const appDeps: AppDeps = {
+  navigate,
+  push,
+  deviceInfo,
+  links,
+  clipboard,
+  chatSocket,
+  pickers,
+  files,
+};

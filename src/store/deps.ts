@@ -2,7 +2,10 @@ import type { Navigate } from '@/app/navigation/routes';
 import type { PushClient } from '@/app/push/types';
 import type { Clipboard } from '@/platform/clipboard/types';
 import type { DeviceInfo } from '@/platform/deviceInfo/types';
+import type { Files } from '@/platform/files/types';
 import type { Links } from '@/platform/links/types';
+import type { Pickers } from '@/platform/pickers/types';
+import type { ChatSocket } from '@/services/chatSocket';
 
 /**
  * What store calls act on outside the store. The app passes the real ones to `makeStore`; tests
@@ -14,6 +17,10 @@ export type AppDeps = {
   deviceInfo: DeviceInfo;
   links: Links;
   clipboard: Clipboard;
+  /** The one chat connection of the run. */
+  chatSocket: ChatSocket;
+  pickers: Pickers;
+  files: Files;
 };
 
 /**

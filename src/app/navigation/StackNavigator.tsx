@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 
 import { Login } from '@/screens/auth/Login';
 import { Started } from '@/screens/auth/Started';
+import { ChatRoom } from '@/screens/chat/ChatRoom';
 import { UiKitScreen } from '@/screens/dev/UiKitScreen';
 import { Notification } from '@/screens/notifications/Notification';
 import { useAppSelector } from '@/store/hooks';
@@ -24,6 +25,7 @@ const screens: Partial<Record<StackRoute, ComponentType>> = {
   Notification,
   Started,
   Login,
+  ChatRoom: ChatRoom as ComponentType,
   ...(__DEV__ ? { UiKit: UiKitScreen } : null),
 };
 

@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { config } from '@/config';
+import { Chat } from '@/screens/chat/Chat';
 import { Beranda } from '@/screens/home/Beranda';
 import { useAppSelector } from '@/store/hooks';
 import { AppIcon, type AppIconName } from '@/ui/AppIcon';
@@ -27,7 +28,7 @@ type TabSpec = { name: TabRoute; label: string; icon: TabIcon; screen: Component
 // Screens land here as they are built; until then a tab holds an empty page.
 const tabs: TabSpec[] = [
   { name: 'Beranda', label: 'Beranda', icon: appIcon('beranda'), screen: Beranda },
-  { name: 'Chat', label: 'Chat', icon: appIcon('chat'), screen: PendingScreen },
+  { name: 'Chat', label: 'Chat', icon: appIcon('chat'), screen: Chat },
   { name: 'WebviewTab', label: '', icon: () => null, screen: PendingScreen },
   {
     name: 'Pesanan',

@@ -1,0 +1,199 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { DEMO, openSignIn, serviceUrl, signIn, snap, tabBar } from './app';
+
+const BLOCKED = { email: 'blokir@ovrani.test', password: DEMO.password };
+const devApi = (path: string) => `${serviceUrl()}/dev/api/customers/${DEMO.email}${path}`;
+
+async function openChatTab(page: Page, account = DEMO) {
+  await openSignIn(page);
+  await signIn(page, account.email, account.password);
+  await expect(tabBar(page)).toBeVisible();
+  await page.getByRole('tab', { name: 'Chat' }).click();
+  await expect(page.getByRole('button', { name: 'Chat dengan Admin Ovrani' })).toBeVisible();
+}
+
+async function openRoom(page: Page, account = DEMO) {
+  await openChatTab(page, account);
+  await page.getByRole('button', { name: 'Chat dengan Admin Ovrani' }).click();
+  await expect(page.getByLabel('Memuat pesan')).toHaveCount(0);
+}
+
+const bubble = (
+  page: Page,
+  text: string | RegExp,
+  from: 'Anda' | 'Admin Ovrani' = 'Admin Ovrani',
+) => page.getByRole('button', { name: `Pesan ${from}`, exact: true }).filter({ hasText: text });
+const composer = (page: Page) => page.getByPlaceholder('Tulis Pesan');
+const send = (page: Page) => page.getByRole('button', { name: 'Kirim' });
+
+async function adminSays(page: Page, text: string) {
+  const answer = await page.request.post(devApi('/chat'), { data: { text } });
+  expect(answer.ok()).toBe(true);
+  return (await answer.json()).data as { uid: string };
+}
+
+test('the chat tab shows the latest message, its time and the unread badge; the room opens on today', async ({
+  page,
+}, info) => {
+  await adminSays(page, 'Halo kak, ada yang bisa kami bantu?');
+  await openChatTab(page);
+  const card = page.getByRole('button', { name: 'Chat dengan Admin Ovrani' });
+  await expect(card.getByText('Halo kak, ada yang bisa kami bantu?')).toBeVisible();
+  await expect(card.getByText('Baru saja')).toBeVisible();
+  await expect(card.getByLabel(/pesan belum dibaca/)).toBeVisible();
+  await snap(page, info, 'tab');
+
+  await card.click();
+  await expect(bubble(page, 'Halo kak, ada yang bisa kami bantu?')).toBeVisible();
+  await expect(page.getByText('Hari ini')).toBeVisible();
+  await snap(page, info, 'room');
+  await page.getByRole('button', { name: 'Kembali' }).click();
+  await expect(card.getByLabel(/pesan belum dibaca/)).toHaveCount(0);
+});
+
+test('scrolling up loads older pages down to the first message', async ({ page }, info) => {
+  await openRoom(page);
+  const first = bubble(
+    page,
+    'Halo, saya baru daftar. Bagaimana cara pesan Spotify Family?',
+    'Anda',
+  );
+  const list = page.getByRole('button', { name: 'Pesan Admin Ovrani', exact: true }).last();
+  await list.hover();
+  await expect(async () => {
+    await page.mouse.wheel(0, -4000);
+    await expect(first).toBeVisible({ timeout: 500 });
+  }).toPass({ timeout: 30_000 });
+  // Marks and links of the older pages are drawn as such.
+  const link = page.getByRole('link', {
+    name: 'Buka tautan https://example.com/ovrani/cara-pesan',
+  });
+  await expect(link).toBeVisible();
+  await expect(link).toHaveCSS('color', 'rgb(0, 0, 255)');
+  await expect(page.getByText('Ovrani', { exact: true }).first()).toHaveCSS(
+    'font-family',
+    /DMSans-Bold/,
+  );
+  await snap(page, info);
+});
+
+test('a sent text appears once as the own bubble; admin messages and deletions arrive live', async ({
+  page,
+}, info) => {
+  await openRoom(page);
+  const text = `Pesan uji ${Date.now()}`;
+  await expect(send(page)).toBeDisabled();
+  await composer(page).fill(text);
+  await send(page).click();
+  await expect(bubble(page, text, 'Anda')).toHaveCount(1);
+  await expect(composer(page)).toHaveValue('');
+
+  const reply = await adminSays(page, 'Siap, *tebal*, _miring_ dan www.ovrani.test/bantuan.');
+  const live = bubble(page, 'Siap, tebal, miring dan');
+  await expect(live).toBeVisible();
+  await expect(live.getByText('tebal', { exact: true })).toHaveCSS('font-family', /DMSans-Bold/);
+  await expect(live.getByText('miring', { exact: true })).toHaveCSS('font-family', /DMSans-Italic/);
+  await expect(
+    live.getByRole('link', { name: 'Buka tautan http://www.ovrani.test/bantuan' }),
+  ).toBeVisible();
+
+  const deleted = await page.request.delete(devApi(`/chat/${reply.uid}`));
+  expect(deleted.ok()).toBe(true);
+  await expect(live).toHaveCount(0);
+  await expect(bubble(page, 'Pesan dihapus')).toBeVisible();
+  await expect(bubble(page, text, 'Anda')).toHaveCount(1);
+  await snap(page, info);
+});
+
+test('the action menu replies to a message and copies it', async ({ page, context }, info) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  const text = `Tolong dicek ya ${Date.now()}`;
+  await adminSays(page, text);
+  await openRoom(page);
+  await bubble(page, text).click({ delay: 900 });
+  await expect(page.getByRole('menuitem', { name: 'Balas' })).toBeVisible();
+  await expect(page.getByRole('menuitem', { name: 'Hapus' })).toHaveCount(0);
+  await snap(page, info, 'menu');
+  await page.getByRole('menuitem', { name: 'Salin' }).click();
+  await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(text);
+
+  await bubble(page, text).click({ delay: 900 });
+  await page.getByRole('menuitem', { name: 'Balas' }).click();
+  await expect(page.getByRole('menu')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Batal membalas' })).toBeVisible();
+  await snap(page, info, 'reply-preview');
+  await composer(page).fill('Baik, ini balasannya');
+  await send(page).click();
+  const answer = bubble(page, 'Baik, ini balasannya', 'Anda');
+  await expect(answer).toHaveCount(1);
+  await expect(answer.getByText(text)).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Batal membalas' })).toHaveCount(0);
+});
+
+test('a PNG from the file chooser is previewed, sent and shown as a photo; the viewer opens it', async ({
+  page,
+}, info) => {
+  await openRoom(page);
+  await page.getByRole('button', { name: 'Lampiran' }).click();
+  await expect(page.getByText('Max. attachment 10mb')).toBeVisible();
+  await snap(page, info, 'attachment-menu');
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('menuitem', { name: 'Galeri' }).click();
+  await (await chooser).setFiles('server/assets/seed/photo.png');
+  await expect(page.getByLabel('Pratinjau photo.png')).toBeVisible();
+  await expect(send(page)).toBeEnabled();
+  await composer(page).fill('Bukti transfer');
+  await snap(page, info, 'preview');
+  await send(page).click();
+  await expect(page.getByLabel('Pratinjau photo.png')).toHaveCount(0);
+  const sent = bubble(page, 'Bukti transfer', 'Anda');
+  await expect(sent).toHaveCount(1);
+  await expect(sent.getByLabel('Foto', { exact: true })).toBeVisible();
+
+  await sent.click();
+  await expect(page.getByRole('button', { name: 'Tutup' })).toBeVisible();
+  await snap(page, info, 'viewer');
+  await page.getByRole('button', { name: 'Tutup' }).click();
+  await expect(page.getByRole('button', { name: 'Tutup' })).toHaveCount(0);
+});
+
+test('a file over 10,000,000 bytes is refused and not sent', async ({ page }, info) => {
+  await openRoom(page);
+  await page.getByRole('button', { name: 'Lampiran' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('menuitem', { name: 'Dokumen' }).click();
+  await (
+    await chooser
+  ).setFiles({ name: 'besar.pdf', mimeType: 'application/pdf', buffer: Buffer.alloc(10_000_001) });
+  await expect(page.getByRole('alert').getByText('Ukuran File Melebihi 10mb')).toBeVisible();
+  await expect(page.getByText('besar.pdf')).toHaveCount(0);
+  await expect(send(page)).toBeDisabled();
+  await snap(page, info);
+});
+
+test('the blocked customer sees the banner and no composer', async ({ page }, info) => {
+  await openRoom(page, BLOCKED);
+  await expect(page.getByText('Pemblokiran Akun Sementara')).toBeVisible();
+  await expect(page.getByRole('link', { name: 'tim support Ovrani' })).toBeVisible();
+  await expect(composer(page)).toHaveCount(0);
+  await snap(page, info);
+});
+
+test('after a dropped connection the room recovers and shows what the admin sent meanwhile', async ({
+  page,
+}, info) => {
+  let closed = 0;
+  page.on('websocket', (ws) => ws.on('close', () => (closed += 1)));
+  await openRoom(page);
+  await adminSays(page, 'Sebelum putus');
+  await expect(bubble(page, 'Sebelum putus')).toBeVisible();
+  const answer = await page.request.post(devApi('/drop-sockets'));
+  expect((await answer.json()).data.dropped).toBeGreaterThan(0);
+  await expect.poll(() => closed).toBeGreaterThan(0);
+  await adminSays(page, 'Pesan saat terputus');
+  await expect(bubble(page, 'Pesan saat terputus')).toHaveCount(1);
+  await adminSays(page, 'Sesudah tersambung lagi');
+  await expect(bubble(page, 'Sesudah tersambung lagi')).toHaveCount(1);
+  await snap(page, info);
+});

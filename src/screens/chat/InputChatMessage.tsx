@@ -1,0 +1,86 @@
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { AppIcon } from '@/ui/AppIcon';
+import { colors } from '@/ui/colors';
+import { Fonts } from '@/ui/fonts';
+import { MaterialCommunityIcons } from '@/ui/icons';
+import { fontPixel, heightPixel } from '@/ui/scaling';
+
+export type InputChatMessageProps = {
+  value: string;
+  onChangeText: (text: string) => void;
+  onPressPopover: () => void;
+  onPrssSendMessage: () => void;
+  /** Send is enabled (green). */
+  validation: boolean;
+  /** A send waits for the server. */
+  loading: boolean;
+};
+
+/** The composer's row: attachment menu, the text, send. */
+export function InputChatMessage({
+  value,
+  onChangeText,
+  onPressPopover,
+  onPrssSendMessage,
+  validation,
+  loading,
+}: InputChatMessageProps) {
+  const disabled = loading || !validation;
+  return (
+    <View style={styles.row}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Lampiran"
+        hitSlop={6}
+        onPress={onPressPopover}
+      >
+        <MaterialCommunityIcons name="plus-circle" size={28} color={colors.green800} />
+      </Pressable>
+      <TextInput
+        value={value}
+        onChangeText={onChangeText}
+        placeholder="Tulis Pesan"
+        placeholderTextColor={colors.grey400}
+        accessibilityLabel="Tulis Pesan"
+        multiline
+        style={styles.input}
+      />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Kirim"
+        accessibilityState={{ disabled, busy: loading }}
+        disabled={disabled}
+        hitSlop={6}
+        onPress={onPrssSendMessage}
+      >
+        <AppIcon name="send" size={24} color={validation ? colors.green800 : colors.grey300} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.white,
+    borderWidth: 1,
+    borderColor: colors.grey200,
+    borderRadius: 24,
+    marginHorizontal: 12,
+    marginVertical: 8,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+  },
+  input: {
+    flex: 1,
+    maxHeight: heightPixel(100),
+    marginHorizontal: 8,
+    paddingVertical: 6,
+    fontFamily: Fonts.DMRegular,
+    fontSize: fontPixel(14),
+    color: colors.black,
+    outlineStyle: 'none',
+  } as object,
+});

@@ -1,0 +1,164 @@
+import { memo } from 'react';
+import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { colors } from '@/ui/colors';
+import { Fonts } from '@/ui/fonts';
+import { formatTime } from '@/ui/format';
+import { MaterialCommunityIcons } from '@/ui/icons';
+import { heightPixel, widthPixel } from '@/ui/scaling';
+import { Text } from '@/ui/Text';
+
+import { isDeleted, type ChatMessage } from './chatMessage';
+import { MessageMenu } from './MessageMenu';
+import { PreviewRepliedMessage } from './PreviewRepliedMessage';
+import { RichText } from './RichText';
+
+export type MessageBubbleProps = {
+  message: ChatMessage;
+  /** Position within its day as drawn. */
+  index: number;
+  customerUid: string;
+  menuOpen: boolean;
+  /** The local address of the attachment being sent, if any. */
+  sendingUri?: string;
+  onLongPress: (message: ChatMessage, index: number) => void;
+  onOpenPreview: (source: string, type?: string) => void;
+  onOpenLink: (href: string) => void;
+  onReply: (message: ChatMessage) => void;
+  onCopy: (message: ChatMessage) => void;
+  onDelete: (message: ChatMessage) => void;
+};
+
+type Body = 'image' | 'document' | 'video' | 'rich';
+
+function bodyOf({ type, format }: ChatMessage): Body {
+  if (type !== 'file') return 'rich';
+  if (format === '.jpeg' || format === '.png') return 'image';
+  if (format === '.pdf' || format === '.docx') return 'document';
+  if (format === '.mp4') return 'video';
+  return 'rich';
+}
+
+/** One message: its bubble, its time, and its action menu while open. */
+export const MessageBubble = memo(function MessageBubble({
+  message,
+  index,
+  customerUid,
+  menuOpen,
+  sendingUri,
+  onLongPress,
+  onOpenPreview,
+  onOpenLink,
+  onReply,
+  onCopy,
+  onDelete,
+}: MessageBubbleProps) {
+  const own = message.senderUid === customerUid;
+  const deleted = isDeleted(message);
+  const body = bodyOf(message);
+  const ink = own ? colors.white : colors.black;
+  const sending = sendingUri !== undefined && message.message === sendingUri;
+  const open = () => onOpenPreview(message.message, message.format);
+
+  const content = deleted ? (
+    <Text size={14} fonts={Fonts.DMRegularItalic} color={own ? colors.grey200 : colors.grey700}>
+      Pesan dihapus
+    </Text>
+  ) : (
+    <>
+      {message.replyId && message.repliedChat ? (
+        <PreviewRepliedMessage {...message.repliedChat} customerUid={customerUid} />
+      ) : null}
+      {body === 'image' ? (
+        <View>
+          <Image source={{ uri: message.message }} style={styles.image} accessibilityLabel="Foto" />
+          {sending ? (
+            <View
+              style={[styles.veil, message.format === '.png' && styles.veilGrey]}
+              accessibilityLabel="Mengirim"
+            >
+              <ActivityIndicator size="small" color={colors.white} />
+            </View>
+          ) : null}
+        </View>
+      ) : body === 'document' || body === 'video' ? (
+        <View style={[styles.fileRow, { backgroundColor: own ? colors.green600 : colors.blue200 }]}>
+          <MaterialCommunityIcons
+            name={body === 'video' ? 'file-video' : 'file-document'}
+            size={24}
+            color={ink}
+          />
+          <Text size={14} fonts={Fonts.DMBold} color={ink} style={styles.fileName}>
+            {message.otherMessage ||
+              (body === 'video' ? 'File Video.mp4' : `File Document${message.format ?? ''}`)}
+          </Text>
+          {sending ? <ActivityIndicator size="small" color={colors.white} /> : null}
+        </View>
+      ) : (
+        <RichText text={message.message ?? ''} own={own} onPressLink={onOpenLink} />
+      )}
+      {message.type === 'file' && message.caption ? (
+        <RichText text={message.caption} own={own} caption onPressLink={onOpenLink} />
+      ) : null}
+    </>
+  );
+
+  return (
+    <View style={[styles.row, own ? styles.ownRow : styles.adminRow]}>
+      {menuOpen && !deleted ? (
+        <MessageMenu
+          own={own}
+          canCopy={message.type === 'text' || Boolean(message.caption)}
+          onReply={() => onReply(message)}
+          onCopy={() => onCopy(message)}
+          onDelete={() => onDelete(message)}
+        />
+      ) : null}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={own ? 'Pesan Anda' : 'Pesan Admin Ovrani'}
+        accessibilityHint={
+          body === 'rich' ? 'Tekan lama untuk pilihan pesan' : 'Ketuk untuk membuka lampiran'
+        }
+        disabled={deleted}
+        // One touch area per bubble: a file's bubble opens the viewer, a long press the menu.
+        onPress={body === 'rich' ? undefined : open}
+        onLongPress={() => onLongPress(message, index)}
+        style={[styles.bubble, { backgroundColor: own ? colors.green700 : colors.green200 }]}
+      >
+        {content}
+      </Pressable>
+      <Text size={10} color={colors.grey400} style={styles.time}>
+        {formatTime(Number(message.createdAt))}
+      </Text>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { paddingHorizontal: 16, paddingVertical: 4 },
+  ownRow: { alignItems: 'flex-end' },
+  adminRow: { alignItems: 'flex-start' },
+  bubble: { maxWidth: '80%', borderRadius: 12, paddingHorizontal: 12, paddingVertical: 8 },
+  image: { width: widthPixel(160), height: heightPixel(104), borderRadius: 8 },
+  veil: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 8,
+  },
+  veilGrey: { backgroundColor: colors.grey400rgb },
+  fileRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 8,
+    padding: 8,
+    maxWidth: widthPixel(240),
+  },
+  fileName: { marginLeft: 8, flexShrink: 1 },
+  time: { marginTop: 2 },
+});

@@ -1,0 +1,105 @@
+import { useCallback, useMemo } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  StyleSheet,
+  View,
+  type ListRenderItem,
+  type ViewProps,
+} from 'react-native';
+
+import { colors } from '@/ui/colors';
+import { formatDateMessage } from '@/ui/format';
+import { Text } from '@/ui/Text';
+
+import type { ChatMessage } from './chatMessage';
+import { MessageBubble } from './MessageBubble';
+import { messageRows, type DayGroup, type MessageRow } from './messageList';
+
+export type MessageListProps = {
+  groups: DayGroup[];
+  customerUid: string;
+  loadingMore: boolean;
+  /** `uid` of the message whose action menu is open. */
+  menuUid?: string;
+  sendingUri?: string;
+  onEndReached: () => void;
+  onHideMenu: () => void;
+  onLongPress: (message: ChatMessage, index: number) => void;
+  onOpenPreview: (source: string, type?: string) => void;
+  onOpenLink: (href: string) => void;
+  onReply: (message: ChatMessage) => void;
+  onCopy: (message: ChatMessage) => void;
+  onDelete: (message: ChatMessage) => void;
+};
+
+/** The conversation drawn bottom-up: the newest message at the bottom, older ones above. */
+export function MessageList({
+  groups,
+  loadingMore,
+  menuUid,
+  onEndReached,
+  onHideMenu,
+  ...bubble
+}: MessageListProps) {
+  const rows = useMemo(() => messageRows(groups), [groups]);
+  const menuOpen = menuUid !== undefined;
+
+  const renderItem: ListRenderItem<MessageRow> = useCallback(
+    ({ item }) => (
+      // A touch on a row outside the bubble's own touch area closes an open menu.
+      <View onStartShouldSetResponder={() => menuOpen} onResponderRelease={onHideMenu}>
+        {item.kind === 'day' ? (
+          <Text size={12} color={colors.grey800} style={styles.day}>
+            {formatDateMessage(item.date, item.position)}
+          </Text>
+        ) : (
+          <MessageBubble
+            {...bubble}
+            message={item.message}
+            index={item.index}
+            menuOpen={item.message.uid === menuUid}
+          />
+        )}
+      </View>
+    ),
+    // The handlers only reach state setters and the app's adapters, which never change, so a
+    // row is redrawn for what it shows and not for every new closure of the controller.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [menuUid, menuOpen, bubble.customerUid, bubble.sendingUri],
+  );
+
+  // The open menu floats over the row above it, so its cell must be drawn over its neighbours.
+  const Cell = useCallback(
+    ({ item, style, ...rest }: ViewProps & { item: MessageRow }) => (
+      <View
+        {...rest}
+        style={[style, item.kind === 'message' && item.message.uid === menuUid && styles.raised]}
+      />
+    ),
+    [menuUid],
+  );
+
+  return (
+    <FlatList
+      inverted
+      CellRendererComponent={Cell}
+      data={rows}
+      keyExtractor={(row) => row.key}
+      renderItem={renderItem}
+      onEndReached={onEndReached}
+      onEndReachedThreshold={0.4}
+      contentContainerStyle={styles.content}
+      ListFooterComponent={
+        loadingMore ? <ActivityIndicator size="small" color={colors.green800} /> : null
+      }
+      keyboardShouldPersistTaps="handled"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingVertical: 8 },
+  day: { textAlign: 'center', marginVertical: 8 },
+  raised: { zIndex: 10 },
+});

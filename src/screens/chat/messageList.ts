@@ -1,0 +1,128 @@
+import type { Pagination } from '@/services/envelope';
+
+import type { ChatMessage } from './chatMessage';
+
+export type MessageListState = {
+  /** Every loaded message, newest first. */
+  messages: ChatMessage[];
+  pagination: Pagination;
+};
+
+export type MessageListAction =
+  | { type: 'history'; messages: ChatMessage[]; pagination?: Pagination }
+  | { type: 'olderPage'; messages: ChatMessage[]; pagination?: Pagination }
+  | { type: 'incoming'; message: ChatMessage }
+  | { type: 'deleted'; message: ChatMessage };
+
+export const initialMessageList: MessageListState = {
+  messages: [],
+  pagination: { currentPage: 1, numOfPages: 0, numOfResults: 0, perPages: 0 },
+};
+
+/**
+ * Adds `incoming` to `list` at the front or the end; a message already in the list (same `uid`)
+ * is replaced where it stands, so a page and a live delivery that overlap never show it twice.
+ */
+function merge(list: ChatMessage[], incoming: ChatMessage[], at: 'front' | 'end'): ChatMessage[] {
+  const index = new Map(list.map((message, position) => [message.uid, position]));
+  const next = list.slice();
+  const added: ChatMessage[] = [];
+  const seen = new Set<string>();
+  for (const message of incoming) {
+    if (seen.has(message.uid)) continue;
+    seen.add(message.uid);
+    const position = index.get(message.uid);
+    if (position === undefined) added.push(message);
+    else next[position] = message;
+  }
+  if (added.length === 0) return next;
+  return at === 'front' ? [...added, ...next] : [...next, ...added];
+}
+
+/** The one way the room's message list changes; socket events and pages all pass through it. */
+export function messageListReducer(
+  state: MessageListState,
+  action: MessageListAction,
+): MessageListState {
+  switch (action.type) {
+    case 'history':
+      return {
+        messages: merge([], action.messages, 'end'),
+        pagination: action.pagination ?? state.pagination,
+      };
+    case 'olderPage':
+      return {
+        messages: merge(state.messages, action.messages, 'end'),
+        pagination: action.pagination ?? state.pagination,
+      };
+    case 'incoming':
+      return { ...state, messages: merge(state.messages, [action.message], 'front') };
+    case 'deleted': {
+      const position = state.messages.findIndex((m) => m.uid === action.message.uid);
+      if (position < 0) return state;
+      const messages = state.messages.slice();
+      messages[position] = action.message;
+      return { ...state, messages };
+    }
+  }
+}
+
+/** Whether an older page may be asked for now. */
+export function hasOlderPage({ messages, pagination }: MessageListState) {
+  return pagination.currentPage !== pagination.numOfPages && messages.length >= 10;
+}
+
+export type DayGroup = { date: string; messages: ChatMessage[] };
+
+const pad2 = (value: number) => String(value).padStart(2, '0');
+
+/** The phone's local calendar date of a Unix time in seconds, as "YYYY-MM-DD". */
+export function localDateKey(createdAt: number | string): string {
+  const date = new Date(Number(createdAt) * 1000);
+  return `${date.getFullYear()}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
+}
+
+/**
+ * Cuts the list (newest first) into day groups by the phone's local date, newest day first; each
+ * group keeps its messages in list order.
+ */
+export function groupByDay(messages: readonly ChatMessage[]): DayGroup[] {
+  const groups: DayGroup[] = [];
+  const byDate = new Map<string, DayGroup>();
+  for (const message of messages) {
+    const date = localDateKey(message.createdAt);
+    let group = byDate.get(date);
+    if (!group) {
+      group = { date, messages: [] };
+      byDate.set(date, group);
+      groups.push(group);
+    }
+    group.messages.push(message);
+  }
+  return groups;
+}
+
+export type MessageRow =
+  | { kind: 'message'; key: string; message: ChatMessage; index: number }
+  | { kind: 'day'; key: string; date: string; position: number };
+
+/**
+ * The rows of the bottom-up list, bottom first: each day's messages newest to oldest, then its
+ * label, so that on screen the label heads its day and the oldest message stands at the top.
+ * `index` is the message's place within its day as drawn (oldest first).
+ */
+export function messageRows(groups: readonly DayGroup[]): MessageRow[] {
+  const rows: MessageRow[] = [];
+  groups.forEach((group, position) => {
+    const drawn = group.messages
+      .map((message, order) => ({ message, order, at: Number(message.createdAt) }))
+      // Equal times keep list order (newest first), so the later arrival stands lower.
+      .sort((a, b) => a.at - b.at || b.order - a.order);
+    for (let index = drawn.length - 1; index >= 0; index--) {
+      const { message } = drawn[index];
+      rows.push({ kind: 'message', key: message.uid, message, index });
+    }
+    rows.push({ kind: 'day', key: `day-${group.date}`, date: group.date, position });
+  });
+  return rows;
+}

@@ -1,0 +1,110 @@
+import { isWebAddress, parseRichText, toRichHtml, type RichNode } from './richText';
+
+const inner = (text: string) =>
+  /^<div class="regular" style="[^"]*">(.*)<\/div>$/s.exec(toRichHtml(text, false))?.[1];
+
+const a = (target: string, shown = target) =>
+  `<a href="${target}" target="_blank" rel="noopener noreferrer">${shown}</a>`;
+
+describe('the rich text of a message', () => {
+  test.each<[string, string, string]>([
+    ['plain text', 'Halo kak', 'Halo kak'],
+    ['bold', 'ini *tebal* ya', 'ini <span class="bold">tebal</span> ya'],
+    ['italic', 'ini _miring_', 'ini <span class="italic">miring</span>'],
+    ['bold italic, not italic around bold', '_*dua*_', '<span class="bold-italic">dua</span>'],
+    ['an empty pair', '**', '<span class="bold"></span>'],
+    ['a mark without a partner stays', '5 * 3 = 15', '5 * 3 = 15'],
+    ['marks never pair across lines', '*satu\ndua*', '*satu<br>dua*'],
+    ['angle brackets are text', '<b>x</b> & y', '&lt;b&gt;x&lt;/b&gt; &amp; y'],
+    [
+      'a link with its scheme',
+      'lihat https://ovrani.id/faq',
+      `lihat ${a('https://ovrani.id/faq')}`,
+    ],
+    [
+      'a bare address gets http and gives back the full stop',
+      'buka www.ovrani.id.',
+      `buka ${a('http://www.ovrani.id', 'www.ovrani.id')}.`,
+    ],
+    [
+      'a path with query and fragment',
+      'ovrani.id/a/b?x=1#top',
+      a('http://ovrani.id/a/b?x=1#top', 'ovrani.id/a/b?x=1#top'),
+    ],
+    ['an address followed by a comma is no link', 'ovrani.id, ya', 'ovrani.id, ya'],
+    [
+      'an e-mail address with one ending is no link',
+      'kirim ke cs@ovrani.com',
+      'kirim ke cs@ovrani.com',
+    ],
+    [
+      'an e-mail with two endings links the part after the first dot',
+      'cs@mail.co.id',
+      `cs@mail.${a('http://co.id', 'co.id')}`,
+    ],
+    ['line breaks', 'a\nb', 'a<br>b'],
+  ])('%s', (_name, text, html) => {
+    expect(inner(text)).toBe(html);
+  });
+
+  test.each<[boolean, boolean, RegExp]>([
+    [true, false, /color: #FFFFFF;.*padding: 0"/],
+    [false, false, /color: #2d2d2d;.*padding: 0"/],
+    [false, true, /padding: 8px 0 0 0"/],
+  ])(
+    'own %s, caption %s: the wrapper sets size, line height, colour and spacing',
+    (own, caption, style) => {
+      const html = toRichHtml('x', own, caption);
+      expect(html).toMatch(/^<div class="regular" style="line-height: 20px; font-size: 14px;/);
+      expect(html).toMatch(style);
+    },
+  );
+});
+
+describe('reading the fragment back', () => {
+  const strip = (nodes: RichNode[]): unknown[] =>
+    nodes.map((node) =>
+      node.kind === 'text'
+        ? node.text
+        : node.kind === 'br'
+          ? 'BR'
+          : node.kind === 'link'
+            ? { link: node.href, children: strip(node.children) }
+            : { [node.cls]: strip(node.children) },
+    );
+
+  test('gives the classes, links, breaks and decoded entities of the conversion', () => {
+    const document = parseRichText(toRichHtml('*A* & _b_\n<i> ovrani.id/?a=1&b=2', true, true));
+    expect(document).toMatchObject({ color: '#FFFFFF', paddingTop: 8 });
+    expect(strip(document.children)).toEqual([
+      {
+        regular: [
+          { bold: ['A'] },
+          ' & ',
+          { italic: ['b'] },
+          'BR',
+          '<i> ',
+          { link: 'http://ovrani.id/?a=1&b=2', children: ['ovrani.id/?a=1&b=2'] },
+        ],
+      },
+    ]);
+  });
+
+  test('crossed marks close at the innermost element and never lose text', () => {
+    const leaves = (nodes: RichNode[]): string =>
+      nodes
+        .map((n) => (n.kind === 'text' ? n.text : n.kind === 'br' ? '\n' : leaves(n.children)))
+        .join('');
+    expect(leaves(parseRichText(toRichHtml('*a _b* c_', false)).children)).toBe('a b c');
+  });
+});
+
+test.each<[string, boolean]>([
+  ['https://ovrani.id', true],
+  ['HTTP://ovrani.id/x', true],
+  ['javascript:alert(1)', false],
+  ['intent://x', false],
+  ['file:///etc/passwd', false],
+])('only web addresses are opened: %s', (href, opens) => {
+  expect(isWebAddress(href)).toBe(opens);
+});

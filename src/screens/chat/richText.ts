@@ -1,0 +1,99 @@
+// Chat text marks: _*bold italic*_, *bold*, _italic_, bare web addresses as links, line breaks.
+// The text becomes a small HTML fragment of a closed grammar, which `parseRichText` reads back into
+// nodes for the bubble to draw; nothing else is ever treated as markup.
+
+const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;' };
+
+const LINK_CHARS = "[A-Za-z0-9@_\\-.~:/?#\\[\\]!$&'()*+,;=]";
+// The group before the address stands in for a look-behind: the address may not follow an at sign.
+const LINK = new RegExp(
+  '(^|[^@])\\b((?:https?:\\/\\/)?(?:www\\.)?[A-Za-z0-9_-]+(?:\\.[A-Za-z]{2,6})+' +
+    `(?:\\/${LINK_CHARS}*)?(?:\\?${LINK_CHARS}*)?(?:#${LINK_CHARS}*)?)(?=\\s|$|\\.)`,
+  'g',
+);
+
+const span = (cls: string) => (_match: string, inner: string) =>
+  `<span class="${cls}">${inner}</span>`;
+
+function linkify(text: string): string {
+  return text.replace(LINK, (_match, before: string, found: string) => {
+    // A sentence's full stop belongs to the sentence, not to the address.
+    const dot = found.endsWith('.') ? '.' : '';
+    const address = dot ? found.slice(0, -1) : found;
+    const href = /^https?:\/\//i.test(address) ? address : `http://${address}`;
+    return `${before}<a href="${href}" target="_blank" rel="noopener noreferrer">${address}</a>${dot}`;
+  });
+}
+
+/** The fragment of a message's text; `own` picks the text colour, `caption` adds space above. */
+export function toRichHtml(text: string, own: boolean, caption = false): string {
+  const body = linkify(
+    text
+      .replace(/[&<>]/g, (c) => ESCAPES[c])
+      .replace(/_\*([^\n]*?)\*_/g, span('bold-italic'))
+      .replace(/\*([^\n*]*)\*/g, span('bold'))
+      .replace(/_([^\n_]*)_/g, span('italic')),
+  ).replace(/\r?\n/g, '<br>');
+  const color = own ? '#FFFFFF' : '#2d2d2d';
+  const padding = caption ? 'padding: 8px 0 0 0' : 'padding: 0';
+  return `<div class="regular" style="line-height: 20px; font-size: 14px; color: ${color}; margin: 0; ${padding}">${body}</div>`;
+}
+
+export type RichClass = 'regular' | 'bold' | 'italic' | 'bold-italic';
+
+export type RichNode =
+  | { kind: 'text'; text: string }
+  | { kind: 'br' }
+  | { kind: 'span'; cls: RichClass; children: RichNode[] }
+  | { kind: 'link'; href: string; children: RichNode[] };
+
+export type RichDocument = { color: string; paddingTop: number; children: RichNode[] };
+
+const decode = (text: string) =>
+  text.replace(/&(amp|lt|gt);/g, (_m, name: string) =>
+    name === 'amp' ? '&' : name === 'lt' ? '<' : '>',
+  );
+
+const CLASSES: readonly RichClass[] = ['regular', 'bold', 'italic', 'bold-italic'];
+const TOKEN = /<(\/?)(div|span|a|br)((?:\s[^>]*)?)>|([^<]+)|</g;
+const attribute = (attrs: string, name: string) =>
+  new RegExp(`\\s${name}="([^"]*)"`).exec(attrs)?.[1];
+
+/**
+ * Reads a fragment of the grammar above into nodes. Anything outside it is kept as text; a close
+ * tag closes the innermost open element, and one without an open element is dropped.
+ */
+export function parseRichText(html: string): RichDocument {
+  const root: RichDocument = { color: '#2d2d2d', paddingTop: 0, children: [] };
+  const stack: RichNode[][] = [root.children];
+  for (const [whole, closing, tag, attrs = '', text] of html.matchAll(TOKEN)) {
+    const into = stack[stack.length - 1];
+    if (text !== undefined || tag === undefined) {
+      into.push({ kind: 'text', text: decode(text ?? whole) });
+    } else if (tag === 'br') {
+      into.push({ kind: 'br' });
+    } else if (closing) {
+      if (stack.length > 1) stack.pop();
+    } else if (tag === 'div') {
+      const style = attribute(attrs, 'style') ?? '';
+      root.color = /color:\s*([^;]+)/.exec(style)?.[1].trim() ?? root.color;
+      root.paddingTop = Number(/padding:\s*(\d+)px/.exec(style)?.[1] ?? 0);
+      const children: RichNode[] = [];
+      into.push({ kind: 'span', cls: 'regular', children });
+      stack.push(children);
+    } else {
+      const children: RichNode[] = [];
+      if (tag === 'a') {
+        into.push({ kind: 'link', href: decode(attribute(attrs, 'href') ?? ''), children });
+      } else {
+        const cls = attribute(attrs, 'class') as RichClass | undefined;
+        into.push({ kind: 'span', cls: cls && CLASSES.includes(cls) ? cls : 'regular', children });
+      }
+      stack.push(children);
+    }
+  }
+  return root;
+}
+
+/** Only web addresses are ever opened from a message. */
+export const isWebAddress = (href: string) => /^https?:\/\/[^\s]+$/i.test(href);
