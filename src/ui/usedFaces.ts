@@ -2,6 +2,8 @@
 // src/: the only ones the app loads. Do not edit: run the script again.
 export const usedFaces = [
   'DMSans-Bold',
+  'DMSans-BoldItalic',
+  'DMSans-Italic',
   'DMSans-Medium',
   'DMSans-Regular',
   'NunitoSans-Bold',

@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { config } from '@/config';
 import { apiClient } from '@/services/apiClient';
 import type { NotificationRecord } from '@/store/notificationSlice';
 import { fakeDeps } from '@test/deps';
@@ -12,6 +13,7 @@ type Server = Awaited<ReturnType<typeof startLocalServer>>;
 let server: Server;
 let answers: Record<string, ReturnType<Handler>>;
 const gatewayBase = apiClient.defaults.baseURL;
+const chatBase = config.API_URL_CHAT;
 
 const order = (uid: string, status: string) => ({
   uid,
@@ -42,12 +44,17 @@ beforeEach(async () => {
     '/master/customer/banner': { json: { data: [] } },
     '/notification/customer/push-notif/counter': { json: { data: { uid: 'c1', totalUnread: 3 } } },
     '/notification/customer/push-notif': { json: { data: notes, pagination: paging } },
+    '/chat/customer/room': {
+      json: { data: { chatCounter: { uid: 'r1', customerTotalUnread: 2 } } },
+    },
   };
   server = await startLocalServer((req) => answers[req.url.split('?')[0]] ?? { json: {} });
   apiClient.defaults.baseURL = server.url;
+  config.API_URL_CHAT = server.url;
 });
 afterEach(async () => {
   apiClient.defaults.baseURL = gatewayBase;
+  config.API_URL_CHAT = chatBase;
   await server.close();
 });
 
@@ -76,6 +83,28 @@ describe('Beranda', () => {
     expect(navigations).toEqual([
       { name: 'WebView', params: { title: 'Ovrani Payment', url: 'https://site.test/bayar/a' } },
     ]);
+  });
+
+  it('reloads in sequence, ending with the chat counter for the tab badge', async () => {
+    const { store } = showHome();
+    await waitFor(() => expect(store.getState().chat.counter).toBe(2));
+    expect(paths()).toEqual([
+      'GET /order/customer',
+      'GET /master/customer/banner',
+      'GET /notification/customer/push-notif/counter',
+      'GET /notification/customer/push-notif',
+      'GET /chat/customer/room',
+    ]);
+  });
+
+  it('refreshes both counters for a chat push', async () => {
+    const fakes = fakeDeps();
+    showHome(fakes);
+    await waitFor(() => expect(paths()).toContain('GET /chat/customer/room'));
+    const count = (path: string) => paths().filter((p) => p === `GET ${path}`).length;
+    fakes.push.arrive({ additionalData: { type: 'chat' } });
+    await waitFor(() => expect(count('/chat/customer/room')).toBe(2));
+    expect(count('/notification/customer/push-notif/counter')).toBe(2);
   });
 
   it('stops the reload at a failed order call: empty state, nothing else asked for', async () => {

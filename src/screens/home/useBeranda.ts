@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { config } from '@/config';
 import type { ForegroundHandler } from '@/app/push/types';
+import { getChatCounter } from '@/services/chat';
 import {
   clearNotificationCounter,
   getCounterNotification,
@@ -53,8 +54,8 @@ export function useBeranda() {
     () => dispatch(getListNotification({ page: 1, limit: 10 })),
     [dispatch],
   );
-  // Integration point: the chat counter (getChatCounter of services/chat) joins the focus
-  // sequence as its last step, the pull-to-refresh and the "chat" push once the chat calls land.
+  // Keeps the tab bar's chat badge current.
+  const loadChatCounter = useCallback(() => dispatch(getChatCounter()), [dispatch]);
 
   // One step after another; a failed step ends this reload until the next focus or pull.
   useFocusReload(() => {
@@ -63,6 +64,7 @@ export function useBeranda() {
       await loadBanners();
       await loadCounter();
       await loadNotifications();
+      await loadChatCounter();
     })().catch(ignore);
   });
 
@@ -70,9 +72,10 @@ export function useBeranda() {
     setRefreshing(true);
     loadOrders().catch(ignore);
     loadBanners().catch(ignore);
+    loadChatCounter().catch(ignore);
     loadCounter().catch(ignore);
     loadNotifications().catch(ignore);
-  }, [loadOrders, loadBanners, loadCounter, loadNotifications]);
+  }, [loadOrders, loadBanners, loadChatCounter, loadCounter, loadNotifications]);
 
   // A notification arriving while the app is open is shown, and the bell's counter follows.
   // Under its slot, the handler of a home built again (after a new sign-in) replaces this one.
@@ -80,10 +83,13 @@ export function useBeranda() {
     const onForeground: ForegroundHandler = (event) => {
       event.preventDefault();
       event.getNotification().display();
-      if (event.notification.additionalData) loadCounter().catch(ignore);
+      const data = event.notification.additionalData;
+      if (!data) return;
+      loadCounter().catch(ignore);
+      if (data.type === 'chat') loadChatCounter().catch(ignore);
     };
     push.addForegroundListener(onForeground, 'home');
-  }, [push, loadCounter]);
+  }, [push, loadCounter, loadChatCounter]);
 
   const openNotif = useOpenNotification({ onlyUnread: true });
 
