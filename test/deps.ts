@@ -10,6 +10,12 @@ export function fakeDeps(overrides: Partial<AppDeps> = {}) {
   const navigations: Navigation[] = [];
   const opened: string[] = [];
   const copied: string[] = [];
+  const alerts: { title: string; message: string }[] = [];
+  // What the fake image store holds, by file name; `imageStore.next` shapes the next save.
+  const imageStore = {
+    files: new Map<string, string>(),
+    next: 'save' as 'save' | 'deny' | Error,
+  };
   const push = fakePushClient();
   const deviceIds = { id: 'device-1' };
   const deps: AppDeps = {
@@ -23,7 +29,17 @@ export function fakeDeps(overrides: Partial<AppDeps> = {}) {
       openURL: async (url) => void opened.push(url),
     },
     clipboard: { setString: async (text) => void copied.push(text) },
+    alert: { show: (title, message) => void alerts.push({ title, message }) },
+    imageFiles: {
+      async saveBase64Image(base64, fileName) {
+        const { next } = imageStore;
+        if (next instanceof Error) throw next;
+        if (next === 'deny') return { kind: 'permissionDenied' };
+        imageStore.files.set(fileName, base64);
+        return { kind: 'saved', path: `/downloads/${fileName}` };
+      },
+    },
     ...overrides,
   };
-  return { deps, navigations, opened, copied, push, deviceIds };
+  return { deps, navigations, opened, copied, alerts, imageStore, push, deviceIds };
 }

@@ -1,5 +1,7 @@
+import { alert } from '@/platform/alert';
 import { clipboard } from '@/platform/clipboard';
 import { deviceInfo } from '@/platform/deviceInfo';
+import { imageFiles } from '@/platform/imageFiles';
 import { links } from '@/platform/links';
 import type { AppDeps } from '@/store/deps';
 
@@ -7,4 +9,12 @@ import { navigate } from './navigation/navigate';
 import { push } from './push';
 
 /** The real outside world that the app's store calls act on. */
-export const appDeps: AppDeps = { navigate, push, deviceInfo, links, clipboard };
+export const appDeps: AppDeps = {
+  navigate,
+  push,
+  deviceInfo,
+  links,
+  clipboard,
+  alert,
+  imageFiles,
+};

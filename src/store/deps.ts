@@ -1,7 +1,9 @@
 import type { Navigate } from '@/app/navigation/routes';
 import type { PushClient } from '@/app/push/types';
+import type { Alert } from '@/platform/alert/types';
 import type { Clipboard } from '@/platform/clipboard/types';
 import type { DeviceInfo } from '@/platform/deviceInfo/types';
+import type { ImageFiles } from '@/platform/imageFiles/types';
 import type { Links } from '@/platform/links/types';
 
 /**
@@ -14,6 +16,8 @@ export type AppDeps = {
   deviceInfo: DeviceInfo;
   links: Links;
   clipboard: Clipboard;
+  alert: Alert;
+  imageFiles: ImageFiles;
 };
 
 /**
