@@ -4,6 +4,8 @@ import type { ComponentType } from 'react';
 import { Login } from '@/screens/auth/Login';
 import { Started } from '@/screens/auth/Started';
 import { UiKitScreen } from '@/screens/dev/UiKitScreen';
+import { OrdersDetail } from '@/screens/orders/OrdersDetail';
+import { Webview } from '@/screens/web/Webview';
 import { useAppSelector } from '@/store/hooks';
 
 import {
@@ -22,6 +24,8 @@ const screens: Partial<Record<StackRoute, ComponentType>> = {
   TabNavigator,
   Started,
   Login,
+  WebView: Webview as ComponentType,
+  OrderDetail: OrdersDetail as ComponentType,
   ...(__DEV__ ? { UiKit: UiKitScreen } : null),
 };
 

@@ -17,6 +17,20 @@ function sameOriginHref(frame: HTMLIFrameElement | null): string | undefined {
   }
 }
 
+/** Gives a page of this origin the app's message bridge and runs the script in it. */
+function preparePage(
+  page: BridgedWindow,
+  script: string | undefined,
+  deliver: ((data: string) => void) | undefined,
+) {
+  if (deliver) page.ReactNativeWebView = { postMessage: (data) => deliver(String(data)) };
+  if (script) {
+    const element = page.document.createElement('script');
+    element.textContent = script;
+    page.document.body.appendChild(element);
+  }
+}
+
 /**
  * An iframe behind the app's contract. For pages of this origin the script is run in the page and
  * the page's `ReactNativeWebView.postMessage` is relayed; messages that a page of any origin posts
@@ -32,7 +46,8 @@ export function WebView({
 }: WebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const depth = useRef(0);
-  const [loading, setLoading] = useState(true);
+  // The address whose first page has loaded; until then the spinner shows.
+  const [loadedUrl, setLoadedUrl] = useState<string>();
   const latest = useRef({ onMessage, onNavigationStateChange, injectedScript });
   useEffect(() => {
     latest.current = { onMessage, onNavigationStateChange, injectedScript };
@@ -53,7 +68,6 @@ export function WebView({
 
   useEffect(() => {
     depth.current = 0;
-    setLoading(true);
     if (url) onLoadRequest?.(url);
     // A new address is one load request; the handler's identity is not.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -69,24 +83,22 @@ export function WebView({
   }, []);
 
   const onLoad = () => {
-    setLoading(false);
+    setLoadedUrl(url);
     depth.current += 1;
     const href = sameOriginHref(frame.current);
-    const { onMessage: deliver, onNavigationStateChange: report, injectedScript: script } =
-      latest.current;
+    const {
+      onMessage: deliver,
+      onNavigationStateChange: report,
+      injectedScript: script,
+    } = latest.current;
     report?.({ url: href ?? url, canGoBack: depth.current > 1 });
     const page = frame.current?.contentWindow as BridgedWindow | null | undefined;
     if (!href || !page || href === 'about:blank') return;
-    if (deliver) {
-      page.ReactNativeWebView = {
-        postMessage: (data) => latest.current.onMessage?.({ data: String(data), url: href }),
-      };
-    }
-    if (script) {
-      const element = page.document.createElement('script');
-      element.textContent = script;
-      page.document.body.appendChild(element);
-    }
+    preparePage(
+      page,
+      script,
+      deliver && ((data) => latest.current.onMessage?.({ data, url: href })),
+    );
   };
 
   return (
@@ -98,8 +110,12 @@ export function WebView({
         title: 'Halaman web',
         style: { border: 0, width: '100%', height: '100%', display: 'block' },
       })}
-      {loading && url ? (
-        <ActivityIndicator style={styles.spinner} color={colors.green800} accessibilityLabel="Memuat" />
+      {url && loadedUrl !== url ? (
+        <ActivityIndicator
+          style={styles.spinner}
+          color={colors.green800}
+          accessibilityLabel="Memuat"
+        />
       ) : null}
     </View>
   );
