@@ -66,7 +66,7 @@ export function OrdersDetail({ route }: Props) {
       );
     }
     return (
-      <View style={styles.content}>
+      <View style={[styles.content, styles.placeholder]}>
         <OrderCardShimmer />
       </View>
     );
@@ -116,11 +116,12 @@ const styles = StyleSheet.create({
   },
   content: {
     paddingHorizontal: pixelSizeHorizontal(16),
-    paddingTop: pixelSizeVertical(20),
+    paddingTop: pixelSizeVertical(4),
     paddingBottom: pixelSizeVertical(24),
   },
-  heading: { marginBottom: pixelSizeVertical(12), marginTop: pixelSizeVertical(4) },
+  heading: { marginBottom: pixelSizeVertical(12), marginTop: pixelSizeVertical(16) },
   failed: { alignItems: 'center', paddingTop: pixelSizeVertical(48) },
+  placeholder: { paddingTop: pixelSizeVertical(20) },
   failedText: { textAlign: 'center', marginBottom: pixelSizeVertical(16) },
   retry: { width: '50%' },
   footer: {
