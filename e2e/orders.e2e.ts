@@ -98,7 +98,8 @@ test.describe('each status shows its badge, date line and action', () => {
       await page.getByRole('menuitem', { name: label }).click();
       const card = cards(page).first();
       await expect(card.getByText(label, { exact: true })).toBeVisible();
-      if (date) await expect(card.getByText(new RegExp(`^${date}\\d{2} \\w{3} \\d{4}$`))).toBeVisible();
+      if (date)
+        await expect(card.getByText(new RegExp(`^${date}\\d{2} \\w{3} \\d{4}$`))).toBeVisible();
       else await expect(card.getByText(/^Tgl /)).toHaveCount(0);
       if (action) await expect(card.getByRole('button', { name: action })).toBeVisible();
       else await expect(card.getByRole('button')).toHaveCount(0);
