@@ -33,3 +33,9 @@ jest.mock('expo-font', () => ({
 // The push SDK's native half does not exist under jest; the app's tests hand a fake push client
 // to the root and the store, so the real client is only ever imported here, never called.
 jest.mock('react-native-onesignal', () => ({ LogLevel: {}, OneSignal: {} }));
+
+// The web view's native half does not exist under jest; screens that hold one render a plain view.
+jest.mock('react-native-webview', () => {
+  const { View } = jest.requireActual('react-native');
+  return { __esModule: true, WebView: View, default: View };
+});

@@ -1,12 +1,16 @@
 import * as Linking from 'expo-linking';
 import { PermissionsAndroid, Platform } from 'react-native';
-import ReactNativeBlobUtil from 'react-native-blob-util';
+import type BlobUtil from 'react-native-blob-util';
 
 import type { ImageFiles } from './types';
 
 const MIME = 'image/png';
 // From Android 11 the app may write to the shared Download folder without asking.
 const SCOPED_STORAGE_API = 30;
+
+// Loaded on first use: the module installs its own Blob polyfill, which the rest of the app
+// should not run under just because it started.
+const blobUtil = (): typeof BlobUtil => require('react-native-blob-util').default;
 
 const androidApi = () => (Platform.OS === 'android' ? Number(Platform.Version) : undefined);
 
@@ -18,7 +22,7 @@ async function storageGranted(): Promise<boolean> {
 }
 
 function folder(api: number | undefined): string {
-  const { dirs } = ReactNativeBlobUtil.fs;
+  const { dirs } = blobUtil().fs;
   if (api === undefined) return dirs.DocumentDir;
   return api >= SCOPED_STORAGE_API ? `${dirs.SDCardDir}/Download` : dirs.DownloadDir;
 }
@@ -29,6 +33,7 @@ export const imageFiles: ImageFiles = {
     if (api !== undefined && api < SCOPED_STORAGE_API && !(await storageGranted())) {
       return { kind: 'permissionDenied' };
     }
+    const ReactNativeBlobUtil = blobUtil();
     const path = `${folder(api)}/${fileName}`;
     await ReactNativeBlobUtil.fs.writeFile(path, base64, 'base64');
     if (api === undefined) {
