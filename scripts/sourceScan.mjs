@@ -13,8 +13,9 @@ export function sourceFiles(dir) {
 }
 
 /**
- * The string literals of a source file, except the values of JSX attributes other than `name`
- * (`resizeMode="contain"` names a mode, not an icon).
+ * The string literals of a source file, JSX attribute values included: a glyph name is often
+ * passed on through a prop of another name (`icon="lock-outline"`). A word that only happens to
+ * be a glyph name costs a few bytes of map.
  */
 export function stringLiterals(text, fileName = 'file.tsx') {
   const source = ts.createSourceFile(
@@ -26,14 +27,6 @@ export function stringLiterals(text, fileName = 'file.tsx') {
   );
   const found = new Set();
   const visit = (node) => {
-    if (
-      ts.isJsxAttribute(node) &&
-      node.name.getText(source) !== 'name' &&
-      node.initializer &&
-      ts.isStringLiteral(node.initializer)
-    ) {
-      return;
-    }
     if (ts.isStringLiteral(node) || ts.isNoSubstitutionTemplateLiteral(node)) found.add(node.text);
     ts.forEachChild(node, visit);
   };

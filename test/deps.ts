@@ -11,6 +11,12 @@ export function fakeDeps(overrides: Partial<AppDeps> = {}) {
   const navigations: Navigation[] = [];
   const opened: string[] = [];
   const copied: string[] = [];
+  const alerts: { title: string; message: string }[] = [];
+  // What the fake image store holds, by file name; `imageStore.next` shapes the next save.
+  const imageStore = {
+    files: new Map<string, string>(),
+    next: 'save' as 'save' | 'deny' | Error,
+  };
   const push = fakePushClient();
   const deviceIds = { id: 'device-1' };
   const pickers = fakePickers();
@@ -30,7 +36,17 @@ export function fakeDeps(overrides: Partial<AppDeps> = {}) {
     chatSocket: createChatSocket('http://127.0.0.1:9', () => undefined),
     pickers: pickers.pickers,
     files: files.files,
+    alert: { show: (title, message) => void alerts.push({ title, message }) },
+    imageFiles: {
+      async saveBase64Image(base64, fileName) {
+        const { next } = imageStore;
+        if (next instanceof Error) throw next;
+        if (next === 'deny') return { kind: 'permissionDenied' };
+        imageStore.files.set(fileName, base64);
+        return { kind: 'saved', path: `/downloads/${fileName}` };
+      },
+    },
     ...overrides,
   };
-  return { deps, navigations, opened, copied, push, deviceIds, pickers, files };
+  return { deps, navigations, opened, copied, alerts, imageStore, push, deviceIds, pickers, files };
 }

@@ -34,8 +34,11 @@ jest.mock('expo-font', () => ({
 // to the root and the store, so the real client is only ever imported here, never called.
 jest.mock('react-native-onesignal', () => ({ LogLevel: {}, OneSignal: {} }));
 
-// The web view's native half does not exist under jest; it draws as an empty view there.
-jest.mock('react-native-webview', () => ({ WebView: jest.requireActual('react-native').View }));
+// The web view's native half does not exist under jest; screens that hold one render a plain view.
+jest.mock('react-native-webview', () => {
+  const { View } = jest.requireActual('react-native');
+  return { __esModule: true, WebView: View, default: View };
+});
 
 // Nor does the video player's: a player that plays nothing, drawn as an empty view.
 jest.mock('expo-video', () => ({

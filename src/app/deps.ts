@@ -1,6 +1,8 @@
+import { alert } from '@/platform/alert';
 import { clipboard } from '@/platform/clipboard';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { files } from '@/platform/files';
+import { imageFiles } from '@/platform/imageFiles';
 import { links } from '@/platform/links';
 import { pickers } from '@/platform/pickers';
 import { chatSocket } from '@/services/chatSocket';
@@ -19,4 +21,6 @@ export const appDeps: AppDeps = {
   chatSocket,
   pickers,
   files,
+  alert,
+  imageFiles,
 };

@@ -1,8 +1,10 @@
 import type { Navigate } from '@/app/navigation/routes';
 import type { PushClient } from '@/app/push/types';
+import type { Alert } from '@/platform/alert/types';
 import type { Clipboard } from '@/platform/clipboard/types';
 import type { DeviceInfo } from '@/platform/deviceInfo/types';
 import type { Files } from '@/platform/files/types';
+import type { ImageFiles } from '@/platform/imageFiles/types';
 import type { Links } from '@/platform/links/types';
 import type { Pickers } from '@/platform/pickers/types';
 import type { ChatSocket } from '@/services/chatSocket';
@@ -21,6 +23,8 @@ export type AppDeps = {
   chatSocket: ChatSocket;
   pickers: Pickers;
   files: Files;
+  alert: Alert;
+  imageFiles: ImageFiles;
 };
 
 /**

@@ -9,6 +9,9 @@ export type Pagination = {
 
 export type Page<T> = { items: T[]; pagination?: Pagination };
 
+// A page whose answer held no list shows as empty rather than breaking the screen.
+const listOf = <T>(items: T[] | undefined): T[] => (Array.isArray(items) ? items : []);
+
 export type PageLoader<T> = (page: number) => Promise<Page<T>>;
 
 const hasNextPage = (p: Pagination | undefined): p is Pagination =>
@@ -48,7 +51,7 @@ export function usePagedList<T>(loader: PageLoader<T>) {
     if (page) {
       listVersion.current += 1;
       paginationRef.current = page.pagination;
-      setItems(page.items);
+      setItems(listOf(page.items));
       setPagination(page.pagination);
     }
     setFirstLoad(false);
@@ -70,7 +73,7 @@ export function usePagedList<T>(loader: PageLoader<T>) {
       const page = await loaderRef.current(last.currentPage + 1);
       if (version === listVersion.current) {
         paginationRef.current = page.pagination;
-        setItems((shown) => [...shown, ...page.items]);
+        setItems((shown) => [...shown, ...listOf(page.items)]);
         setPagination(page.pagination);
       }
     } catch {

@@ -6,6 +6,8 @@ import { Started } from '@/screens/auth/Started';
 import { ChatRoom } from '@/screens/chat/ChatRoom';
 import { UiKitScreen } from '@/screens/dev/UiKitScreen';
 import { Notification } from '@/screens/notifications/Notification';
+import { OrdersDetail } from '@/screens/orders/OrdersDetail';
+import { Webview } from '@/screens/web/Webview';
 import { useAppSelector } from '@/store/hooks';
 
 import {
@@ -26,6 +28,8 @@ const screens: Partial<Record<StackRoute, ComponentType>> = {
   Started,
   Login,
   ChatRoom: ChatRoom as ComponentType,
+  WebView: Webview as ComponentType,
+  OrderDetail: OrdersDetail as ComponentType,
   ...(__DEV__ ? { UiKit: UiKitScreen } : null),
 };
 

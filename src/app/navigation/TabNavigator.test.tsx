@@ -1,9 +1,12 @@
-import { screen, type render } from '@testing-library/react-native';
+import { act, fireEvent, screen, type render } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { apiClient } from '@/services/apiClient';
+import { startLocalServer } from '@test/localServer';
 import { renderWithStore } from '@test/renderWithStore';
 import { signedInUsers } from '@test/store';
 
+import { navigationRef } from './navigationRef';
 import { StackNavigator } from './StackNavigator';
 
 type Rendered = ReturnType<ReturnType<typeof render>['toJSON']>;
@@ -50,5 +53,43 @@ describe('TabNavigator', () => {
       expect(screen.getByLabelText(name)).toBeTruthy();
     }
     expect(screen.getByRole('button', { name: 'Pesan Layanan Ovrani' })).toBeTruthy();
+  });
+});
+
+describe('the centre tab', () => {
+  const tokens = { accessToken: 'a', refreshToken: 'r', redirectUrl: 'http://site.test/order' };
+  let server: Awaited<ReturnType<typeof startLocalServer>>;
+  const gatewayBase = apiClient.defaults.baseURL;
+  beforeEach(async () => {
+    server = await startLocalServer(() => ({ json: { data: tokens } }));
+    apiClient.defaults.baseURL = server.url;
+  });
+  afterEach(async () => {
+    apiClient.defaults.baseURL = gatewayBase;
+    await server.close();
+  });
+
+  const current = () => navigationRef.getCurrentRoute();
+
+  it('its button opens the ordering page above the tabs, leaving the tab selection as it was', async () => {
+    renderWithStore(<StackNavigator />, { preloaded: { users: signedInUsers() } });
+    fireEvent.press(await screen.findByRole('button', { name: 'Pesan Layanan Ovrani' }));
+    expect(current()?.name).toBe('WebView');
+    expect(current()?.params).toEqual({ title: 'Pesan Layanan Ovrani', url: expect.any(String) });
+    act(() => navigationRef.goBack());
+    expect(current()?.name).toBe('Beranda');
+  });
+
+  it('a touch beside the button selects the tab', async () => {
+    renderWithStore(<StackNavigator />, { preloaded: { users: signedInUsers() } });
+    fireEvent.press(await screen.findByRole('tab', { name: 'Halaman pesan layanan' }));
+    expect(current()?.name).toBe('WebviewTab');
+    // The home tab behind it loads too; the tab itself asks for one page token.
+    const handoffs = () => server.requests.filter((r) => r.url.startsWith('/auth/'));
+    await act(async () => {
+      while (handoffs().length < 1) await new Promise((r) => setTimeout(r, 10));
+      await new Promise((r) => setTimeout(r, 50));
+    });
+    expect(handoffs().map((r) => r.url)).toEqual(['/auth/customer/token/webview']);
   });
 });

@@ -1,11 +1,16 @@
 import { AntDesign, MaterialIcons } from '@/ui/icons';
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import {
+  createBottomTabNavigator,
+  type BottomTabBarButtonProps,
+} from '@react-navigation/bottom-tabs';
 import type { ComponentType } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { config } from '@/config';
 import { Chat } from '@/screens/chat/Chat';
 import { Beranda } from '@/screens/home/Beranda';
+import { Orders } from '@/screens/orders/Orders';
+import { WebviewTab } from '@/screens/web/WebviewTab';
 import { useAppSelector } from '@/store/hooks';
 import { AppIcon, type AppIconName } from '@/ui/AppIcon';
 import { colors } from '@/ui/colors';
@@ -29,12 +34,12 @@ type TabSpec = { name: TabRoute; label: string; icon: TabIcon; screen: Component
 const tabs: TabSpec[] = [
   { name: 'Beranda', label: 'Beranda', icon: appIcon('beranda'), screen: Beranda },
   { name: 'Chat', label: 'Chat', icon: appIcon('chat'), screen: Chat },
-  { name: 'WebviewTab', label: '', icon: () => null, screen: PendingScreen },
+  { name: 'WebviewTab', label: '', icon: () => null, screen: WebviewTab },
   {
     name: 'Pesanan',
     label: 'Pesanan',
     icon: ({ color }) => <MaterialIcons name="shopping-bag" size={24} color={color} />,
-    screen: PendingScreen,
+    screen: Orders,
   },
   { name: 'Profile', label: 'Profile', icon: appIcon('profile'), screen: PendingScreen },
 ];
@@ -45,13 +50,28 @@ function OrderButton() {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="Pesan Layanan Ovrani"
-      style={styles.orderButton}
+      hitSlop={4}
       onPress={() =>
         navigate('WebView', { title: 'Pesan Layanan Ovrani', url: config.WEB_URL_OVRANI })
       }
     >
       {/* The icon set's current name for the filled plus-in-circle glyph. */}
       <AntDesign name="plus-circle" size={42} color={colors.green800} />
+    </Pressable>
+  );
+}
+
+// The centre tab is selected by a touch beside its button; the button itself only opens the page.
+function CentreTab({ onPress, style, accessibilityState }: BottomTabBarButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="tab"
+      accessibilityLabel="Halaman pesan layanan"
+      accessibilityState={accessibilityState}
+      onPress={onPress}
+      style={[style, styles.centreTab]}
+    >
+      <OrderButton />
     </Pressable>
   );
 }
@@ -81,7 +101,7 @@ export function TabNavigator() {
             ...(tab.name === 'Chat' && counter > 0
               ? { tabBarBadge: counter, tabBarBadgeStyle: { backgroundColor: colors.red } }
               : null),
-            ...(tab.name === 'WebviewTab' ? { tabBarButton: () => <OrderButton /> } : null),
+            ...(tab.name === 'WebviewTab' ? { tabBarButton: CentreTab } : null),
           }}
         />
       ))}
@@ -90,5 +110,5 @@ export function TabNavigator() {
 }
 
 const styles = StyleSheet.create({
-  orderButton: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  centreTab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

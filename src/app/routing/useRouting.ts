@@ -3,6 +3,7 @@ import { isScreenAddress } from '@/app/navigation/linking';
 import { navigationRef } from '@/app/navigation/navigationRef';
 import type { PushNotification } from '@/app/push/types';
 import { verifyEmail } from '@/services/account';
+import { log } from '@/services/log';
 import type { AppDeps } from '@/store/deps';
 import type { AppStore } from '@/store/makeStore';
 import { createHeldNavigation, type Navigation } from './heldNavigation';
@@ -28,7 +29,7 @@ export function useRouting({ deps, store }: { deps: AppDeps; store: AppStore | u
         if (action.kind === 'navigate') navigations.push(action);
         else if (action.kind === 'openOutside') {
           deps.links.openURL(action.url).catch((error: unknown) => {
-            if (__DEV__) console.log('Failed to open URL:', String(error));
+            log.debug('Failed to open URL:', String(error));
           });
         } else {
           // Its own feedback banner reports a failed verification.

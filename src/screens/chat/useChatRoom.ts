@@ -117,7 +117,11 @@ export function useChatRoom() {
       try {
         const page = await getChatHistory(1);
         if (!alive.current) return;
-        apply({ type: 'history', messages: page?.data ?? [], pagination: page?.pagination });
+        apply({
+          type: 'history',
+          messages: Array.isArray(page?.data) ? page.data : [],
+          pagination: page?.pagination,
+        });
         if (silent) {
           log.debug('Reconnect');
           socket.connect();
@@ -234,7 +238,11 @@ export function useChatRoom() {
     try {
       const page = await getChatHistory(current.pagination.currentPage + 1);
       if (alive.current) {
-        apply({ type: 'olderPage', messages: page?.data ?? [], pagination: page?.pagination });
+        apply({
+          type: 'olderPage',
+          messages: Array.isArray(page?.data) ? page.data : [],
+          pagination: page?.pagination,
+        });
       }
     } catch (error) {
       log.debug(JSON.stringify(error, null, 2));

@@ -18,6 +18,8 @@ import { useFocusReload } from '@/ui/useFocusReload';
 import { useOpenNotification } from '../notifications/useOpenNotification';
 
 const ignore = () => undefined;
+// An answer without a list draws the empty state rather than breaking the tab.
+const listOf = <T>(data: T[] | undefined): T[] => (Array.isArray(data) ? data : []);
 
 /** The home tab: its orders, banners and notifications, reloaded on focus and on pull. */
 export function useBeranda() {
@@ -37,14 +39,14 @@ export function useBeranda() {
   }, []);
   const loadOrders = useCallback(async () => {
     try {
-      setOrders((await getOrderList(2, 1, '')).data ?? []);
+      setOrders(listOf((await getOrderList(2, 1, '')).data));
     } finally {
       ended();
     }
   }, [ended]);
   const loadBanners = useCallback(async () => {
     try {
-      setBanners((await getBannerList()).data ?? []);
+      setBanners(listOf((await getBannerList()).data));
     } finally {
       ended();
     }

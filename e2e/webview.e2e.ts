@@ -1,0 +1,142 @@
+import { expect, test, type Dialog, type Page } from '@playwright/test';
+
+import { DEMO, openSignIn, serviceUrl, signIn, snap, tabBar } from './app';
+
+type DemoOrder = {
+  uid: string;
+  orderNumber: string;
+  status: { value: string };
+  redirectUrl: string;
+};
+
+async function demoOrders(page: Page): Promise<DemoOrder[]> {
+  const response = await page.request.get(`${serviceUrl()}/dev/api/customers/${DEMO.email}/orders`);
+  return (await response.json()).data;
+}
+
+function recordDialogs(page: Page) {
+  const dialogs: string[] = [];
+  page.on('dialog', (dialog: Dialog) => {
+    dialogs.push(dialog.message());
+    void dialog.accept();
+  });
+  return dialogs;
+}
+
+async function signedIn(page: Page) {
+  await openSignIn(page);
+  await signIn(page);
+  await expect(tabBar(page)).toBeVisible();
+}
+
+const frameAt = (page: Page, path: RegExp) => page.frame({ url: path });
+
+async function waitForFrame(page: Page, path: RegExp) {
+  await expect.poll(() => frameAt(page, path)?.url()).toBeTruthy();
+  const frame = frameAt(page, path)!;
+  await frame.waitForLoadState();
+  return frame;
+}
+
+// Opens the first "Menunggu Pembayaran" order's payment page from its detail.
+async function openPaymentPage(page: Page) {
+  const order = (await demoOrders(page)).find((o) => o.status.value === 'Registered')!;
+  await page.getByRole('tab', { name: 'Pesanan' }).click();
+  await page.getByRole('button', { name: `Pesanan ${order.orderNumber}`, exact: true }).click();
+  await page.getByRole('button', { name: 'Bayar Sekarang' }).click();
+  await expect(page.getByText('Ovrani Payment')).toBeVisible();
+  const frame = await waitForFrame(page, /\/site\/pay\//);
+  return { order, frame };
+}
+
+test('"Bayar Sekarang" opens the payment page; paying there and coming back shows the new status', async ({
+  page,
+}, info) => {
+  await signedIn(page);
+  const { order, frame } = await openPaymentPage(page);
+  expect(frame.url()).toBe(order.redirectUrl);
+  await expect(frame.locator('#order-status')).toHaveText('Menunggu Pembayaran');
+  await snap(page, info, 'payment-page');
+  await frame.getByRole('button', { name: 'Saya Sudah Bayar' }).click();
+  await expect(frame.locator('#payment-result')).toBeVisible();
+  await page.getByRole('button', { name: 'Kembali' }).click();
+  await expect(page.getByText('Detail Pesanan')).toBeVisible();
+  // The tab's list stays mounted under the stack: the detail's card is the last of that order.
+  const detailCard = page
+    .getByRole('button', { name: `Pesanan ${order.orderNumber}`, exact: true })
+    .last();
+  await expect(detailCard.getByText('Sedang Diproses')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Bayar Sekarang' })).toHaveCount(0);
+  await snap(page, info);
+  // Later files find the demo data as it was.
+  await page.request.patch(`${serviceUrl()}/dev/api/orders/${order.uid}/status`, {
+    data: { status: 'Registered' },
+  });
+});
+
+test('the centre button opens the ordering page with the customer signed in on the site', async ({
+  page,
+}, info) => {
+  await signedIn(page);
+  await page.getByRole('tab', { name: 'Pesanan' }).click();
+  await page.getByRole('button', { name: 'Pesan Layanan Ovrani' }).click();
+  await expect(page.getByText('Pesan Layanan Ovrani').first()).toBeVisible();
+  const frame = await waitForFrame(page, /\/site\/order/);
+  await expect(frame.locator('#token-status')).toHaveAttribute('data-accepted', 'true');
+  await snap(page, info);
+  await page.getByRole('button', { name: 'Kembali' }).click();
+  await expect(page.getByText('Daftar Pesanan')).toBeVisible();
+});
+
+test('a touch on the centre tab beside its button selects the ordering tab', async ({
+  page,
+}, info) => {
+  await signedIn(page);
+  const tab = page.getByRole('tab', { name: 'Halaman pesan layanan' });
+  const box = (await tab.boundingBox())!;
+  await page.mouse.click(box.x + 4, box.y + 4);
+  const frame = await waitForFrame(page, /\/site\/order/);
+  await expect(frame.locator('#token-status')).toHaveAttribute('data-accepted', 'true');
+  // The tab has no header: the stack's web view screen did not open.
+  await expect(page.getByRole('button', { name: 'Kembali' })).toHaveCount(0);
+  await snap(page, info);
+});
+
+test('"Download QR Code" saves qr_code.png and says so', async ({ page }, info) => {
+  const dialogs = recordDialogs(page);
+  await signedIn(page);
+  const { frame } = await openPaymentPage(page);
+  const downloads: string[] = [];
+  page.on('download', (download) => downloads.push(download.suggestedFilename()));
+  await frame.getByRole('button', { name: 'Download QR Code' }).click();
+  await expect.poll(() => dialogs).toEqual(['Sukses\n\nQR Code berhasil diunduh ke: qr_code.png']);
+  // The app's save replaces the page's own download, so there is exactly one.
+  await page.waitForTimeout(300);
+  expect(downloads).toEqual(['qr_code.png']);
+  await snap(page, info);
+});
+
+test('only pages of the web site may raise alerts in the app', async ({ page }) => {
+  const dialogs = recordDialogs(page);
+  await signedIn(page);
+  const { frame } = await openPaymentPage(page);
+  const post = (target: typeof frame) =>
+    target.evaluate(() =>
+      window.parent.postMessage(
+        JSON.stringify({ action: 'Error', details: 'Halo dari halaman' }),
+        '*',
+      ),
+    );
+
+  await post(frame);
+  await expect.poll(() => dialogs).toEqual(['Error\n\nHalo dari halaman']);
+
+  // The same page under another host name is another origin.
+  const foreign = new URL(frame.url());
+  foreign.hostname = 'localhost';
+  await frame.evaluate((url) => (location.href = url), foreign.href);
+  const other = await waitForFrame(page, /localhost.*\/site\/pay\//);
+  await post(other);
+  await page.waitForTimeout(500);
+  expect(dialogs).toHaveLength(1);
+});

@@ -1,0 +1,81 @@
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import type { OrderRecord } from '@/services/orders';
+import { colors } from '@/ui/colors';
+import { Header } from '@/ui/Header';
+import { pixelSizeHorizontal, pixelSizeVertical } from '@/ui/scaling';
+import { useInsets } from '@/ui/useInsets';
+
+import { EmptyData } from './EmptyData';
+import { FilterPopover } from './FilterPopover';
+import { Loading } from './Loading';
+import { OrderCard } from './OrderCard';
+import { OrderCardShimmer } from './OrderCardShimmer';
+import { OrdersTitleRow } from './OrdersTitleRow';
+import { useOrders } from './useOrders';
+
+const keyOf = (order: OrderRecord) => order.orderNumber;
+const renderOrder = ({ item }: { item: OrderRecord }) => <OrderCard item={item} />;
+const Gap = () => <View style={styles.gap} />;
+
+/** The "Pesanan" tab. */
+export function Orders() {
+  const orders = useOrders();
+  const { insetsTop } = useInsets();
+  if (orders.firstLoad) {
+    return (
+      <View style={[styles.screen, insetsTop]}>
+        <Loading />
+      </View>
+    );
+  }
+  return (
+    <View style={[styles.screen, insetsTop]}>
+      <Header home notifBadge={orders.hasUnread} onRightPress={orders.onPressBell} />
+      <OrdersTitleRow filterName={orders.filter.selectedName} onPressFilter={orders.onToggleMenu} />
+      <View style={styles.fill}>
+        {orders.items.length === 0 ? (
+          <EmptyData onPressFloating={orders.onPressOrderService} />
+        ) : (
+          <FlatList
+            data={orders.items}
+            keyExtractor={keyOf}
+            renderItem={renderOrder}
+            ItemSeparatorComponent={Gap}
+            contentContainerStyle={styles.list}
+            refreshing={orders.refreshing}
+            onRefresh={orders.onRefresh}
+            onEndReached={orders.loadMore}
+            onEndReachedThreshold={0.4}
+            ListFooterComponent={
+              orders.loadingMore ? (
+                <View style={styles.footer}>
+                  <OrderCardShimmer />
+                </View>
+              ) : null
+            }
+          />
+        )}
+        <FilterPopover
+          selectedFilter={orders.filter.selectedId}
+          filterActive={orders.menuOpen}
+          orderStatus={orders.statusOptions}
+          onPressFilter={orders.onPressFilter}
+          onPressFilterAll={orders.onPressFilterAll}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  fill: { flex: 1 },
+  list: {
+    paddingHorizontal: pixelSizeHorizontal(16),
+    paddingTop: pixelSizeVertical(4),
+    paddingBottom: pixelSizeVertical(24),
+  },
+  gap: { height: pixelSizeVertical(16) },
+  footer: { marginTop: pixelSizeVertical(16) },
+});

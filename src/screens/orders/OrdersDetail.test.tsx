@@ -1,0 +1,120 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AppState, type AppStateStatus } from 'react-native';
+
+import type { RootStackParamList } from '@/app/navigation/routes';
+import { navigationRef } from '@/app/navigation/navigationRef';
+import { apiClient } from '@/services/apiClient';
+import type { OrderRecord } from '@/services/orders';
+import { startLocalServer } from '@test/localServer';
+import { renderWithStore } from '@test/renderWithStore';
+import { signedInUsers } from '@test/store';
+
+import { OrdersDetail } from './OrdersDetail';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+const Blank = () => null;
+
+const order: OrderRecord = {
+  uid: 'ord-1',
+  orderNumber: 'OVR-1',
+  status: { value: 'Active' },
+  packageVariant: {
+    providerName: 'Streamix',
+    providerSlug: 'streamix',
+    grandTotal: 20000,
+    duration: 1,
+  },
+  package: { name: 'Sharing' },
+  createdAt: 1700000000,
+  expiredAt: 1710000000,
+  account: { uid: 'acc', email: { email: 'sx@ovrani.test' }, password: 'Rahasia8' },
+};
+
+type Server = Awaited<ReturnType<typeof startLocalServer>>;
+let server: Server;
+let answers: ('fail' | 'ok')[];
+const gatewayBase = apiClient.defaults.baseURL;
+
+beforeEach(async () => {
+  answers = [];
+  server = await startLocalServer(() =>
+    (answers.shift() ?? 'ok') === 'fail'
+      ? { status: 500, json: { message: 'Server sibuk' } }
+      : { json: { data: order } },
+  );
+  apiClient.defaults.baseURL = server.url;
+});
+afterEach(async () => {
+  apiClient.defaults.baseURL = gatewayBase;
+  await server.close();
+});
+
+function renderDetail() {
+  return renderWithStore(
+    <Stack.Navigator>
+      <Stack.Screen
+        name="OrderDetail"
+        component={OrdersDetail}
+        initialParams={{ orderId: 'ord-1' }}
+      />
+      <Stack.Screen name="Notification" component={Blank} />
+    </Stack.Navigator>,
+    { preloaded: { users: signedInUsers() } },
+  );
+}
+
+describe('OrdersDetail', () => {
+  it('after a failed first load shows the header and "Coba lagi", which loads again', async () => {
+    answers = ['fail'];
+    renderDetail();
+    expect(await screen.findByText('Detail pesanan gagal dimuat.')).toBeTruthy();
+    expect(screen.getByText('Detail Pesanan')).toBeTruthy();
+    expect(screen.queryByText('No Pesanan')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Coba lagi' }));
+    expect(await screen.findByText('OVR-1')).toBeTruthy();
+    expect(server.requests.map((r) => r.url)).toEqual([
+      '/order/customer/ord-1/detail',
+      '/order/customer/ord-1/detail',
+    ]);
+  });
+
+  it('a failed reload keeps the order shown', async () => {
+    answers = ['ok', 'fail'];
+    renderDetail();
+    expect(await screen.findByText('OVR-1')).toBeTruthy();
+    act(() => navigationRef.navigate('Notification'));
+    act(() => navigationRef.goBack());
+    // Until the failed answer has landed, and a moment after.
+    await act(async () => {
+      while (server.requests.length < 2) await new Promise((r) => setTimeout(r, 10));
+      await new Promise((r) => setTimeout(r, 100));
+    });
+    expect(screen.getByText('OVR-1')).toBeTruthy();
+    expect(screen.queryByText('Coba lagi')).toBeNull();
+  });
+
+  it('hides the revealed password when the screen loses focus or the app leaves the foreground', async () => {
+    const listeners: ((state: AppStateStatus) => void)[] = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      listeners.push(listener as (state: AppStateStatus) => void);
+      return { remove: () => undefined };
+    });
+    renderDetail();
+    expect(await screen.findByText('Password: ••••••••')).toBeTruthy();
+    const reveal = () =>
+      fireEvent.press(screen.getByRole('button', { name: 'Tampilkan password' }));
+
+    reveal();
+    expect(screen.getByText('Password: Rahasia8')).toBeTruthy();
+    act(() => listeners.forEach((l) => l('background')));
+    expect(screen.getByText('Password: ••••••••')).toBeTruthy();
+
+    reveal();
+    act(() => navigationRef.navigate('Notification'));
+    expect(screen.queryByText('Password: Rahasia8')).toBeNull();
+    act(() => navigationRef.goBack());
+    expect(await screen.findByText('Password: ••••••••')).toBeTruthy();
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+  });
+});

@@ -1,0 +1,137 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import type { RootStackParamList } from '@/app/navigation/routes';
+import { Button } from '@/ui/Button';
+import { colors } from '@/ui/colors';
+import { Fonts } from '@/ui/fonts';
+import { MaterialIcons } from '@/ui/icons';
+import { pixelSizeHorizontal, pixelSizeVertical } from '@/ui/scaling';
+import { Text } from '@/ui/Text';
+import { useInsets } from '@/ui/useInsets';
+
+import { AlertCard } from './AlertCard';
+import { InformationCard } from './InformationCard';
+import { OrderCard } from './OrderCard';
+import { OrderCardShimmer } from './OrderCardShimmer';
+import { useOrdersDetail } from './useOrdersDetail';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'OrderDetail'>;
+
+function Heading({ children }: { children: string }) {
+  return (
+    <Text fonts={Fonts.DMMedium} color={colors.green800} style={styles.heading}>
+      {children}
+    </Text>
+  );
+}
+
+/** One order with its account information, its notice and its payment button. */
+export function OrdersDetail({ route }: Props) {
+  const detail = useOrdersDetail(route.params.orderId);
+  const { insetsValue } = useInsets();
+  const { order } = detail;
+
+  const content = () => {
+    if (order) {
+      return (
+        <ScrollView contentContainerStyle={styles.content}>
+          <Heading>Info Pesanan</Heading>
+          <OrderCard item={order} border hideButton />
+          {detail.account ? (
+            <>
+              <Heading>Informasi Tambahan</Heading>
+              <InformationCard account={detail.account} />
+            </>
+          ) : null}
+          {detail.noticeType ? (
+            <AlertCard
+              type={detail.noticeType}
+              status={order.status.value}
+              providerName={order.packageVariant.providerName ?? ''}
+              onPressChatAdmin={detail.onPressChatAdmin}
+            />
+          ) : null}
+        </ScrollView>
+      );
+    }
+    if (detail.loadFailed) {
+      return (
+        <View style={[styles.content, styles.failed]}>
+          <Text size={14} color={colors.grey800} style={styles.failedText}>
+            Detail pesanan gagal dimuat.
+          </Text>
+          <Button title="Coba lagi" onPress={detail.onRetry} style={styles.retry} />
+        </View>
+      );
+    }
+    return (
+      <View style={[styles.content, styles.placeholder]}>
+        <OrderCardShimmer />
+      </View>
+    );
+  };
+
+  return (
+    <View style={styles.screen}>
+      <View style={[styles.band, { paddingTop: insetsValue.top || 16 }]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Kembali"
+          hitSlop={8}
+          onPress={detail.onBack}
+          style={styles.back}
+        >
+          <MaterialIcons name="arrow-back-ios-new" size={20} color={colors.white} />
+          <Text size={18} fonts={Fonts.DMMedium} color={colors.white} style={styles.title}>
+            Detail Pesanan
+          </Text>
+        </Pressable>
+      </View>
+      <View style={styles.panel}>{content()}</View>
+      {order && detail.paymentTitle ? (
+        <View style={[styles.footer, { paddingBottom: insetsValue.bottom + 16 }]}>
+          <Button title={detail.paymentTitle} onPress={detail.onPressPayment} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.green7002 },
+  band: {
+    paddingHorizontal: pixelSizeHorizontal(16),
+    paddingBottom: pixelSizeVertical(44),
+  },
+  back: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' },
+  title: { marginLeft: 12 },
+  panel: {
+    flex: 1,
+    backgroundColor: colors.white,
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    marginTop: -pixelSizeVertical(28),
+    overflow: 'hidden',
+  },
+  content: {
+    paddingHorizontal: pixelSizeHorizontal(16),
+    paddingTop: pixelSizeVertical(4),
+    paddingBottom: pixelSizeVertical(24),
+  },
+  heading: { marginBottom: pixelSizeVertical(12), marginTop: pixelSizeVertical(16) },
+  failed: { alignItems: 'center', paddingTop: pixelSizeVertical(48) },
+  placeholder: { paddingTop: pixelSizeVertical(20) },
+  failedText: { textAlign: 'center', marginBottom: pixelSizeVertical(16) },
+  retry: { width: '50%' },
+  footer: {
+    backgroundColor: colors.white,
+    paddingHorizontal: pixelSizeHorizontal(16),
+    paddingTop: pixelSizeVertical(12),
+    shadowColor: '#000',
+    shadowOpacity: 0.08,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: -2 },
+    elevation: 8,
+  },
+});
