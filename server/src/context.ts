@@ -10,6 +10,11 @@ export type SocketHub = {
   disconnectSession(sessionId: string): void;
   /** Closes every connection of a customer (account deleted). */
   disconnectCustomer(customerId: number): void;
+  /**
+   * Cuts the network connections under every socket of a customer without a goodbye, as a lost
+   * network would; gives how many sockets were cut.
+   */
+  dropCustomerTransports(customerId: number): number;
 };
 
 export type AppContext = {

@@ -1,11 +1,14 @@
 import { DEMO_EMAIL, DEMO_PASSWORD, BLOCKED_EMAIL } from './db/seedDemoData';
 import { readSettings } from './settings';
+import { describeStartFailure } from './startFailure';
 import { startServer } from './startServer';
 
 // Command-line entry: settings from the environment, then the service until a signal stops it.
 async function main() {
   const settings = readSettings();
-  const server = await startServer(settings);
+  const server = await startServer(settings).catch((error: unknown) => {
+    throw new Error(describeStartFailure(error, settings));
+  });
   const lines = [
     '',
     `Ovrani local service: ${server.url}`,

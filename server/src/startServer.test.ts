@@ -5,8 +5,9 @@ import { join } from 'node:path';
 import { after, describe, test } from 'node:test';
 
 import { SECRET_FILE } from './auth/loadSecret';
-import { DEMO_EMAIL } from './db/seedDemoData';
+import { DEMO_EMAIL, DEMO_PASSWORD } from './db/seedDemoData';
 import { readSettings } from './settings';
+import { describeStartFailure } from './startFailure';
 import { startServer } from './startServer';
 import { call, signIn, startTestServer } from './testing/testServer';
 
@@ -64,6 +65,54 @@ describe('data folder', () => {
     } finally {
       await second.close();
     }
+  });
+
+  test('a deleted demo account stays gone for the rest of the run and is seeded at the next start', async () => {
+    const dataDir = join(scratch, 'deleted');
+    const signInAnswer = (server: { url: string }) =>
+      call(server, 'POST', '/gateway/auth/customer/sign/in', {
+        body: { email: DEMO_EMAIL, password: DEMO_PASSWORD },
+      });
+    const first = await startTestServer({ dataDir });
+    try {
+      const session = await signIn(first);
+      await call(first, 'DELETE', '/gateway/user/customer/delete', { token: session.accessToken });
+      // Other calls of the same run (which seed nothing) leave it deleted.
+      await call(first, 'GET', '/dev/api/customers');
+      const refused = await signInAnswer(first);
+      assert.equal(refused.status, 404);
+      assert.equal(refused.body.message, 'Email tidak ditemukan');
+    } finally {
+      await first.close();
+    }
+    const second = await startTestServer({ dataDir });
+    try {
+      assert.equal((await signInAnswer(second)).status, 200);
+    } finally {
+      await second.close();
+    }
+  });
+});
+
+describe('start failures', () => {
+  test('a taken port names the port and how to choose another', async () => {
+    const holder = await startTestServer();
+    try {
+      const settings = { port: holder.port, host: '127.0.0.1' };
+      const failure = await startServer(settings).then(
+        () => assert.fail('started on a taken port'),
+        (error: unknown) => error,
+      );
+      const message = describeStartFailure(failure, settings);
+      assert.match(message, new RegExp(`Port ${holder.port} on 127\\.0\\.0\\.1 is already in use`));
+      assert.match(message, /PORT=\d+ npm start/);
+    } finally {
+      await holder.close();
+    }
+  });
+
+  test('any other failure keeps its own message', () => {
+    assert.equal(describeStartFailure(new Error('disk full'), {}), 'disk full');
   });
 });
 

@@ -90,6 +90,7 @@ export async function startServerWithContext(
       emitPush: () => undefined,
       disconnectSession: () => undefined,
       disconnectCustomer: () => undefined,
+      dropCustomerTransports: () => 0,
     },
   };
   ensureReferenceData(db);

@@ -110,7 +110,7 @@ describe('chat history and room', () => {
       numOfPages: number;
       numOfResults: number;
     };
-    assert.ok(numOfResults > 25);
+    assert.ok(numOfResults >= 35);
     const all: Message[] = [];
     for (let page = 1; page <= numOfPages; page++)
       all.push(...((await history(page)).body.data as Message[]));
@@ -126,8 +126,25 @@ describe('chat history and room', () => {
       assert.equal(served.status, 200, file.message);
       assert.ok((await served.arrayBuffer()).byteLength > 1000);
     }
-    const reply = all.find((m) => m.replyId);
-    assert.equal(reply?.repliedChat?.uid, reply?.replyId);
+    const byUid = new Map(all.map((m) => [m.uid, m]));
+    const replies = all.filter((m) => m.replyId);
+    for (const reply of replies) assert.equal(reply.repliedChat?.uid, reply.replyId);
+    const repliedKinds = new Set(replies.map((m) => byUid.get(m.replyId ?? '')?.type));
+    assert.deepEqual(repliedKinds, new Set(['text', 'file']));
+    const texts = all.filter((m) => m.type === 'text').map((m) => m.message);
+    for (const [what, pattern] of [
+      ['bold', /\*[^*\s][^*]*\*/],
+      ['italic', /_[^_\s][^_]*_/],
+      ['bold italic', /_\*[^*]+\*_/],
+      ['https link', /https:\/\/\S+/],
+      ['http link', /http:\/\/\S+/],
+      ['line break', /\n/],
+    ] as const) {
+      assert.ok(
+        texts.some((t) => pattern.test(t)),
+        what,
+      );
+    }
     assert.ok(all.some((m) => m.status === 'DELETED'));
     const days = new Set(all.map((m) => new Date(m.createdAt * 1000).toISOString().slice(0, 10)));
     assert.ok(days.size >= 4);

@@ -168,6 +168,8 @@ type OrderSeed = {
   /** Days from now to the end of the term (negative: already over). */
   expiresInDays?: number;
   account?: Record<string, unknown>;
+  /** An account block without its uid, which the app treats as no account information. */
+  withoutUid?: boolean;
 };
 
 // Orders in every status, with account blocks that show each way of giving access.
@@ -280,6 +282,93 @@ const DEMO_ORDERS: readonly OrderSeed[] = [
   { slug: 'disney', status: 'Waiting For Confirmation', daysAgo: 3 },
   { slug: 'streamix', status: 'Cancel', daysAgo: 50 },
   { slug: 'zoom', status: 'Refund', daysAgo: 55 },
+  // Index 16 on: the edge cases of the account block, and enough orders for three pages.
+  {
+    slug: 'netflix',
+    status: 'Active',
+    daysAgo: 14,
+    expiresInDays: 16,
+    // The credentials win over the invitation link when a block has both.
+    account: {
+      providerCode: 'NF-2',
+      email: { email: 'nf.grup20@ovrani.test' },
+      password: 'Nflx#2020',
+      netflix: { profileName: 'Rina TV', pin: '1357' },
+      spotify: { invitationUrl: 'https://invite.example.com/spotify/family/Zz0Zz0' },
+    },
+  },
+  {
+    slug: 'tiktokmusic',
+    status: 'Active',
+    daysAgo: 13,
+    expiresInDays: 17,
+    // An empty Spotify link falls back to the TikTok Music one.
+    account: {
+      providerCode: 'TM-2',
+      spotify: { invitationUrl: '' },
+      tiktokMusic: { invitationLink: 'https://invite.example.com/tiktok-music/Qw4Er5' },
+    },
+  },
+  {
+    slug: 'medialand',
+    status: 'Active',
+    daysAgo: 12,
+    expiresInDays: 18,
+    // The link-verification note of MD-1 wins over the OTP note of zoom.
+    account: {
+      providerCode: 'MD-1',
+      email: { email: 'medialand.grup9@ovrani.test' },
+      password: 'Media#9900',
+      zoom: { note: 'OTP' },
+    },
+  },
+  {
+    slug: 'primevista',
+    status: 'Active',
+    daysAgo: 11,
+    expiresInDays: 19,
+    account: {
+      providerCode: 'PV-2',
+      email: { email: 'primevista.grup4@ovrani.test' },
+      password: 'Vista@24',
+    },
+  },
+  {
+    slug: 'kanvas',
+    status: 'Active',
+    daysAgo: 10,
+    expiresInDays: 355,
+    // An address without a password: the invitation went to the customer's mailbox.
+    account: { providerCode: 'KV-2', email: { email: 'kanvas.team2@ovrani.test' }, password: '' },
+  },
+  {
+    slug: 'streamix',
+    status: 'Active',
+    daysAgo: 9,
+    expiresInDays: 21,
+    withoutUid: true,
+    account: {
+      providerCode: 'SX-2',
+      email: { email: 'streamix.grup8@ovrani.test' },
+      password: 'Stream!x88',
+    },
+  },
+  {
+    slug: 'zonaplay',
+    status: 'Pending',
+    daysAgo: 32,
+    expiresInDays: -3,
+    account: {
+      providerCode: 'ZP-3',
+      email: { email: 'zonaplay.grup2@ovrani.test' },
+      password: 'Zona#3344',
+    },
+  },
+  { slug: 'disney', status: 'Waiting For Follow-up', daysAgo: 4 },
+  { slug: 'primevista', status: 'Waiting For Confirmation', daysAgo: 2 },
+  { slug: 'netflix', status: 'Registered', daysAgo: 0.5 },
+  { slug: 'spotify', status: 'Cancel', daysAgo: 45 },
+  { slug: 'tiktokmusic', status: 'Refund', daysAgo: 60 },
 ];
 
 function seedOrders(ctx: AppContext, customer: CustomerRow, orders: readonly OrderSeed[]) {
@@ -291,7 +380,9 @@ function seedOrders(ctx: AppContext, customer: CustomerRow, orders: readonly Ord
       status: seed.status,
       createdAt: Math.round(now - seed.daysAgo * DAY),
       expiredAt: seed.expiresInDays === undefined ? undefined : now + seed.expiresInDays * DAY,
-      account: seed.account ? { uid: newUid(), ...seed.account } : undefined,
+      account: seed.account
+        ? { ...(seed.withoutUid ? {} : { uid: newUid() }), ...seed.account }
+        : undefined,
     }),
   );
 }
@@ -302,6 +393,65 @@ function seedNotifications(ctx: AppContext, customer: CustomerRow, orderUids: st
   const registered = orderUids[11];
   const confirming = orderUids[13];
   const notes: Parameters<typeof addNotification>[2][] = [
+    {
+      type: 'order_status',
+      title: 'Pesanan direfund',
+      content: 'Dana pesanan TikTok Music kamu sudah dikembalikan.',
+      referenceUid: orderUids[27],
+    },
+    {
+      type: 'external',
+      title: 'Ikuti Ovrani di media sosial',
+      content: 'Dapatkan info promo lebih dulu dengan mengikuti akun resmi kami.',
+      redirectUrl: 'https://example.com/ovrani',
+    },
+    {
+      type: 'chat',
+      title: 'Pesan baru dari Admin Ovrani',
+      content: 'Admin membalas pertanyaanmu tentang login Netflix.',
+    },
+    {
+      type: 'event',
+      title: 'Promo akhir tahun segera hadir',
+      content: 'Catat tanggalnya: diskon paket 3 bulan mulai 1 Desember.',
+      redirectUrl: '/site/event/promo-akhir-tahun',
+    },
+    {
+      type: 'order_status',
+      title: 'Pesanan aktif',
+      content: 'Langganan Kanvas Pro kamu sudah aktif. Undangan dikirim ke email.',
+      referenceUid: orderUids[20],
+    },
+    {
+      type: 'provider',
+      title: 'Disney+ Hotstar',
+      content: 'Nonton film dan serial favorit mulai Rp 30.000.',
+      referenceUid: providerUid(ctx, 'disney'),
+      redirectUrl: `/site/provider?id=${providerUid(ctx, 'disney')}`,
+    },
+    {
+      type: 'reminder',
+      title: 'Masa tenggang Zonaplay',
+      content: 'Langganan Zonaplay kamu sudah berakhir. Perpanjang sebelum dikeluarkan dari grup.',
+      referenceUid: orderUids[22],
+    },
+    {
+      type: 'halloween',
+      title: 'Halloween segera tiba',
+      content: 'Siapkan perpanjangan langgananmu untuk bonus Halloween.',
+      redirectUrl: '/site/info/halloweens',
+    },
+    {
+      type: 'anniv',
+      title: 'Pemanasan Quadrafest',
+      content: 'Coba mini game Quadrafest sebelum hari H.',
+      redirectUrl: '/site/event/quadrafest',
+    },
+    {
+      type: 'info',
+      title: 'Aplikasi versi baru',
+      content: 'Perbarui aplikasi Ovrani untuk fitur chat yang lebih cepat.',
+    },
     {
       type: 'info',
       title: 'Selamat datang di Ovrani',
@@ -448,12 +598,12 @@ function seedNotifications(ctx: AppContext, customer: CustomerRow, orderUids: st
       referenceUid: orderUids[15],
     },
   ];
-  // Oldest first, a few hours apart over about two weeks; the older ones have been read.
+  // Oldest first, a few hours apart over about three weeks; most of the older ones have been read.
   notes.forEach((note, index) =>
     addNotification(ctx, customer.id, {
       ...note,
       createdAt: now - (notes.length - index) * 13 * HOUR,
-      isRead: index < 15 && index % 3 !== 2,
+      isRead: index < notes.length - 9 && index % 3 !== 2,
     }),
   );
   // The bell shows what arrived since the customer last opened the notification centre.
@@ -473,6 +623,56 @@ type ChatSeed = {
 };
 
 const DEMO_CHAT: readonly ChatSeed[] = [
+  // A first conversation two weeks ago: marks, links, line breaks and replies to files.
+  {
+    from: 'customer',
+    text: 'Halo, saya baru daftar. Bagaimana cara pesan Spotify Family?',
+    daysAgo: 14.5,
+  },
+  {
+    from: 'admin',
+    text: 'Halo Kak, selamat datang di *Ovrani*! Pesan lewat tombol _Pesan Layanan_ di aplikasi ya.',
+    daysAgo: 14.48,
+  },
+  {
+    from: 'admin',
+    text: 'Panduannya ada di https://example.com/ovrani/cara-pesan dan http://example.com/ovrani/faq',
+    daysAgo: 14.47,
+  },
+  { from: 'customer', text: 'Kalau bayarnya pakai apa saja?', replyTo: 1, daysAgo: 14.4 },
+  {
+    from: 'admin',
+    text: 'Bisa pakai QR code dari *mobile banking* atau _e-wallet_ apa pun.\nQR-nya muncul di halaman pembayaran.',
+    daysAgo: 14.38,
+  },
+  {
+    from: 'customer',
+    file: {
+      source: 'photo.png',
+      extension: '.png',
+      name: 'tangkapan-layar.png',
+      caption: 'Yang ini kan?',
+    },
+    daysAgo: 13.6,
+  },
+  { from: 'admin', text: 'Betul Kak, itu halamannya.', replyTo: 5, daysAgo: 13.55 },
+  { from: 'customer', text: 'Oke, *terima kasih* banyak!', daysAgo: 13.5 },
+  {
+    from: 'admin',
+    text: 'Sama-sama! Semua detail pesanan bisa dilihat di tab _Pesanan_.',
+    daysAgo: 12.3,
+  },
+  {
+    from: 'customer',
+    file: {
+      source: 'guide.pdf',
+      extension: '.pdf',
+      name: 'invoice-spotify.pdf',
+      caption: 'Invoice bulan lalu',
+    },
+    daysAgo: 12.2,
+  },
+  { from: 'admin', text: 'Invoice-nya sudah benar, Kak.', replyTo: 9, daysAgo: 12.1 },
   { from: 'customer', text: 'Halo admin, saya mau tanya cara login Netflix di TV.', daysAgo: 9.6 },
   {
     from: 'admin',
@@ -481,7 +681,7 @@ const DEMO_CHAT: readonly ChatSeed[] = [
   },
   { from: 'admin', text: 'Kalau diminta kode OTP, kabari kami di sini.', daysAgo: 9.57 },
   { from: 'customer', text: 'Oke, diminta OTP nih.', daysAgo: 9.5 },
-  { from: 'admin', text: 'Kodenya 482913, berlaku 15 menit ya Kak.', replyTo: 3, daysAgo: 9.49 },
+  { from: 'admin', text: 'Kodenya 482913, berlaku 15 menit ya Kak.', replyTo: 14, daysAgo: 9.49 },
   { from: 'customer', text: 'Berhasil, makasih admin!', daysAgo: 9.45 },
   { from: 'admin', text: 'Sama-sama Kak, selamat menonton 🙂', daysAgo: 9.44 },
   { from: 'customer', text: 'Admin, pembayaran Spotify saya sudah masuk belum?', daysAgo: 7.3 },
@@ -499,7 +699,7 @@ const DEMO_CHAT: readonly ChatSeed[] = [
   {
     from: 'admin',
     text: 'Sudah kami terima, terima kasih. Pesanan segera diproses.',
-    replyTo: 9,
+    replyTo: 20,
     daysAgo: 7.2,
   },
   { from: 'customer', text: 'Salah kirim, abaikan ya', deleted: true, daysAgo: 7.19 },
@@ -514,7 +714,7 @@ const DEMO_CHAT: readonly ChatSeed[] = [
     },
     daysAgo: 5.7,
   },
-  { from: 'customer', text: 'Siap, sudah saya baca.', replyTo: 13, daysAgo: 5.65 },
+  { from: 'customer', text: 'Siap, sudah saya baca.', replyTo: 24, daysAgo: 5.65 },
   {
     from: 'admin',
     file: {
@@ -525,7 +725,7 @@ const DEMO_CHAT: readonly ChatSeed[] = [
     },
     daysAgo: 5.6,
   },
-  { from: 'customer', text: 'Videonya jelas banget, makasih!', replyTo: 15, daysAgo: 5.55 },
+  { from: 'customer', text: 'Videonya jelas banget, makasih!', replyTo: 26, daysAgo: 5.55 },
   { from: 'customer', text: 'Admin, TikTok Music saya kok masa tenggang?', daysAgo: 3.4 },
   {
     from: 'admin',
@@ -546,7 +746,7 @@ const DEMO_CHAT: readonly ChatSeed[] = [
   {
     from: 'admin',
     text: 'Link undangan sudah kami kirim ulang ke email Kak Rina.',
-    replyTo: 21,
+    replyTo: 32,
     daysAgo: 1.45,
   },
   { from: 'customer', text: 'Sudah masuk, terima kasih!', daysAgo: 1.4 },

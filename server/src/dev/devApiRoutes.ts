@@ -40,6 +40,7 @@ import {
   setOrderStatus,
   type OrderStatusKey,
 } from '../orders/orderStore';
+import { expireMailTokens, type MailPurpose } from '../mail/mailTokens';
 import { listOutbox } from '../mail/outbox';
 import { adminOf } from './adminOf';
 
@@ -104,6 +105,34 @@ export function devApiRoutes(app: FastifyInstance, ctx: AppContext): void {
     async (request) => {
       revokeAllSessions(ctx, customerByEmail(request.params.email).id);
       return ok(null, 'Sessions ended');
+    },
+  );
+
+  app.post<EmailParams & { Body: { purpose?: MailPurpose } | undefined }>(
+    '/customers/:email/expire-mail-links',
+    {
+      schema: {
+        params: emailParams,
+        body: {
+          type: ['object', 'null'],
+          properties: { purpose: { type: 'string', enum: ['verify', 'forgot', 'reset'] } },
+        },
+      },
+    },
+    async (request) => {
+      const customer = customerByEmail(request.params.email);
+      const expired = expireMailTokens(ctx, customer.id, request.body?.purpose);
+      return ok({ expired }, 'Mailed links expired');
+    },
+  );
+
+  // What a lost network does to the app's sockets: the client sees its transport fail.
+  app.post<EmailParams>(
+    '/customers/:email/drop-sockets',
+    { schema: { params: emailParams } },
+    async (request) => {
+      const dropped = ctx.sockets.dropCustomerTransports(customerByEmail(request.params.email).id);
+      return ok({ dropped }, 'Socket connections dropped');
     },
   );
 

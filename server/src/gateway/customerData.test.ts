@@ -17,6 +17,7 @@ type Order = {
   status: { uid: string; value: string };
   packageVariant: { providerSlug: string; providerName: string; grandTotal: number };
   redirectUrl: string;
+  createdAt: number;
   account?: Record<string, unknown>;
 };
 type Page = { currentPage: number; numOfPages: number; numOfResults: number; perPages: number };
@@ -118,6 +119,9 @@ describe('profile', () => {
     ['an empty name', { name: '   ' }, /^Nama tidak boleh kosong\.$/],
     ['an address without a domain', { email: 'budi@' }, /^Format email salah\.$/],
     ['a phone number with a dash', { phoneNumber: '0812-3456' }, /^Nomor HP tidak valid\.$/],
+    ['a name too long', { name: 'N'.repeat(101) }, /^Nama maksimal 100 karakter\.$/],
+    ['an address too long', { email: `${'e'.repeat(250)}@x.id` }, /^Format email salah\.$/],
+    ['a phone number too long', { phoneNumber: '0'.repeat(21) }, /^Nomor HP tidak valid\.$/],
     ['a gender outside male and female', { gender: 'x' }, /gender/],
     ['a name as a number', { name: 7 }, /name/],
   ];
@@ -143,20 +147,32 @@ describe('profile', () => {
 });
 
 describe('orders', () => {
-  test('pages every order, newest first, with the pagination record', async () => {
-    const first = await get('/gateway/order/customer?page=1&limit=10&status=');
-    const second = await get('/gateway/order/customer?page=2&limit=10&status=');
-    const orders = [...(first.body.data as Order[]), ...(second.body.data as Order[])];
-    assert.equal((first.body.data as Order[]).length, 10);
-    assert.deepEqual(first.body.pagination, {
+  test('pages every order, newest first, three pages of ten, with the pagination record', async () => {
+    const pages = await Promise.all(
+      [1, 2, 3, 4].map((page) => get(`/gateway/order/customer?page=${page}&limit=10&status=`)),
+    );
+    const orders = pages.flatMap((answer) => answer.body.data as Order[]);
+    assert.ok(orders.length >= 25 && orders.length <= 30, String(orders.length));
+    assert.deepEqual(
+      pages.map((answer) => (answer.body.data as Order[]).length),
+      [10, 10, orders.length - 20, 0],
+    );
+    assert.deepEqual(pages[0].body.pagination, {
       currentPage: 1,
-      numOfPages: 2,
+      numOfPages: 3,
       numOfResults: orders.length,
       perPages: 10,
     } satisfies Page);
-    assert.equal((second.body.pagination as Page).currentPage, 2);
-    // Every status key is seeded, and list entries carry no account block.
-    assert.deepEqual(new Set(orders.map((o) => o.status.value)), new Set(ORDER_STATUS_KEYS));
+    assert.equal((pages[2].body.pagination as Page).currentPage, 3);
+    const created = orders.map((o) => o.createdAt);
+    assert.deepEqual(
+      created,
+      [...created].sort((a, b) => b - a),
+    );
+    // Every status key is seeded more than once, and list entries carry no account block.
+    for (const key of ORDER_STATUS_KEYS) {
+      assert.ok(orders.filter((o) => o.status.value === key).length >= 2, key);
+    }
     assert.ok(orders.every((o) => o.account === undefined));
     assert.ok(orders.every((o) => o.redirectUrl.startsWith(`${server.url}/site/pay/`)));
   });
@@ -203,38 +219,130 @@ describe('orders', () => {
     assert.deepEqual(foreign.body, missing.body);
   });
 
-  test('the seeded account blocks cover each way of giving access', async () => {
+  test('the seeded account blocks cover every rule of the account information', async () => {
     const orders = (await get('/gateway/order/customer?page=1&limit=100&status=')).body
       .data as Order[];
     const accounts = await Promise.all(
       orders.map(
         async (o) =>
-          ((await get(`/gateway/order/customer/${o.uid}/detail`)).body.data as Order).account,
+          ((await get(`/gateway/order/customer/${o.uid}/detail`)).body.data as Order)
+            .account as Account,
       ),
     );
-    const has = (test: (a: Record<string, unknown>) => boolean) =>
-      accounts.some((a) => a && test(a));
-    for (const key of ['netflix', 'spotify', 'tiktokMusic', 'disney', 'zoom']) {
-      assert.ok(
-        has((a) => key in a),
-        key,
-      );
+    const shown = new Set(accounts.map(accountRule));
+    for (const rule of [
+      'none',
+      'hidden: no uid',
+      'hidden: ZP-3',
+      'credentials with profile and pin',
+      'credentials with profile and pin (over an invitation)',
+      'invitation: spotify',
+      'invitation: tiktokMusic (spotify empty)',
+      'phone number with OTP note',
+      'invitation sent by mail',
+      'credentials, link-verification note',
+      'credentials, link-verification note (over zoom)',
+      'credentials, OTP note: PV-2',
+      'credentials, OTP note: zoom',
+      'credentials, no note',
+    ]) {
+      assert.ok(shown.has(rule), rule);
     }
-    for (const code of ['MD-1', 'PV-2', 'ZP-3'])
-      assert.ok(
-        has((a) => a.providerCode === code),
-        code,
+    // A password of eight characters, to show eight dots.
+    assert.ok(accounts.some((a) => a?.password?.length === 8));
+  });
+
+  test('ids arrive decoded, and an id holding &, /, ?, # or .. never reaches another resource', async () => {
+    const orders = (await get('/gateway/order/customer?page=1&limit=100&status=')).body
+      .data as Order[];
+    const statuses = (await get('/gateway/master/customer/referential/order-status')).body.data as {
+      uid: string;
+      value: string;
+    }[];
+    const pending = statuses.find((s) => s.value === 'Pending')!;
+    // Every character percent-encoded: the service decodes before it looks up.
+    const spelled = (id: string) =>
+      [...id].map((c) => `%${c.charCodeAt(0).toString(16).padStart(2, '0')}`).join('');
+    const [order] = orders;
+    const detail = await get(`/gateway/order/customer/${spelled(order.uid)}/detail`);
+    assert.equal((detail.body.data as Order).uid, order.uid);
+    const filtered = (
+      await get(`/gateway/order/customer?page=1&limit=10&status=${spelled(pending.uid)}`)
+    ).body.data as Order[];
+    assert.ok(filtered.length >= 2 && filtered.every((o) => o.status.value === 'Pending'));
+
+    const other = orders[1].uid;
+    for (const id of [
+      `${order.uid}/../${other}`,
+      `../${other}`,
+      `..`,
+      `${other}?x=1`,
+      `${other}#x`,
+      `${other}&uid=${order.uid}`,
+      `${order.uid}/detail`,
+    ]) {
+      const answer = await get(`/gateway/order/customer/${encodeURIComponent(id)}/detail`);
+      // Not found, or refused as too long: never the other order.
+      assert.ok([400, 404].includes(answer.status), `${id}: ${answer.status}`);
+      assert.equal(answer.body.data, null, id);
+    }
+    for (const id of [
+      `${pending.uid}&limit=100`,
+      `&status=${pending.uid}`,
+      `${pending.uid}#`,
+      `${pending.uid}/..`,
+      `?status=${pending.uid}`,
+    ]) {
+      const answer = await get(
+        `/gateway/order/customer?page=1&limit=10&status=${encodeURIComponent(id)}`,
       );
-    assert.ok(
-      has((a) => 'uid' in a && !('email' in a) && Object.keys(a).length === 2),
-      'invitation',
-    );
-    assert.ok(
-      has((a) => Object.keys(a).length === 0),
-      'no account',
-    );
+      assert.equal(answer.status, 200, id);
+      assert.deepEqual(answer.body.data, [], id);
+      assert.equal((answer.body.pagination as Page).perPages, 10, id);
+    }
   });
 });
+
+type Account =
+  | {
+      uid?: string;
+      providerCode?: string;
+      email?: { email?: string };
+      password?: string;
+      netflix?: object;
+      spotify?: { invitationUrl?: string };
+      tiktokMusic?: { invitationLink?: string };
+      disney?: object;
+      zoom?: unknown;
+    }
+  | undefined;
+
+// Which of the account information's rules a block falls under, as the order detail reads it.
+function accountRule(account: Account): string {
+  if (!account || Object.keys(account).length === 0) return 'none';
+  if (!account.uid) return 'hidden: no uid';
+  if (account.providerCode === 'ZP-3') return 'hidden: ZP-3';
+  if (account.netflix) {
+    return account.spotify || account.tiktokMusic
+      ? 'credentials with profile and pin (over an invitation)'
+      : 'credentials with profile and pin';
+  }
+  if (account.spotify || account.tiktokMusic) {
+    return account.spotify?.invitationUrl
+      ? 'invitation: spotify'
+      : 'invitation: tiktokMusic (spotify empty)';
+  }
+  if (account.disney) return 'phone number with OTP note';
+  if (!account.email?.email || !account.password) return 'invitation sent by mail';
+  if (account.providerCode === 'MD-1') {
+    return account.zoom !== undefined
+      ? 'credentials, link-verification note (over zoom)'
+      : 'credentials, link-verification note';
+  }
+  if (account.zoom !== undefined) return 'credentials, OTP note: zoom';
+  if (account.providerCode === 'PV-2') return 'credentials, OTP note: PV-2';
+  return 'credentials, no note';
+}
 
 describe('banners and app version', () => {
   test('banners of type app, one opening an event, one with nowhere to go', async () => {
@@ -277,7 +385,7 @@ describe('notifications', () => {
   test('pages of ten, newest first, covering every kind', async () => {
     const first = await get(`${BASE}?page=1&limit=10`);
     const { numOfPages, numOfResults } = first.body.pagination as Page;
-    assert.ok(numOfResults > 20);
+    assert.ok(numOfResults > 30 && numOfPages >= 4);
     const pages = [first];
     for (let page = 2; page <= numOfPages; page++)
       pages.push(await get(`${BASE}?page=${page}&limit=10`));
@@ -296,6 +404,9 @@ describe('notifications', () => {
       'halloween',
       'provider',
       'info',
+      'chat',
+      'event',
+      'external',
     ]) {
       assert.ok(
         all.some((n) => n.type === kind),

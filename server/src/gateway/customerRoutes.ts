@@ -21,20 +21,26 @@ const updateSchema = {
     type: 'object',
     required: ['name', 'email', 'phoneNumber', 'gender'],
     properties: {
-      name: text(100, 0),
-      email: text(254, 0),
+      // Generous bounds here: what a customer can type too long is refused below, in Indonesian.
+      name: text(5000, 0),
+      email: text(5000, 0),
       avatar: { type: ['string', 'null'], maxLength: 50 },
-      phoneNumber: text(20, 0),
+      phoneNumber: text(5000, 0),
       gender: { type: 'string', enum: ['male', 'female'] },
     },
   },
 } as const;
 
+const NAME_MAX = 100;
+
 // The app sends the fields as typed and shows this message in its banner, so it is the
 // customer's language rather than the schema's.
 function profileProblem(body: ProfileBody): string | undefined {
   if (!body.name.trim()) return 'Nama tidak boleh kosong.';
-  if (!new RegExp(EMAIL_PATTERN).test(body.email)) return 'Format email salah.';
+  if (body.name.trim().length > NAME_MAX) return `Nama maksimal ${NAME_MAX} karakter.`;
+  if (body.email.length > 254 || !new RegExp(EMAIL_PATTERN).test(body.email)) {
+    return 'Format email salah.';
+  }
   if (!/^\+?[0-9]{6,20}$/.test(body.phoneNumber)) return 'Nomor HP tidak valid.';
   return undefined;
 }

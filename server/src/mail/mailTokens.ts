@@ -61,3 +61,18 @@ export function isSpentMailToken(ctx: AppContext, token: string, purposes: MailP
   if (!row || !purposes.includes(row.purpose)) return false;
   return row.used_at !== null || row.expires_at <= nowSeconds();
 }
+
+/** Makes every unused link of a customer (of one purpose, or all) count as timed out at once. */
+export function expireMailTokens(
+  ctx: AppContext,
+  customerId: number,
+  purpose?: MailPurpose,
+): number {
+  const now = nowSeconds();
+  return ctx.db
+    .prepare(
+      `UPDATE mail_tokens SET expires_at = ?
+       WHERE customer_id = ? AND used_at IS NULL AND expires_at > ? AND (? IS NULL OR purpose = ?)`,
+    )
+    .run(now - 1, customerId, now, purpose ?? null, purpose ?? null).changes;
+}

@@ -5,6 +5,7 @@ import { attachChatSocket, customerRoom, sessionRoom } from '../chat/chatSocket'
 import { MAX_FILE_BYTES } from '../chat/fileStore';
 import type { AppContext, SocketHub } from '../context';
 import { attachDevPush, DEV_PUSH_NAMESPACE } from '../push/attachDevPush';
+import { dropTransports, socketsInRoom } from './dropTransport';
 
 /**
  * Socket.IO on the service's own HTTP server, at its default path. Makes `ctx.sockets` reach
@@ -37,6 +38,13 @@ export function createSocketServer(httpServer: HttpServer, ctx: AppContext): Ser
     disconnectCustomer(customerId) {
       io.in(customerRoom(customerId)).disconnectSockets(true);
       push?.in(customerRoom(customerId)).disconnectSockets(true);
+    },
+    dropCustomerTransports(customerId) {
+      const room = customerRoom(customerId);
+      return dropTransports([
+        ...socketsInRoom(io.of('/'), room),
+        ...(push ? socketsInRoom(push, room) : []),
+      ]);
     },
   };
   ctx.sockets = hub;
