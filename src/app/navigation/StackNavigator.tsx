@@ -1,8 +1,19 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { DeleteAccount } from '@/screens/account/DeleteAccount';
+import { ExpiredToken } from '@/screens/account/ExpiredToken';
+import { NewResetPassword } from '@/screens/account/NewResetPassword';
+import { ResendEmail } from '@/screens/account/ResendEmail';
+import { ResetPassword } from '@/screens/account/ResetPassword';
+import { EmailVerification } from '@/screens/auth/EmailVerification';
+import { ForgotPassword } from '@/screens/auth/ForgotPassword';
 import { Login } from '@/screens/auth/Login';
+import { NewPassword } from '@/screens/auth/NewPassword';
+import { Register } from '@/screens/auth/Register';
+import { RegisterSuccess } from '@/screens/auth/RegisterSuccess';
 import { Started } from '@/screens/auth/Started';
+import { VerificationSuccess } from '@/screens/auth/VerificationSuccess';
 import { UiKitScreen } from '@/screens/dev/UiKitScreen';
 import { useAppSelector } from '@/store/hooks';
 
@@ -22,6 +33,17 @@ const screens: Partial<Record<StackRoute, ComponentType>> = {
   TabNavigator,
   Started,
   Login,
+  Register,
+  RegisterSuccess,
+  VerificationSuccess,
+  ForgotPassword,
+  EmailVerification,
+  NewPassword,
+  ResetPassword,
+  ResendEmail,
+  NewResetPassword,
+  ExpiredToken,
+  DeleteAccount,
   ...(__DEV__ ? { UiKit: UiKitScreen } : null),
 };
 

@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { config } from '@/config';
+import { Profile } from '@/screens/profile/Profile';
 import { useAppSelector } from '@/store/hooks';
 import { AppIcon, type AppIconName } from '@/ui/AppIcon';
 import { colors } from '@/ui/colors';
@@ -34,7 +35,7 @@ const tabs: TabSpec[] = [
     icon: ({ color }) => <MaterialIcons name="shopping-bag" size={24} color={color} />,
     screen: PendingScreen,
   },
-  { name: 'Profile', label: 'Profile', icon: appIcon('profile'), screen: PendingScreen },
+  { name: 'Profile', label: 'Profile', icon: appIcon('profile'), screen: Profile },
 ];
 
 /** The centre button opens the ordering page above the tabs; the selected tab stays as it was. */
