@@ -52,6 +52,7 @@ export default async function globalSetup() {
         API_URL_CHAT: `${origin}/chat-service`,
         API_URL_SOCKET: origin,
         WEB_URL_OVRANI: `${origin}/site`,
+        WEB_LOCAL_PUSH: 'on',
       },
     },
   );

@@ -35,6 +35,7 @@ const buildEnv = {
   API_URL_SOCKET: origin,
   WEB_URL_OVRANI: `${origin}/site`,
   CHAT_AVATAR_PLACEHOLDER_URL: `${origin}/site/images/avatar-placeholder.png`,
+  WEB_LOCAL_PUSH: 'on',
   ...process.env,
 };
 

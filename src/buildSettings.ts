@@ -2,7 +2,7 @@
 // them into the manifest), and checked again at start so a broken build stops with a clear message.
 // Pure module: no React Native imports, so the build tooling can load it too.
 
-type Kind = 'url' | 'text' | 'optionalText' | 'wholeNumber' | 'pushEnvironment';
+type Kind = 'url' | 'text' | 'optionalText' | 'wholeNumber' | 'pushEnvironment' | 'onOff';
 
 // The APNs environment of iOS builds: release builds must carry "production".
 const PUSH_ENVIRONMENTS = ['development', 'production'];
@@ -17,6 +17,9 @@ const SETTINGS = {
   VERSION_CODE: { kind: 'wholeNumber', fallback: '1' },
   // Development builds set "development"; any other build stays on production push.
   PUSH_ENVIRONMENT: { kind: 'pushEnvironment', fallback: 'production' },
+  // "on" where the web app runs against the local service, which delivers its console's
+  // notifications over a socket; builds for a real backend leave it "off".
+  WEB_LOCAL_PUSH: { kind: 'onOff', fallback: 'off' },
   PLAY_STORE_URL: {
     kind: 'url',
     fallback: 'https://play.google.com/store/apps/details?id=com.ovrani.customer',
@@ -50,6 +53,8 @@ function check(key: BuildSettingKey, value: string): string | undefined {
       return value.trim() ? undefined : 'must not be empty';
     case 'optionalText':
       return undefined;
+    case 'onOff':
+      return value === 'on' || value === 'off' ? undefined : 'must be "on" or "off"';
     case 'pushEnvironment':
       return PUSH_ENVIRONMENTS.includes(value)
         ? undefined

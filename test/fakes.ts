@@ -45,13 +45,20 @@ export function fakeSecureStore(initial: Record<string, string> = {}, unreadable
 export function fakePushClient() {
   const clickListeners: TapHandler[] = [];
   const foregroundListeners: ForegroundHandler[] = [];
+  const slots: (string | undefined)[] = [];
   const calls: string[] = [];
   const client: PushClient = {
     setLogLevelVerbose: () => void calls.push('setLogLevelVerbose'),
     initialize: (appId) => void calls.push(`initialize:${appId}`),
     requestPermission: async () => void calls.push('requestPermission'),
     addClickListener: (handler) => void clickListeners.push(handler),
-    addForegroundListener: (handler) => void foregroundListeners.push(handler),
+    addForegroundListener(handler, slot) {
+      const taken = slot === undefined ? -1 : slots.indexOf(slot);
+      if (taken === -1) {
+        foregroundListeners.push(handler);
+        slots.push(slot);
+      } else foregroundListeners[taken] = handler;
+    },
     getSubscriptionId: async () => 'subscription-1',
     login: (id) => void calls.push(`login:${id}`),
     logout: () => void calls.push('logout'),
@@ -62,5 +69,16 @@ export function fakePushClient() {
     clickListeners,
     foregroundListeners,
     tap: (notification: PushNotification) => clickListeners.forEach((l) => l(notification)),
+    /** A notification arriving in the foreground; returns how often it was displayed. */
+    arrive(notification: PushNotification) {
+      let displayed = 0;
+      const event = {
+        notification,
+        preventDefault: () => undefined,
+        getNotification: () => ({ ...notification, display: () => void (displayed += 1) }),
+      };
+      foregroundListeners.forEach((l) => l(event));
+      return displayed;
+    },
   };
 }

@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useCallback, useRef } from 'react';
+import { useEffect } from 'react';
 import { StatusBar, StyleSheet } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -11,9 +11,10 @@ import { useAppFonts } from '@/ui/fonts';
 
 import { loadAppStore, useAppStore } from './appStore';
 import { appDeps } from './deps';
+import { documentTitle, linking } from './navigation/linking';
 import { navigationRef } from './navigation/navigationRef';
 import { StackNavigator } from './navigation/StackNavigator';
-import type { PushNotification } from './push';
+import { useRouting } from './routing/useRouting';
 import { ToastMessage } from './toast/ToastMessage';
 import { PopupUpdate } from './update/PopupUpdate';
 import { useStartup } from './useStartup';
@@ -31,11 +32,8 @@ export function AppRoot({
 }) {
   const store = useAppStore(loadStore);
   const fontsLoaded = useAppFonts();
-  // The most recent tap of this run, kept until link routing reads it; it draws nothing.
-  const lastTapped = useRef<PushNotification | undefined>(undefined);
-  const onTap = useCallback((notification: PushNotification) => {
-    lastTapped.current = notification;
-  }, []);
+  const { onTap, onNavigationReady } = useRouting({ deps, store });
+  useRestoredPush(deps, store);
   useStartup({ push: deps.push, onTap, ready: store !== undefined && fontsLoaded });
 
   // Nothing is drawn until the session is restored, so the first screen already sees it.
@@ -46,7 +44,12 @@ export function AppRoot({
         <SafeAreaView style={styles.root} edges={['left', 'right']}>
           {/* Screens draw under the bar and pad themselves with the top inset. */}
           <StatusBar barStyle="dark-content" backgroundColor="rgba(0,0,0,0)" translucent />
-          <NavigationContainer ref={navigationRef}>
+          <NavigationContainer
+            ref={navigationRef}
+            linking={linking}
+            documentTitle={documentTitle}
+            onReady={onNavigationReady}
+          >
             <StackNavigator />
           </NavigationContainer>
           <ToastMessage />
@@ -55,6 +58,21 @@ export function AppRoot({
       </SafeAreaProvider>
     </Provider>
   );
+}
+
+/**
+ * A session restored at start binds the push identity again, as signing in did: the phone's client
+ * keeps it anyway, but the web's delivery lives only as long as the page.
+ */
+function useRestoredPush({ push, deviceInfo }: AppDeps, store: AppStore | undefined) {
+  useEffect(() => {
+    if (!store?.getState().users.isLogin) return;
+    let live = true;
+    void deviceInfo.getUniqueId().then((id) => live && push.login(id));
+    return () => {
+      live = false;
+    };
+  }, [store, push, deviceInfo]);
 }
 
 const styles = StyleSheet.create({

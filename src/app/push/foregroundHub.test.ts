@@ -29,10 +29,24 @@ describe('foreground hub', () => {
     ['a handler that takes over and does not display', [(e) => e.preventDefault()], 0],
   ] as [string, ForegroundHandler[], number][])('with %s, shows %#', (_case, handlers, shown) => {
     const hub = createForegroundHub();
-    handlers.forEach(hub.add);
+    handlers.forEach((h) => hub.add(h));
     const show = jest.fn();
     hub.deliver(notification, show);
     expect(show).toHaveBeenCalledTimes(shown);
+  });
+
+  it('lets a later handler of a slot replace the earlier one, beside the other handlers', () => {
+    const hub = createForegroundHub();
+    const seen: string[] = [];
+    const tagged =
+      (tag: string): ForegroundHandler =>
+      () =>
+        void seen.push(tag);
+    hub.add(tagged('home-1'), 'home');
+    hub.add(tagged('chat'));
+    hub.add(tagged('home-2'), 'home');
+    hub.deliver(notification, jest.fn());
+    expect(seen).toEqual(['home-2', 'chat']);
   });
 
   it('keeps calling the other handlers when one throws', () => {

@@ -5,7 +5,7 @@ import type { ForegroundEvent, ForegroundHandler, PushNotification } from './typ
  * for it to be displayed, `show` runs once; if none takes over the display, it is shown as usual.
  */
 export function createForegroundHub() {
-  const handlers: ForegroundHandler[] = [];
+  const handlers: { handler: ForegroundHandler; slot?: string }[] = [];
 
   const deliver = (notification: PushNotification, show: () => void) => {
     let shown = false;
@@ -22,7 +22,7 @@ export function createForegroundHub() {
       },
       getNotification: () => ({ ...notification, display: displayOnce }),
     };
-    for (const handler of handlers) {
+    for (const { handler } of handlers) {
       try {
         handler(event);
       } catch {
@@ -33,8 +33,11 @@ export function createForegroundHub() {
   };
 
   return {
-    add: (handler: ForegroundHandler) => {
-      handlers.push(handler);
+    /** A handler under a slot replaces the one the slot held (a screen built again). */
+    add: (handler: ForegroundHandler, slot?: string) => {
+      const taken = slot === undefined ? -1 : handlers.findIndex((h) => h.slot === slot);
+      if (taken === -1) handlers.push({ handler, slot });
+      else handlers[taken] = { handler, slot };
     },
     deliver,
   };

@@ -1,9 +1,11 @@
+import { config } from '@/config';
 import { connectDevDelivery, showInPage } from './devDelivery';
 import { createForegroundHub } from './foregroundHub';
 import type { PushClient, TapHandler } from './types';
 
-// The push SDK has no web body. The web client keeps the same contract; development builds
-// receive the local service's notifications (production web builds have no push at all).
+// The push SDK has no web body. The web client keeps the same contract; development builds and
+// builds for the local service receive its notifications (others have no push on the web).
+const localDelivery = __DEV__ || config.WEB_LOCAL_PUSH === 'on';
 const hub = createForegroundHub();
 const tapHandlers: TapHandler[] = [];
 let disconnect: (() => void) | undefined;
@@ -20,7 +22,7 @@ export const push: PushClient = {
     return undefined;
   },
   login(externalId) {
-    if (!__DEV__) return;
+    if (!localDelivery) return;
     disconnect?.();
     disconnect = connectDevDelivery(externalId, {
       onNotification: (notification) =>

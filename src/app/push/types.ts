@@ -26,7 +26,8 @@ export type PushClient = {
   /** Asks once; never rejects, whatever the answer or failure. */
   requestPermission(): Promise<void>;
   addClickListener(handler: TapHandler): void;
-  addForegroundListener(handler: ForegroundHandler): void;
+  /** Every handler runs for each foreground notification; one under a taken slot replaces it. */
+  addForegroundListener(handler: ForegroundHandler, slot?: string): void;
   /** This install's push subscription id, absent when there is none (yet). */
   getSubscriptionId(): Promise<string | undefined>;
   login(externalId: string): void;

@@ -1,18 +1,19 @@
-import * as Linking from 'expo-linking';
-
 import type { Links } from './types';
 
-// expo-linking has a body for every platform (on the web it opens a new tab).
+// A page's address is its opening link. Taken when the bundle loads, before the navigation
+// rewrites the address bar to the screen it opens.
+const openingAddress = typeof window === 'undefined' ? undefined : window.location.href;
+
+// In a browser a new link is a new page load, so no link arrives while the page runs.
 export const links: Links = {
   async getInitialURL() {
-    return (await Linking.getInitialURL()) ?? undefined;
+    return openingAddress;
   },
-  addListener(handler) {
-    const subscription = Linking.addEventListener('url', ({ url }) => handler(url));
-    return () => subscription.remove();
+  addListener() {
+    return () => undefined;
   },
   async openURL(url) {
-    await Linking.openURL(url);
+    window.open(url, '_blank', 'noopener,noreferrer');
   },
 };
 

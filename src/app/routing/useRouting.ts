@@ -1,0 +1,69 @@
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { isScreenAddress } from '@/app/navigation/linking';
+import { navigationRef } from '@/app/navigation/navigationRef';
+import type { PushNotification } from '@/app/push/types';
+import { verifyEmail } from '@/services/account';
+import type { AppDeps } from '@/store/deps';
+import type { AppStore } from '@/store/makeStore';
+import { createHeldNavigation, type Navigation } from './heldNavigation';
+import { routeForLink, routeForTap, type RouteAction } from './routeFor';
+import { useInitialURL } from './useInitialURL';
+
+/**
+ * Turns notification taps and incoming links into screens. The store may still be restoring when
+ * either comes; links wait for it, and navigations wait for the navigation container.
+ */
+export function useRouting({ deps, store }: { deps: AppDeps; store: AppStore | undefined }) {
+  // The most recent tap of this run, kept for the order links; it draws nothing.
+  const lastTapped = useRef<PushNotification | undefined>(undefined);
+  const held = useMemo(
+    () => createHeldNavigation(deps.navigate, () => navigationRef.isReady()),
+    [deps],
+  );
+
+  const carryOut = useCallback(
+    (actions: RouteAction[]) => {
+      const navigations: Navigation[] = [];
+      for (const action of actions) {
+        if (action.kind === 'navigate') navigations.push(action);
+        else if (action.kind === 'openOutside') {
+          deps.links.openURL(action.url).catch((error: unknown) => {
+            if (__DEV__) console.log('Failed to open URL:', String(error));
+          });
+        } else {
+          // Its own feedback banner reports a failed verification.
+          store?.dispatch(verifyEmail(action)).catch(() => undefined);
+        }
+      }
+      held.navigate(navigations);
+    },
+    [deps, held, store],
+  );
+
+  const onTap = useCallback(
+    (notification: PushNotification) => {
+      lastTapped.current = notification;
+      const action = routeForTap(notification);
+      if (action) carryOut([action]);
+    },
+    [carryOut],
+  );
+
+  const link = useInitialURL(deps.links);
+  const routedLink = useRef('');
+  useEffect(() => {
+    // Routed once the store is there, and only when the link changed since the last routing.
+    if (!store || link === routedLink.current) return;
+    routedLink.current = link;
+    // On the web the address of a screen is the navigation's own business, not a link.
+    if (isScreenAddress(link)) return;
+    carryOut(
+      routeForLink(link, {
+        isLogin: store.getState().users.isLogin,
+        lastTapped: lastTapped.current,
+      }),
+    );
+  }, [link, store, carryOut]);
+
+  return { onTap, onNavigationReady: held.flush };
+}
