@@ -47,7 +47,7 @@ export function DeleteAccount() {
                 key={label}
                 accessibilityRole="radio"
                 accessibilityLabel={label}
-                accessibilityState={{ checked: flow.reason.index === index }}
+                aria-checked={flow.reason.index === index}
                 onPress={() => flow.chooseReason(index)}
                 style={styles.reason}
               >
@@ -89,7 +89,7 @@ export function DeleteAccount() {
             <Pressable
               accessibilityRole="checkbox"
               accessibilityLabel="Saya menerima persyaratannya, dan bersedia menghapus akun ini secara permanen."
-              accessibilityState={{ checked: flow.agreed }}
+              aria-checked={flow.agreed}
               onPress={flow.onPressAgree}
               style={styles.agree}
             >

@@ -106,6 +106,7 @@ const styles = StyleSheet.create({
   center: { textAlign: 'center' },
   desc: { marginTop: pixelSizeVertical(8) },
   row: {
+    alignSelf: 'stretch',
     flexDirection: 'row',
     justifyContent: 'center',
     gap: 12,

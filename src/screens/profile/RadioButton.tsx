@@ -26,7 +26,8 @@ export function RadioButton({ title, options, selected, onChange, enabled }: Pro
               <Pressable
                 accessibilityRole="radio"
                 accessibilityLabel={label}
-                accessibilityState={{ checked, disabled: !enabled }}
+                aria-checked={checked}
+                aria-disabled={!enabled}
                 disabled={!enabled}
                 hitSlop={8}
                 onPress={() => onChange(label)}
