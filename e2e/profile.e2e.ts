@@ -54,7 +54,9 @@ test("a refused profile save shows the service's reason", async ({ page }) => {
 test('"Keluar Akun" signs out after the confirmation', async ({ page }, info) => {
   await signedInOnProfile(page, 'keluar');
   await page.getByRole('button', { name: 'Keluar Akun' }).click();
-  await expect(page.getByText('Yakin ingin keluar dari akunmu?')).toBeVisible();
+  // The card slides in from the bottom; the picture is taken once it has arrived.
+  await expect(page.getByRole('button', { name: 'Ya, Keluar' })).toBeInViewport({ ratio: 1 });
+  await page.waitForTimeout(400);
   await snap(page, info, 'popup');
   await page.getByRole('button', { name: 'Batal' }).click();
   await expect(page.getByText('Yakin ingin keluar dari akunmu?')).toBeHidden();
