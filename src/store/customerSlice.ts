@@ -1,4 +1,6 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSlice, isAnyOf, type PayloadAction } from '@reduxjs/toolkit';
+
+import { forgetAccount, logout } from './usersSlice';
 
 export type CustomerState = {
   avatar?: string;
@@ -28,6 +30,9 @@ const customerSlice = createSlice({
       return { avatar, name, email, phoneNumber, gender, isBlocked };
     },
   },
+  // The next account to sign in must never be shown the previous one's profile.
+  extraReducers: (builder) =>
+    builder.addMatcher(isAnyOf(logout, forgetAccount), () => initialCustomerState),
 });
 
 export const { setUser } = customerSlice.actions;

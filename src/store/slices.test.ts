@@ -5,7 +5,14 @@ import { setUser } from './customerSlice';
 import { clearFetch, fetchError, fetchStart } from './fetchSlice';
 import { makeStore } from './makeStore';
 import { notificationCounter, notificationList, readNotifAction } from './notificationSlice';
-import { login, logout, registerAuth, setRememberLogin, setToken } from './usersSlice';
+import {
+  forgetAccount,
+  login,
+  logout,
+  registerAuth,
+  setRememberLogin,
+  setToken,
+} from './usersSlice';
 
 describe('store sections', () => {
   it('starts a fresh install signed out, nothing remembered, the order filter on "Semua"', () => {
@@ -44,6 +51,24 @@ describe('store sections', () => {
       password: 'pw',
     });
   });
+
+  it.each([
+    ['logout', logout, { isChecked: true, email: 'a@b.co', password: 'pw' }],
+    ['forgetAccount', forgetAccount, { isChecked: false, email: '', password: '' }],
+  ])(
+    '%s ends the session, empties the profile and leaves the remembered sign-in %o',
+    (_n, end, remembered) => {
+      const store = makeStore();
+      store.dispatch(setRememberLogin({ isChecked: true, email: 'a@b.co', password: 'pw' }));
+      store.dispatch(login(demoSession));
+      store.dispatch(setUser({ name: 'Rina', email: 'a@b.co', gender: 'male', isBlocked: 1 }));
+      store.dispatch(end());
+      expect(store.getState().users.isLogin).toBe(false);
+      expect(store.getState().users.user_data.refreshToken).toBeUndefined();
+      expect(store.getState().users.rememberLogin).toEqual(remembered);
+      expect(store.getState().customer).toEqual(makeStore().getState().customer);
+    },
+  );
 
   it('clearFetch empties title and message and keeps type and loading', () => {
     const store = makeStore();

@@ -51,6 +51,12 @@ const usersSlice = createSlice({
       state.isLogin = false;
       state.user_data = emptySession;
     },
+    // After a deletion nothing of the account may linger, its remembered password least of all.
+    forgetAccount(state) {
+      state.isLogin = false;
+      state.user_data = emptySession;
+      state.rememberLogin = initialUsersState.rememberLogin;
+    },
     setToken(state, action: PayloadAction<{ accessToken: string; refreshToken: string }>) {
       state.user_data.accessToken = action.payload.accessToken;
       state.user_data.refreshToken = action.payload.refreshToken;
@@ -68,7 +74,8 @@ const usersSlice = createSlice({
   },
 });
 
-export const { login, logout, setToken, registerAuth, setRememberLogin } = usersSlice.actions;
+export const { login, logout, forgetAccount, setToken, registerAuth, setRememberLogin } =
+  usersSlice.actions;
 export const usersReducer = usersSlice.reducer;
 
 type WithUsers = { users: UsersState };

@@ -1,9 +1,20 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { DeleteAccount } from '@/screens/account/DeleteAccount';
+import { ExpiredToken } from '@/screens/account/ExpiredToken';
+import { NewResetPassword } from '@/screens/account/NewResetPassword';
+import { ResendEmail } from '@/screens/account/ResendEmail';
+import { ResetPassword } from '@/screens/account/ResetPassword';
+import { EmailVerification } from '@/screens/auth/EmailVerification';
+import { ForgotPassword } from '@/screens/auth/ForgotPassword';
 import { Login } from '@/screens/auth/Login';
+import { NewPassword } from '@/screens/auth/NewPassword';
+import { Register } from '@/screens/auth/Register';
+import { RegisterSuccess } from '@/screens/auth/RegisterSuccess';
 import { Started } from '@/screens/auth/Started';
 import { ChatRoom } from '@/screens/chat/ChatRoom';
+import { VerificationSuccess } from '@/screens/auth/VerificationSuccess';
 import { UiKitScreen } from '@/screens/dev/UiKitScreen';
 import { Notification } from '@/screens/notifications/Notification';
 import { OrdersDetail } from '@/screens/orders/OrdersDetail';
@@ -20,7 +31,7 @@ import { TabNavigator } from './TabNavigator';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-// The stack screens built so far; a route without a screen is simply not in its set yet, so
+// Every screen of the two sets; a route without a screen would simply be left out of its set, so
 // navigating to it changes nothing.
 const screens: Partial<Record<StackRoute, ComponentType>> = {
   TabNavigator,
@@ -30,6 +41,17 @@ const screens: Partial<Record<StackRoute, ComponentType>> = {
   ChatRoom: ChatRoom as ComponentType,
   WebView: Webview as ComponentType,
   OrderDetail: OrdersDetail as ComponentType,
+  Register,
+  RegisterSuccess,
+  VerificationSuccess,
+  ForgotPassword,
+  EmailVerification,
+  NewPassword,
+  ResetPassword,
+  ResendEmail,
+  NewResetPassword,
+  ExpiredToken,
+  DeleteAccount,
   ...(__DEV__ ? { UiKit: UiKitScreen } : null),
 };
 

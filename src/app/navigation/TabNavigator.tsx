@@ -11,13 +11,13 @@ import { Chat } from '@/screens/chat/Chat';
 import { Beranda } from '@/screens/home/Beranda';
 import { Orders } from '@/screens/orders/Orders';
 import { WebviewTab } from '@/screens/web/WebviewTab';
+import { Profile } from '@/screens/profile/Profile';
 import { useAppSelector } from '@/store/hooks';
 import { AppIcon, type AppIconName } from '@/ui/AppIcon';
 import { colors } from '@/ui/colors';
 import { useInsets } from '@/ui/useInsets';
 
 import { navigate } from './navigate';
-import { PendingScreen } from './PendingScreen';
 import type { TabParamList, TabRoute } from './routes';
 
 const Tab = createBottomTabNavigator<TabParamList>();
@@ -30,7 +30,7 @@ function appIcon(name: AppIconName): TabIcon {
 
 type TabSpec = { name: TabRoute; label: string; icon: TabIcon; screen: ComponentType };
 
-// Screens land here as they are built; until then a tab holds an empty page.
+// The five tabs, left to right.
 const tabs: TabSpec[] = [
   { name: 'Beranda', label: 'Beranda', icon: appIcon('beranda'), screen: Beranda },
   { name: 'Chat', label: 'Chat', icon: appIcon('chat'), screen: Chat },
@@ -41,7 +41,7 @@ const tabs: TabSpec[] = [
     icon: ({ color }) => <MaterialIcons name="shopping-bag" size={24} color={color} />,
     screen: Orders,
   },
-  { name: 'Profile', label: 'Profile', icon: appIcon('profile'), screen: PendingScreen },
+  { name: 'Profile', label: 'Profile', icon: appIcon('profile'), screen: Profile },
 ];
 
 /** The centre button opens the ordering page above the tabs; the selected tab stays as it was. */

@@ -1,0 +1,55 @@
+import { StyleSheet } from 'react-native';
+
+import { Button } from '@/ui/Button';
+import { colors } from '@/ui/colors';
+import { Fonts } from '@/ui/fonts';
+import { pixelSizeVertical } from '@/ui/scaling';
+import { Text } from '@/ui/Text';
+import { TextInput } from '@/ui/TextInput';
+
+import { HeaderForm } from './HeaderForm';
+import { useNewResetPassword } from './useNewResetPassword';
+
+export function NewResetPassword() {
+  const form = useNewResetPassword();
+  return (
+    <HeaderForm onPressBack={form.onPressBack}>
+      <Text size={24} color={colors.green800} fonts={Fonts.NunitoBold} accessibilityRole="header">
+        Buat Password Baru
+      </Text>
+      <Text fonts={Fonts.NunitoRegular} style={styles.text}>
+        Password baru kamu harus bebeda dengan password sebelumnya.
+      </Text>
+      <TextInput
+        title="Password Baru"
+        placeholder="masukan password baru"
+        scure
+        autoCapitalize="none"
+        autoComplete="new-password"
+        value={form.password}
+        onChangeText={form.setPassword}
+      />
+      <TextInput
+        title="Konfirmasi Password"
+        placeholder="ulangi password baru"
+        scure
+        autoCapitalize="none"
+        autoComplete="new-password"
+        value={form.confirmation}
+        onChangeText={form.setConfirmation}
+      />
+      <Button
+        title="Reset Password"
+        loading={form.loading}
+        disable={!form.canSubmit}
+        onPress={form.onPressReset}
+        style={styles.button}
+      />
+    </HeaderForm>
+  );
+}
+
+const styles = StyleSheet.create({
+  text: { marginTop: pixelSizeVertical(8), marginBottom: pixelSizeVertical(8) },
+  button: { marginTop: pixelSizeVertical(24) },
+});

@@ -1,0 +1,14 @@
+import { sendEmailResetPassword } from '@/services/customer';
+
+import { CheckEmail } from './CheckEmail';
+import { useCheckEmail } from './useCheckEmail';
+
+export function ResendEmail() {
+  const check = useCheckEmail(sendEmailResetPassword);
+  return (
+    <CheckEmail
+      text="Kami telah mengirimkan instruksi pemulihan kata sandi ke email kamu. Token reset password hanya berlaku selama 12 jam."
+      {...check}
+    />
+  );
+}

@@ -1,0 +1,24 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+
+import type { RootStackParamList } from '@/app/navigation/routes';
+import { useAppDispatch } from '@/store/hooks';
+import type { StoreCall } from '@/store/thunk';
+import { useCountdown } from '@/ui/useCountdown';
+
+type Route = RouteProp<RootStackParamList, 'EmailVerification' | 'ResendEmail'>;
+
+/** The "check your mail" screens: a countdown, then a link that sends the mail again. */
+export function useCheckEmail(send: (email: string) => StoreCall<unknown>) {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation();
+  const { params } = useRoute<Route>();
+  const { seconds, restart } = useCountdown();
+
+  const onPressResend = () => {
+    // The countdown starts again at once; the answer only shows in the banner.
+    restart();
+    dispatch(send(params.email)).catch(() => undefined);
+  };
+
+  return { seconds, onPressResend, onPressBack: () => navigation.goBack() };
+}

@@ -1,0 +1,47 @@
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+
+import { validateEmail } from '@/screens/auth/validateEmail';
+import { sendEmailForgotPassword } from '@/services/account';
+import { sendEmailResetPassword } from '@/services/customer';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useHardwareBack } from '@/ui/useHardwareBack';
+
+export function useExpiredToken() {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation();
+  const isLogin = useAppSelector((s) => s.users.isLogin);
+  const loading = useAppSelector((s) => s.fetch.loading);
+  const [email, setEmail] = useState('');
+  const emailValid = validateEmail(email);
+  const canSubmit = email !== '' && emailValid && !loading;
+
+  const onPressSend = () => {
+    if (!canSubmit) return;
+    // Signed in, the new mail is a reset; signed out, it is a forgotten-password mail.
+    const send = isLogin ? sendEmailResetPassword : sendEmailForgotPassword;
+    dispatch(send(email)).catch(() => undefined);
+  };
+
+  // Opened straight from a link, nothing lies behind: go to where the shown set begins rather
+  // than out of the app.
+  const onPressBack = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.reset({ index: 0, routes: [{ name: isLogin ? 'TabNavigator' : 'Started' }] });
+  };
+  useHardwareBack(() => {
+    if (navigation.canGoBack()) return false;
+    onPressBack();
+    return true;
+  });
+
+  return {
+    email,
+    setEmail,
+    loading,
+    emailInvalid: email !== '' && !emailValid,
+    canSubmit,
+    onPressSend,
+    onPressBack,
+  };
+}

@@ -1,0 +1,13 @@
+import { CheckEmail } from '@/screens/account/CheckEmail';
+import { useCheckEmail } from '@/screens/account/useCheckEmail';
+import { sendEmailForgotPassword } from '@/services/account';
+
+export function EmailVerification() {
+  const check = useCheckEmail(sendEmailForgotPassword);
+  return (
+    <CheckEmail
+      text="Kami telah mengirimkan instruksi pemulihan kata sandi ke email kamu. Token lupa password hanya berlaku selama 12 jam."
+      {...check}
+    />
+  );
+}

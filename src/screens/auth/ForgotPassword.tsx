@@ -1,0 +1,49 @@
+import { StyleSheet } from 'react-native';
+
+import { Button } from '@/ui/Button';
+import { colors } from '@/ui/colors';
+import { Fonts } from '@/ui/fonts';
+import { pixelSizeVertical } from '@/ui/scaling';
+import { Text } from '@/ui/Text';
+import { TextInput } from '@/ui/TextInput';
+
+import { emailHint, FieldError } from './FieldError';
+import { FormCard } from './FormCard';
+import { PictureBand } from './PictureBand';
+import { useForgotPassword } from './useForgotPassword';
+
+export function ForgotPassword() {
+  const form = useForgotPassword();
+  return (
+    <FormCard top={<PictureBand picture="forgotpassword" />}>
+      <Text size={24} color={colors.green800} fonts={Fonts.NunitoBold} accessibilityRole="header">
+        Lupa Password
+      </Text>
+      <Text fonts={Fonts.NunitoRegular} style={styles.subtitle}>
+        Silakan masukan email yang Kamu gunakan.
+      </Text>
+      <TextInput
+        title="Email"
+        placeholder="masukan email"
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoComplete="email"
+        value={form.email}
+        onChangeText={form.setEmail}
+      />
+      {form.emailInvalid ? <FieldError text={emailHint} /> : null}
+      <Button
+        title="Kirim"
+        loading={form.loading}
+        disable={!form.canSubmit}
+        onPress={form.onPressSend}
+        style={styles.button}
+      />
+    </FormCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  subtitle: { marginTop: pixelSizeVertical(4), marginBottom: pixelSizeVertical(8) },
+  button: { marginTop: pixelSizeVertical(24) },
+});

@@ -1,0 +1,56 @@
+import { StyleSheet } from 'react-native';
+
+import { Button } from '@/ui/Button';
+import { colors } from '@/ui/colors';
+import { Fonts } from '@/ui/fonts';
+import { pixelSizeVertical } from '@/ui/scaling';
+import { Text } from '@/ui/Text';
+import { TextInput } from '@/ui/TextInput';
+
+import { FormCard } from './FormCard';
+import { PictureBand } from './PictureBand';
+import { useNewPassword } from './useNewPassword';
+
+export function NewPassword() {
+  const form = useNewPassword();
+  return (
+    <FormCard top={<PictureBand picture="newpassword" />}>
+      <Text size={24} color={colors.green800} fonts={Fonts.NunitoBold} accessibilityRole="header">
+        Buat Password Baru
+      </Text>
+      <Text fonts={Fonts.NunitoRegular} style={styles.subtitle}>
+        Silakan buat password yang berbeda dari password Kamu sebelumnya.
+      </Text>
+      <TextInput
+        title="Password Baru"
+        placeholder="masukan password baru"
+        scure
+        autoCapitalize="none"
+        autoComplete="new-password"
+        value={form.password}
+        onChangeText={form.setPassword}
+      />
+      <TextInput
+        title="Konfirmasi Password Baru"
+        placeholder="konfirmasi password baru"
+        scure
+        autoCapitalize="none"
+        autoComplete="new-password"
+        value={form.confirmation}
+        onChangeText={form.setConfirmation}
+      />
+      <Button
+        title="Simpan"
+        loading={form.loading}
+        disable={!form.canSubmit}
+        onPress={form.onPressSave}
+        style={styles.button}
+      />
+    </FormCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  subtitle: { marginTop: pixelSizeVertical(4), marginBottom: pixelSizeVertical(8) },
+  button: { marginTop: pixelSizeVertical(24) },
+});

@@ -1,0 +1,36 @@
+import { StyleSheet } from 'react-native';
+
+import { colors } from '@/ui/colors';
+import { Text } from '@/ui/Text';
+
+import { SuccessScreen } from './SuccessScreen';
+import { useRegisterSuccess } from './useRegisterSuccess';
+
+export function RegisterSuccess() {
+  const { onPressResend } = useRegisterSuccess();
+  return (
+    <SuccessScreen
+      picture="registersuccess"
+      title="Register Berhasil"
+      text="Silakan cek email untuk melakukan verifikasi."
+    >
+      <Text color={colors.grey800} style={styles.center}>
+        Tidak menemukan email?{' '}
+        <Text
+          color={colors.green800}
+          style={styles.underline}
+          accessibilityRole="link"
+          accessibilityLabel="Kirim ulang email"
+          onPress={onPressResend}
+        >
+          Kirim ulang email
+        </Text>
+      </Text>
+    </SuccessScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { textAlign: 'center' },
+  underline: { textDecorationLine: 'underline' },
+});

@@ -1,0 +1,24 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+
+import type { RootStackParamList } from '@/app/navigation/routes';
+import { createNewPassword } from '@/services/account';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+
+import { usePasswordPair } from './usePasswordPair';
+
+export function useNewPassword() {
+  const dispatch = useAppDispatch();
+  const { params } = useRoute<RouteProp<RootStackParamList, 'NewPassword'>>();
+  const loading = useAppSelector((s) => s.fetch.loading);
+  const pair = usePasswordPair();
+  const canSubmit = pair.complete && !loading;
+
+  const onPressSave = () => {
+    if (!canSubmit) return;
+    dispatch(
+      createNewPassword({ token: params.token, uid: params.uid ?? '', password: pair.password }),
+    ).catch(() => undefined);
+  };
+
+  return { ...pair, loading, canSubmit, onPressSave };
+}

@@ -1,0 +1,87 @@
+import { useEffect, useState } from 'react';
+
+import { logout } from '@/services/account';
+import { getCustomer, updateCustomer } from '@/services/customer';
+import type { CustomerState } from '@/store/customerSlice';
+import { useAppDeps, useAppDispatch, useAppSelector } from '@/store/hooks';
+
+import { genderLabel, genderOf } from './profileFields';
+
+type ProfileFields = {
+  avatar: string;
+  name: string;
+  email: string;
+  phoneNumber: string;
+  /** The option shown: "Laki-laki" or "Perempuan". */
+  gender: string;
+};
+
+const fieldsOf = (customer: CustomerState): ProfileFields => ({
+  avatar: customer.avatar ?? '',
+  name: customer.name ?? '',
+  email: customer.email ?? '',
+  phoneNumber: customer.phoneNumber ?? '',
+  gender: genderLabel(customer.gender),
+});
+
+export function useProfile() {
+  const dispatch = useAppDispatch();
+  const { navigate, deviceInfo } = useAppDeps();
+  const customer = useAppSelector((s) => s.customer);
+  const loading = useAppSelector((s) => s.fetch.loading);
+  // Every new profile in the store replaces the fields, typed but unsaved values included.
+  const [shown, setShown] = useState(customer);
+  const [fields, setFields] = useState(() => fieldsOf(customer));
+  if (shown !== customer) {
+    setShown(customer);
+    setFields(fieldsOf(customer));
+  }
+  const { avatar, name, email, phoneNumber, gender } = fields;
+  const edit = (field: keyof ProfileFields) => (value: string) =>
+    setFields((current) => ({ ...current, [field]: value }));
+  const [editMode, setEditMode] = useState(false);
+  const [popupVisible, setPopupVisible] = useState(false);
+
+  // An empty name (at first, or wiped by the customer) loads the profile again.
+  useEffect(() => {
+    if (name === '') dispatch(getCustomer()).catch(() => undefined);
+  }, [name, dispatch]);
+
+  const onPressSave = () => {
+    // Sent as typed; the service's answer shows in the banner.
+    dispatch(updateCustomer({ name, email, avatar, phoneNumber, gender: genderOf(gender) })).catch(
+      () => undefined,
+    );
+    setEditMode(false);
+  };
+
+  const onPressLogoutOk = async () => {
+    setPopupVisible(false);
+    // The same id the sign-in sent, so the service ends this device's session and push link.
+    const deviceId = await deviceInfo.getUniqueId();
+    dispatch(logout({ deviceId, deviceOs: deviceInfo.systemName })).catch(() => undefined);
+  };
+
+  return {
+    avatar,
+    name,
+    email,
+    phoneNumber,
+    gender,
+    editMode,
+    popupVisible,
+    loading,
+    setName: edit('name'),
+    setEmail: edit('email'),
+    setPhoneNumber: edit('phoneNumber'),
+    setGender: edit('gender'),
+    onPressEdit: () => setEditMode((on) => !on),
+    onPressCancel: () => setEditMode(false),
+    onPressSave,
+    onPressLogout: () => setPopupVisible(true),
+    onPressLogoutCancel: () => setPopupVisible(false),
+    onPressLogoutOk,
+    onPressDeleteAccount: () => navigate('DeleteAccount', { next: false }),
+    onPressResetPassword: () => navigate('ResetPassword'),
+  };
+}
