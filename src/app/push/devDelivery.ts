@@ -15,6 +15,8 @@ type Delivery = {
  */
 export function connectDevDelivery(deviceId: string, { onNotification }: Delivery): () => void {
   const socket: Socket = io(`${config.API_URL_SOCKET}/dev-push`, {
+    // Its own connection, whatever other sockets of the origin (the chat) are set to.
+    forceNew: true,
     // A function, so every reconnect presents the token as it is now (after refreshes).
     auth: (send) => send({ customerToken: currentAccessToken() ?? '', deviceId }),
     transports: ['websocket'],
