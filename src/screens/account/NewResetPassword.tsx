@@ -5,8 +5,8 @@ import { colors } from '@/ui/colors';
 import { Fonts } from '@/ui/fonts';
 import { pixelSizeVertical } from '@/ui/scaling';
 import { Text } from '@/ui/Text';
-import { TextInput } from '@/ui/TextInput';
 
+import { NewPasswordFields } from '@/screens/auth/NewPasswordFields';
 import { HeaderForm } from './HeaderForm';
 import { useNewResetPassword } from './useNewResetPassword';
 
@@ -20,23 +20,10 @@ export function NewResetPassword() {
       <Text fonts={Fonts.NunitoRegular} style={styles.text}>
         Password baru kamu harus bebeda dengan password sebelumnya.
       </Text>
-      <TextInput
-        title="Password Baru"
-        placeholder="masukan password baru"
-        scure
-        autoCapitalize="none"
-        autoComplete="new-password"
-        value={form.password}
-        onChangeText={form.setPassword}
-      />
-      <TextInput
-        title="Konfirmasi Password"
-        placeholder="ulangi password baru"
-        scure
-        autoCapitalize="none"
-        autoComplete="new-password"
-        value={form.confirmation}
-        onChangeText={form.setConfirmation}
+      <NewPasswordFields
+        pair={form}
+        confirmTitle="Konfirmasi Password"
+        confirmPlaceholder="ulangi password baru"
       />
       <Button
         title="Reset Password"

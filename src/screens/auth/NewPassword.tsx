@@ -5,8 +5,8 @@ import { colors } from '@/ui/colors';
 import { Fonts } from '@/ui/fonts';
 import { pixelSizeVertical } from '@/ui/scaling';
 import { Text } from '@/ui/Text';
-import { TextInput } from '@/ui/TextInput';
 
+import { NewPasswordFields } from './NewPasswordFields';
 import { FormCard } from './FormCard';
 import { PictureBand } from './PictureBand';
 import { useNewPassword } from './useNewPassword';
@@ -21,23 +21,10 @@ export function NewPassword() {
       <Text fonts={Fonts.NunitoRegular} style={styles.subtitle}>
         Silakan buat password yang berbeda dari password Kamu sebelumnya.
       </Text>
-      <TextInput
-        title="Password Baru"
-        placeholder="masukan password baru"
-        scure
-        autoCapitalize="none"
-        autoComplete="new-password"
-        value={form.password}
-        onChangeText={form.setPassword}
-      />
-      <TextInput
-        title="Konfirmasi Password Baru"
-        placeholder="konfirmasi password baru"
-        scure
-        autoCapitalize="none"
-        autoComplete="new-password"
-        value={form.confirmation}
-        onChangeText={form.setConfirmation}
+      <NewPasswordFields
+        pair={form}
+        confirmTitle="Konfirmasi Password Baru"
+        confirmPlaceholder="konfirmasi password baru"
       />
       <Button
         title="Simpan"
