@@ -1,5 +1,7 @@
-import { expect, test } from '@playwright/test';
-import { serviceUrl, snap } from './app';
+import { expect, test, type Page } from '@playwright/test';
+
+import { field, lastLink, verifiedCustomer } from './accounts';
+import { DEMO, openSignIn, serviceUrl, signIn, snap, tabBar, waitForSavedSession } from './app';
 
 test('a mailed reset-password link while signed out opens the sign-in screen', async ({
   page,
@@ -22,4 +24,106 @@ test('the browser back button goes from the sign-in screen to the welcome screen
   await expect(page.getByRole('button', { name: 'Mulai' })).toBeVisible();
   await expect(page).toHaveTitle('Selamat Datang - Ovrani');
   await snap(page, info);
+});
+
+test('a mailed forgotten-password link opened while signed out shows "Buat Password Baru"', async ({
+  page,
+}, info) => {
+  const { email } = await verifiedCustomer(page.request, 'tautan-lupa');
+  const asked = await page.request.post(
+    `${serviceUrl()}/gateway/user/customer/email/forget-password`,
+    { data: { email } },
+  );
+  expect(asked.ok()).toBe(true);
+  await page.goto(await lastLink(page.request, email, 'forgot'));
+  await expect(page.getByText('Buat Password Baru')).toBeVisible();
+  await expect(field(page, 'masukan password baru')).toBeVisible();
+  await expect(page).toHaveURL(/\/buat-password-baru\?/);
+  await expect(page).toHaveTitle('Buat Password Baru - Ovrani');
+  await snap(page, info);
+});
+
+type DemoOrder = { uid: string; orderNumber: string };
+
+async function firstDemoOrder(page: Page): Promise<DemoOrder> {
+  const response = await page.request.get(`${serviceUrl()}/dev/api/customers/${DEMO.email}/orders`);
+  const orders = (await response.json()).data as DemoOrder[];
+  return orders[0];
+}
+
+async function signInDemo(page: Page) {
+  await openSignIn(page);
+  await signIn(page);
+  await expect(tabBar(page)).toBeVisible();
+  await waitForSavedSession(page);
+}
+
+const orderCard = (page: Page, order: DemoOrder) =>
+  page.getByRole('button', { name: `Pesanan ${order.orderNumber}`, exact: true });
+
+test('an order detail opened by its address survives a reload', async ({ page }, info) => {
+  const order = await firstDemoOrder(page);
+  await signInDemo(page);
+  await page.goto(`${serviceUrl()}/pesanan/${order.uid}`);
+  await expect(page.getByText('Info Pesanan')).toBeVisible();
+  await expect(orderCard(page, order)).toBeVisible();
+  await page.reload();
+  await expect(page).toHaveURL(new RegExp(`/pesanan/${order.uid}$`));
+  await expect(page).toHaveTitle('Detail Pesanan - Ovrani');
+  await expect(page.getByText('Info Pesanan')).toBeVisible();
+  await expect(orderCard(page, order)).toBeVisible();
+  await snap(page, info);
+});
+
+test('the browser back button goes from an order detail to the orders tab', async ({
+  page,
+}, info) => {
+  const order = await firstDemoOrder(page);
+  await signInDemo(page);
+  await page.getByRole('tab', { name: 'Pesanan' }).click();
+  await expect(page).toHaveURL(/\/pesanan$/);
+  await orderCard(page, order).click();
+  await expect(page.getByText('Info Pesanan')).toBeVisible();
+  await expect(page).toHaveURL(new RegExp(`/pesanan/${order.uid}$`));
+  await page.goBack();
+  await expect(page).toHaveURL(/\/pesanan$/);
+  await expect(page.getByText('Daftar Pesanan')).toBeVisible();
+  await expect(page.getByText('Info Pesanan')).toBeHidden();
+  await expect(page).toHaveTitle('Pesanan - Ovrani');
+  await snap(page, info);
+});
+
+test('an order notification sent from the console shows in the page, lights the bell and opens its order', async ({
+  page,
+}, info) => {
+  const order = await firstDemoOrder(page);
+  await signInDemo(page);
+  const bell = page.getByRole('button', { name: /^Notifikasi(, ada yang belum dibaca)?$/ });
+  // Clear the bell first, through the notification centre.
+  await bell.click();
+  await expect(page).toHaveURL(/\/notifikasi$/);
+  await page.goBack();
+  await expect(bell).toHaveAccessibleName('Notifikasi');
+  const sent = await page.request.post(
+    `${serviceUrl()}/dev/api/customers/${DEMO.email}/notifications`,
+    {
+      data: {
+        type: 'order_status',
+        title: 'Status pesanan berubah',
+        content: `Pesanan ${order.orderNumber} sudah diperbarui`,
+        referenceUid: order.uid,
+      },
+    },
+  );
+  expect(sent.status()).toBe(200);
+  const shown = page.getByRole('button', { name: 'Notifikasi: Status pesanan berubah' });
+  await expect(shown).toBeVisible();
+  await expect(shown).toContainText(`Pesanan ${order.orderNumber} sudah diperbarui`);
+  await expect(bell).toHaveAccessibleName('Notifikasi, ada yang belum dibaca');
+  await snap(page, info, 'shown');
+  await shown.click();
+  await expect(page).toHaveURL(new RegExp(`/pesanan/${order.uid}$`));
+  await expect(page.getByText('Info Pesanan')).toBeVisible();
+  await expect(orderCard(page, order)).toBeVisible();
+  await snap(page, info, 'opened');
 });

@@ -2,6 +2,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { createServer, type Server as HttpServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { ReactNode } from 'react';
+import { AppState, type AppStateStatus } from 'react-native';
 import { Provider } from 'react-redux';
 import { Server, type Socket } from 'socket.io';
 
@@ -39,6 +40,8 @@ async function startChatPeer() {
     history: [message('m2'), message('m1')] as ChatMessage[],
     historyRequests: 0,
     handshakes: [] as string[],
+    /** History requests and handshakes as they came, to tell which went first. */
+    sequence: [] as ('history' | 'handshake')[],
     /** Handshake answers to give, in order; then every handshake is accepted. */
     refusals: [] as string[],
     refuseAlways: undefined as string | undefined,
@@ -48,6 +51,7 @@ async function startChatPeer() {
   };
   const http: HttpServer = createServer((req, res) => {
     state.historyRequests += 1;
+    state.sequence.push('history');
     res.setHeader('Content-Type', 'application/json');
     res.end(
       JSON.stringify({
@@ -60,6 +64,7 @@ async function startChatPeer() {
   const io = new Server(http);
   io.use((socket, next) => {
     state.handshakes.push(String(socket.handshake.auth.customerToken));
+    state.sequence.push('handshake');
     const refusal = state.refusals.shift() ?? state.refuseAlways;
     next(refusal ? new Error(refusal) : undefined);
   });
@@ -201,6 +206,47 @@ describe('the room and its connection', () => {
     await new Promise((resolve) => setTimeout(resolve, 5000));
     expect(peer.state.handshakes).toHaveLength(4);
     expect(peer.state.historyRequests).toBe(4);
+  });
+
+  describe('back in the foreground', () => {
+    // The app's foreground changes as the room hears them (on the web, the page shown again).
+    function watchAppState() {
+      const listeners: ((state: AppStateStatus) => void)[] = [];
+      jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+        listeners.push(listener as (state: AppStateStatus) => void);
+        return { remove: () => listeners.splice(listeners.indexOf(listener), 1) };
+      });
+      return (state: AppStateStatus) => act(() => listeners.forEach((l) => l(state)));
+    }
+
+    afterEach(() => jest.restoreAllMocks());
+
+    test('with the line down, a silent history load brings what came meanwhile, then a connect', async () => {
+      const changeTo = watchAppState();
+      const { result, socket } = openRoom();
+      await waitFor(() => expect(peer.live()).toHaveLength(1));
+      // Dropped by the server: the client does not reconnect on its own.
+      peer.live()[0].disconnect(true);
+      await waitFor(() => expect(socket.connected).toBe(false));
+      peer.state.history = [message('m3'), ...peer.state.history];
+      changeTo('background');
+      changeTo('active');
+      expect(result.current.loadingChatlist).toBe(false);
+      await waitFor(() => expect(peer.live()).toHaveLength(1));
+      expect(peer.state.sequence).toEqual(['history', 'handshake', 'history', 'handshake']);
+      await waitFor(() => expect(uids(result.current)).toEqual(['m3', 'm2', 'm1']));
+    });
+
+    test('with the line up, nothing is loaded or connected again', async () => {
+      const changeTo = watchAppState();
+      openRoom();
+      await waitFor(() => expect(peer.live()).toHaveLength(1));
+      changeTo('background');
+      changeTo('active');
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      expect(peer.state.sequence).toEqual(['history', 'handshake']);
+      expect(peer.live()).toHaveLength(1);
+    });
   });
 
   test('a handshake time-out shows the slow-network banner and goes back to the chat tab', async () => {
