@@ -31,6 +31,9 @@ const SCRIPTING = new Set([
   'MajorGC',
 ]);
 
+// Style and layout work, which a script may force while it runs.
+const RENDERING = new Set(['Layout', 'UpdateLayoutTree', 'RecalculateStyles', 'HitTest']);
+
 export type Trace = { events: TraceEvent[]; mark(name: string): number };
 
 /** The events of the page's main thread: the one that recorded the page's user-timing marks. */
@@ -50,21 +53,35 @@ export function readTrace(buffer: Buffer, anyMark: string): Trace {
   };
 }
 
-/** Milliseconds of scripting between two trace times, overlapping events counted once. */
-export function scriptingMs({ events }: Trace, from: number, to: number): number {
-  const spans = events
-    .filter((e) => e.ph === 'X' && SCRIPTING.has(e.name) && e.dur !== undefined)
+type Span = readonly [number, number];
+
+/** The spans of the named complete events, clipped to [from, to]. */
+const spansOf = (events: TraceEvent[], names: Set<string>, from: number, to: number): Span[] =>
+  events
+    .filter((e) => e.ph === 'X' && names.has(e.name) && e.dur !== undefined)
     .map((e) => [Math.max(e.ts, from), Math.min(e.ts + (e.dur ?? 0), to)] as const)
-    .filter(([start, end]) => end > start)
-    .sort((a, b) => a[0] - b[0]);
+    .filter(([start, end]) => end > start);
+
+/** Microseconds covered by at least one span. */
+function covered(spans: Span[]): number {
   let total = 0;
-  let reached = from;
-  for (const [start, end] of spans) {
+  let reached = -Infinity;
+  for (const [start, end] of [...spans].sort((a, b) => a[0] - b[0])) {
     if (end <= reached) continue;
     total += end - Math.max(start, reached);
     reached = end;
   }
-  return total / 1000;
+  return total;
+}
+
+/**
+ * Milliseconds of scripting between two trace times, as the performance panel counts it: time in
+ * scripts, less the style and layout work that scripts forced while they ran.
+ */
+export function scriptingMs({ events }: Trace, from: number, to: number): number {
+  const scripting = spansOf(events, SCRIPTING, from, to);
+  const rendering = spansOf(events, RENDERING, from, to);
+  return (covered([...scripting, ...rendering]) - covered(rendering)) / 1000;
 }
 
 /** Milliseconds of the longest main-thread task that began between two trace times. */

@@ -8,7 +8,7 @@ const nextFrame = () => new Promise<number>((resolve) => requestAnimationFrame(r
 
 /** The page's scrolling element: the inverted list's own scroll view. */
 function scroller(): HTMLElement {
-  const found = [...document.querySelectorAll<HTMLElement>('div')].find((el) =>
+  const found = Array.from(document.querySelectorAll<HTMLElement>('div')).find((el) =>
     ['auto', 'scroll'].includes(getComputedStyle(el).overflowY),
   );
   if (!found) throw new Error('No scrolling list on the page');
