@@ -40,10 +40,5 @@ export function Text({
   ...rest
 }: TextProps) {
   // `style` comes last so that whatever a screen sets there wins over the three properties.
-  return (
-    <PlatformText
-      {...rest}
-      style={[faceStyle(fonts, size || 16, color), style]}
-    />
-  );
+  return <PlatformText {...rest} style={[faceStyle(fonts, size || 16, color), style]} />;
 }
