@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { BLANK_MARKER, prepareBaselines } from './baselines';
+import { printChatFigures } from './chatBench';
 import { firstRender, launchChromium, newContext, type Throttle } from './browser';
 import { exportWeb } from './exportWeb';
 import { freePort, startService, type Service } from './service';
@@ -154,6 +155,13 @@ async function main() {
         `loads, CPU ${THROTTLE.cpuSlowdown}× slower, ${THROTTLE.latencyMs} ms latency, ` +
         `${THROTTLE.downloadKbps} kbit/s`,
     );
+    await printChatFigures(browser, {
+      root: ROOT,
+      cacheDir: CACHE,
+      runs: RUNS,
+      throttle: THROTTLE,
+      median,
+    });
   } finally {
     await browser.close();
     for (const service of services) await service.stop();

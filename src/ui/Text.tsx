@@ -1,4 +1,9 @@
-import { Text as PlatformText, type TextProps as PlatformTextProps } from 'react-native';
+import {
+  StyleSheet,
+  Text as PlatformText,
+  type TextProps as PlatformTextProps,
+  type TextStyle,
+} from 'react-native';
 
 import { colors } from './colors';
 import { Fonts, type FontFace } from './fonts';
@@ -13,6 +18,19 @@ export type TextProps = PlatformTextProps & {
   color?: string;
 };
 
+// One registered style per face, size and colour: on the web a registered style is a shared class,
+// where an inline object is written into every element's own style.
+const faceStyles = new Map<string, TextStyle>();
+function faceStyle(fontFamily: FontFace, size: number, color: string): TextStyle {
+  const key = `${fontFamily} ${size} ${color}`;
+  let style = faceStyles.get(key);
+  if (!style) {
+    style = StyleSheet.create({ face: { fontFamily, fontSize: fontPixel(size), color } }).face;
+    faceStyles.set(key, style);
+  }
+  return style;
+}
+
 /** The app's text: every other property (the press handler above all) reaches the platform's text. */
 export function Text({
   fonts = Fonts.DMRegular,
@@ -22,10 +40,5 @@ export function Text({
   ...rest
 }: TextProps) {
   // `style` comes last so that whatever a screen sets there wins over the three properties.
-  return (
-    <PlatformText
-      {...rest}
-      style={[{ fontFamily: fonts, fontSize: fontPixel(size || 16), color }, style]}
-    />
-  );
+  return <PlatformText {...rest} style={[faceStyle(fonts, size || 16, color), style]} />;
 }

@@ -82,7 +82,7 @@ export const MessageBubble = memo(function MessageBubble({
           ) : null}
         </View>
       ) : body === 'document' || body === 'video' ? (
-        <View style={[styles.fileRow, { backgroundColor: own ? colors.green600 : colors.blue200 }]}>
+        <View style={[styles.fileRow, own ? styles.ownFileRow : styles.adminFileRow]}>
           <MaterialCommunityIcons
             name={body === 'video' ? 'file-video' : 'file-document'}
             size={24}
@@ -124,7 +124,7 @@ export const MessageBubble = memo(function MessageBubble({
         // One touch area per bubble: a file's bubble opens the viewer, a long press the menu.
         onPress={body === 'rich' ? undefined : open}
         onLongPress={() => onLongPress(message, index)}
-        style={[styles.bubble, { backgroundColor: own ? colors.green700 : colors.green200 }]}
+        style={[styles.bubble, own ? styles.ownBubble : styles.adminBubble]}
       >
         {content}
       </Pressable>
@@ -140,6 +140,8 @@ const styles = StyleSheet.create({
   ownRow: { alignItems: 'flex-end' },
   adminRow: { alignItems: 'flex-start' },
   bubble: { maxWidth: '80%', borderRadius: 12, paddingHorizontal: 12, paddingVertical: 8 },
+  ownBubble: { backgroundColor: colors.green700 },
+  adminBubble: { backgroundColor: colors.green200 },
   image: { width: widthPixel(160), height: heightPixel(104), borderRadius: 8 },
   veil: {
     position: 'absolute',
@@ -159,6 +161,8 @@ const styles = StyleSheet.create({
     padding: 8,
     maxWidth: widthPixel(240),
   },
+  ownFileRow: { backgroundColor: colors.green600 },
+  adminFileRow: { backgroundColor: colors.blue200 },
   fileName: { marginLeft: 8, flexShrink: 1 },
   time: { marginTop: 2 },
 });

@@ -1,18 +1,32 @@
 import { memo, useMemo, type ReactNode } from 'react';
-import { Text, type TextStyle } from 'react-native';
+import { StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { Fonts } from '@/ui/fonts';
 
 import { parseRichText, toRichHtml, type RichClass, type RichNode } from './richText';
 
-const FACES: Record<RichClass, string> = {
-  regular: Fonts.DMRegular,
-  bold: Fonts.DMBold,
-  italic: Fonts.DMRegularItalic,
-  'bold-italic': Fonts.DMBoldItalic,
-};
+// Registered styles rather than inline objects: on the web they become shared classes, which a
+// screen of bubbles mounts far faster than per-element inline styles.
+const styles = StyleSheet.create({
+  text: { fontFamily: Fonts.DMRegular, fontSize: 14, lineHeight: 20 },
+  regular: { fontFamily: Fonts.DMRegular },
+  bold: { fontFamily: Fonts.DMBold },
+  italic: { fontFamily: Fonts.DMRegularItalic },
+  'bold-italic': { fontFamily: Fonts.DMBoldItalic },
+  link: { color: 'blue' },
+});
 
-const LINK_COLOR = 'blue';
+// The fragments carry one of two colours and two spacings; each pair gets its style once.
+const documentStyles = new Map<string, TextStyle>();
+function documentStyle(color: string, paddingTop: number): TextStyle {
+  const key = `${color} ${paddingTop}`;
+  let style = documentStyles.get(key);
+  if (!style) {
+    style = StyleSheet.create({ document: { color, paddingTop } }).document;
+    documentStyles.set(key, style);
+  }
+  return style;
+}
 
 export type RichTextProps = {
   text: string;
@@ -32,7 +46,7 @@ function draw(nodes: RichNode[], onPressLink: (href: string) => void): ReactNode
         return '\n';
       case 'span':
         return (
-          <Text key={key} style={{ fontFamily: FACES[node.cls] }}>
+          <Text key={key} style={styles[node.cls satisfies RichClass]}>
             {draw(node.children, onPressLink)}
           </Text>
         );
@@ -42,7 +56,7 @@ function draw(nodes: RichNode[], onPressLink: (href: string) => void): ReactNode
             key={key}
             accessibilityRole="link"
             accessibilityLabel={`Buka tautan ${node.href}`}
-            style={{ color: LINK_COLOR }}
+            style={styles.link}
             onPress={() => onPressLink(node.href)}
           >
             {draw(node.children, onPressLink)}
@@ -63,12 +77,15 @@ export const RichText = memo(function RichText({
     () => parseRichText(toRichHtml(text, own, caption)),
     [text, own, caption],
   );
-  const style: TextStyle = {
-    fontFamily: Fonts.DMRegular,
-    fontSize: 14,
-    lineHeight: 20,
-    color: document.color,
-    paddingTop: document.paddingTop,
-  };
-  return <Text style={style}>{draw(document.children, onPressLink)}</Text>;
+  // The wrapping regular span repeats the outer text's own face, so its content is drawn directly.
+  const [only] = document.children;
+  const nodes =
+    document.children.length === 1 && only.kind === 'span' && only.cls === 'regular'
+      ? only.children
+      : document.children;
+  return (
+    <Text style={[styles.text, documentStyle(document.color, document.paddingTop)]}>
+      {draw(nodes, onPressLink)}
+    </Text>
+  );
 });

@@ -89,15 +89,26 @@ export function localDateKey(createdAt: number | string): string {
 export function groupByDay(messages: readonly ChatMessage[]): DayGroup[] {
   const groups: DayGroup[] = [];
   const byDate = new Map<string, DayGroup>();
+  // Neighbours mostly share a day: the day's bounds are kept, so a calendar date is worked out
+  // only when a message falls outside them.
+  let group: DayGroup | undefined;
+  let dayStart = Infinity;
+  let dayEnd = -Infinity;
   for (const message of messages) {
-    const date = localDateKey(message.createdAt);
-    let group = byDate.get(date);
-    if (!group) {
-      group = { date, messages: [] };
-      byDate.set(date, group);
-      groups.push(group);
+    const ms = Number(message.createdAt) * 1000;
+    if (!(ms >= dayStart && ms < dayEnd)) {
+      const date = new Date(ms);
+      const key = localDateKey(message.createdAt);
+      dayStart = new Date(date.getFullYear(), date.getMonth(), date.getDate()).getTime();
+      dayEnd = new Date(date.getFullYear(), date.getMonth(), date.getDate() + 1).getTime();
+      group = byDate.get(key);
+      if (!group) {
+        group = { date: key, messages: [] };
+        byDate.set(key, group);
+        groups.push(group);
+      }
     }
-    group.messages.push(message);
+    (group as DayGroup).messages.push(message);
   }
   return groups;
 }

@@ -27,13 +27,16 @@ function linkify(text: string): string {
 
 /** The fragment of a message's text; `own` picks the text colour, `caption` adds space above. */
 export function toRichHtml(text: string, own: boolean, caption = false): string {
-  const body = linkify(
-    text
-      .replace(/[&<>]/g, (c) => ESCAPES[c])
-      .replace(/_\*([^\n]*?)\*_/g, span('bold-italic'))
-      .replace(/\*([^\n*]*)\*/g, span('bold'))
-      .replace(/_([^\n_]*)_/g, span('italic')),
-  ).replace(/\r?\n/g, '<br>');
+  let body = text.replace(/[&<>]/g, (c) => ESCAPES[c]);
+  // Each step is skipped when its mark cannot occur: most messages carry no marks and no links.
+  if (body.includes('*')) {
+    body = body.replace(/_\*([^\n]*?)\*_/g, span('bold-italic'));
+    body = body.replace(/\*([^\n*]*)\*/g, span('bold'));
+  }
+  if (body.includes('_')) body = body.replace(/_([^\n_]*)_/g, span('italic'));
+  // Every address has a dot before its ending.
+  if (body.includes('.')) body = linkify(body);
+  body = body.replace(/\r?\n/g, '<br>');
   const color = own ? '#FFFFFF' : '#2d2d2d';
   const padding = caption ? 'padding: 8px 0 0 0' : 'padding: 0';
   return `<div class="regular" style="line-height: 20px; font-size: 14px; color: ${color}; margin: 0; ${padding}">${body}</div>`;
@@ -56,8 +59,13 @@ const decode = (text: string) =>
 
 const CLASSES: readonly RichClass[] = ['regular', 'bold', 'italic', 'bold-italic'];
 const TOKEN = /<(\/?)(div|span|a|br)((?:\s[^>]*)?)>|([^<]+)|</g;
-const attribute = (attrs: string, name: string) =>
-  new RegExp(`\\s${name}="([^"]*)"`).exec(attrs)?.[1];
+const ATTRIBUTES = {
+  style: /\sstyle="([^"]*)"/,
+  class: /\sclass="([^"]*)"/,
+  href: /\shref="([^"]*)"/,
+} as const;
+const attribute = (attrs: string, name: keyof typeof ATTRIBUTES) =>
+  ATTRIBUTES[name].exec(attrs)?.[1];
 
 /**
  * Reads a fragment of the grammar above into nodes. Anything outside it is kept as text; a close

@@ -1,0 +1,44 @@
+import type { ChatMessage } from '../src/screens/chat/chatMessage';
+
+export const CUSTOMER_UID = 'bench-customer';
+const ADMIN_UID = 'bench-admin';
+/** The text of the oldest message: once it is on the page, a list has been scrolled to its top. */
+export const OLDEST_TEXT = 'Pesan pertama percakapan ini';
+
+// What customers and administrators write: mostly plain lines, some with marks, links and breaks.
+const TEXTS = [
+  'Halo kak, pesanan saya sudah aktif belum ya?',
+  'Sudah kak, silakan cek *email* yang kami kirim.',
+  'Terima kasih _banyak_ kak!',
+  'Panduan lengkapnya ada di ovrani.id/bantuan dan https://ovrani.id/faq ya kak.',
+  'Baris pertama\nbaris kedua dengan _*penekanan*_',
+  'Oke, nanti saya coba lagi.',
+  'Mohon ditunggu sebentar ya kak, sedang kami cek.',
+  'Link undangannya www.ovrani.id/undangan?kode=AB12 berlaku *24 jam*.',
+];
+
+/**
+ * A deterministic conversation of `count` text messages, newest first as the history service
+ * sends it, about twenty a day; the oldest one reads `OLDEST_TEXT`.
+ */
+export function benchHistory(count: number, start = 1_700_000_000): ChatMessage[] {
+  const messages: ChatMessage[] = [];
+  for (let i = 0; i < count; i += 1) {
+    messages.push({
+      uid: `m${i}`,
+      senderUid: i % 3 === 0 ? CUSTOMER_UID : ADMIN_UID,
+      type: 'text',
+      message: i === 0 ? OLDEST_TEXT : TEXTS[i % TEXTS.length],
+      status: 'SENT',
+      createdAt: i % 2 ? start + i * 4320 : String(start + i * 4320),
+    });
+  }
+  return messages.reverse();
+}
+
+/** A text with marks and links, for the rich bubbles. */
+export const RICH_TEXT =
+  'Pesanan *aktif*, _cek_ email dan _*simpan*_ kodenya; panduan di ovrani.id/bantuan atau https://ovrani.id/faq.';
+/** The same words without marks or links. */
+export const PLAIN_TEXT =
+  'Pesanan aktif, cek email dan simpan kodenya; panduan di halaman bantuan atau pertanyaan umum.';

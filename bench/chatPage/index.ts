@@ -1,0 +1,5 @@
+import { registerRootComponent } from 'expo';
+
+import { ChatBenchPage } from './ChatBenchPage';
+
+registerRootComponent(ChatBenchPage);
