@@ -2,7 +2,7 @@ import { AxiosError, CanceledError } from 'axios';
 
 import { recordingStore } from '@test/recordingStore';
 
-import { storeCall, type CallSpec } from './storeCall';
+import { storeCall, type CallDefinition } from './storeCall';
 
 const noAnswer = new AxiosError('Network Error', AxiosError.ERR_NETWORK);
 const refused = new AxiosError('Bad Request', AxiosError.ERR_BAD_REQUEST, undefined, undefined, {
@@ -29,7 +29,7 @@ describe('storeCall', () => {
     expect(s.store.getState().fetch).toMatchObject({ loading: false, title: 'OK' });
   });
 
-  it.each<[string, unknown, Partial<CallSpec<void, void>>, object, boolean]>([
+  it.each<[string, unknown, Partial<CallDefinition<void, void>>, object, boolean]>([
     [
       'an answer',
       refused,
@@ -56,9 +56,11 @@ describe('storeCall', () => {
     ['a swallowed failure', refused, { passFailureOn: false }, { title: undefined }, false],
   ])(
     'after %s writes the right banner and lowers loading',
-    async (_c, error, spec, fetch, rejects) => {
+    async (_c, error, definition, fetch, rejects) => {
       const s = recordingStore();
-      const run = s.run(storeCall<void, void>({ send: () => Promise.reject(error), ...spec })());
+      const run = s.run(
+        storeCall<void, void>({ send: () => Promise.reject(error), ...definition })(),
+      );
       if (rejects) await expect(run).rejects.toBe(error);
       else await expect(run).resolves.toBeUndefined();
       expect(s.store.getState().fetch).toMatchObject({ loading: false, ...fetch });

@@ -7,7 +7,7 @@ import type { StoreCall, StoreDispatch } from './thunk';
 
 export type CallContext = { dispatch: StoreDispatch; getState: () => RootState; deps: AppDeps };
 
-export type CallSpec<A, D> = {
+export type CallDefinition<A, D> = {
   /** The request; it may also reject an answer that cannot be used. */
   send(arg: A, context: CallContext): Promise<D>;
   /** Writes the result and follows up (navigation, push); returns the success banner, if any. */
@@ -33,24 +33,26 @@ function withHint(feedback: Feedback, failure: FailureKind): Feedback {
  * Gives a store call the shape every call shares: raise `loading`, send, write the result and the
  * feedback, lower `loading`, then pass a failure on. A cancelled request shows nothing.
  */
-export function storeCall<A = void, D = void>(spec: CallSpec<A, D>): (arg: A) => StoreCall {
-  const { busy = true, passFailureOn = true } = spec;
+export function storeCall<A = void, D = void>(
+  definition: CallDefinition<A, D>,
+): (arg: A) => StoreCall {
+  const { busy = true, passFailureOn = true } = definition;
   return (arg) => async (dispatch, getState, deps) => {
     const context: CallContext = { dispatch, getState, deps };
     if (busy) dispatch(fetchStart());
     let data: D;
     try {
-      data = await spec.send(arg, context);
+      data = await definition.send(arg, context);
     } catch (error) {
       const failure = classifyFailure(error);
       const feedback =
-        failure.kind === 'cancelled' ? undefined : spec.onFailure?.(error, context, arg);
+        failure.kind === 'cancelled' ? undefined : definition.onFailure?.(error, context, arg);
       if (feedback) dispatch(fetchError(withHint(feedback, failure)));
       else if (busy) dispatch(fetchFinish());
       if (passFailureOn) throw error;
       return;
     }
-    const feedback = spec.onSuccess?.(data, context, arg);
+    const feedback = definition.onSuccess?.(data, context, arg);
     if (feedback) dispatch(fetchError(feedback));
     else if (busy) dispatch(fetchFinish());
   };
