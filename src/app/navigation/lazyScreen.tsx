@@ -3,6 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/ui/colors';
 
+import { whenIdle } from '../whenIdle';
+
 /** The code of every screen the first frame does not draw. */
 export const later = () => import('../later');
 
@@ -69,13 +71,7 @@ export function usePreloadWhenIdle(screens: readonly ComponentType[]) {
       for (const screen of screens)
         if (isLazy(screen)) void screen.preload().catch(() => undefined);
     };
-    // Safari has no idle callback; a short pause serves the same end there.
-    if (typeof requestIdleCallback === 'function') {
-      const id = requestIdleCallback(run, { timeout: 2000 });
-      return () => cancelIdleCallback(id);
-    }
-    const timer = setTimeout(run, 200);
-    return () => clearTimeout(timer);
+    return whenIdle(run);
   }, [screens]);
 }
 

@@ -1,4 +1,5 @@
 import { config } from '@/config';
+import { whenIdle } from '../whenIdle';
 import { createForegroundHub } from './foregroundHub';
 import type { PushClient, TapHandler } from './types';
 
@@ -28,16 +29,20 @@ export const push: PushClient = {
     disconnect = undefined;
     const session = {};
     current = session;
-    // The delivery and its socket client come with the code fetched after the first frame.
-    void import('../later').then(({ connectDevDelivery, showInPage }) => {
-      if (current !== session) return;
-      disconnect = connectDevDelivery(externalId, {
-        onNotification: (notification) =>
-          hub.deliver(notification, () =>
-            showInPage(notification, () => tapHandlers.forEach((tap) => tap(notification))),
-          ),
-      });
-    });
+    // The delivery and its socket client come with the code fetched after the first frame, once
+    // the page is idle (a restored session signs in while the first screen is being drawn).
+    whenIdle(
+      () =>
+        void import('../later').then(({ connectDevDelivery, showInPage }) => {
+          if (current !== session) return;
+          disconnect = connectDevDelivery(externalId, {
+            onNotification: (notification) =>
+              hub.deliver(notification, () =>
+                showInPage(notification, () => tapHandlers.forEach((tap) => tap(notification))),
+              ),
+          });
+        }),
+    );
   },
   logout() {
     current = undefined;
