@@ -1,5 +1,4 @@
 import type { RouteName } from '@/app/navigation/routes';
-import { createChatSocket } from '@/services/chatSocket';
 import type { AppDeps } from '@/store/deps';
 
 import { fakeFiles, fakePickers, fakePushClient } from './fakes';
@@ -32,8 +31,6 @@ export function fakeDeps(overrides: Partial<AppDeps> = {}) {
       openURL: async (url) => void opened.push(url),
     },
     clipboard: { setString: async (text) => void copied.push(text) },
-    // Points nowhere; the chat tests hand in one bound to their own server.
-    chatSocket: createChatSocket('http://127.0.0.1:9', () => undefined),
     pickers: pickers.pickers,
     files: files.files,
     alert: { show: (title, message) => void alerts.push({ title, message }) },

@@ -5,7 +5,6 @@ import { files } from '@/platform/files';
 import { imageFiles } from '@/platform/imageFiles';
 import { links } from '@/platform/links';
 import { pickers } from '@/platform/pickers';
-import { chatSocket } from '@/services/chatSocket';
 import type { AppDeps } from '@/store/deps';
 
 import { navigate } from './navigation/navigate';
@@ -18,7 +17,6 @@ export const appDeps: AppDeps = {
   deviceInfo,
   links,
   clipboard,
-  chatSocket,
   pickers,
   files,
   alert,

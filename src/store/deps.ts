@@ -7,7 +7,6 @@ import type { Files } from '@/platform/files/types';
 import type { ImageFiles } from '@/platform/imageFiles/types';
 import type { Links } from '@/platform/links/types';
 import type { Pickers } from '@/platform/pickers/types';
-import type { ChatSocket } from '@/services/chatSocket';
 
 /**
  * What store calls act on outside the store. The app passes the real ones to `makeStore`; tests
@@ -19,8 +18,6 @@ export type AppDeps = {
   deviceInfo: DeviceInfo;
   links: Links;
   clipboard: Clipboard;
-  /** The one chat connection of the run. */
-  chatSocket: ChatSocket;
   pickers: Pickers;
   files: Files;
   alert: Alert;

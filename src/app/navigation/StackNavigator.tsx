@@ -1,26 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { DeleteAccount } from '@/screens/account/DeleteAccount';
-import { ExpiredToken } from '@/screens/account/ExpiredToken';
-import { NewResetPassword } from '@/screens/account/NewResetPassword';
-import { ResendEmail } from '@/screens/account/ResendEmail';
-import { ResetPassword } from '@/screens/account/ResetPassword';
-import { EmailVerification } from '@/screens/auth/EmailVerification';
-import { ForgotPassword } from '@/screens/auth/ForgotPassword';
-import { Login } from '@/screens/auth/Login';
-import { NewPassword } from '@/screens/auth/NewPassword';
-import { Register } from '@/screens/auth/Register';
-import { RegisterSuccess } from '@/screens/auth/RegisterSuccess';
 import { Started } from '@/screens/auth/Started';
-import { ChatRoom } from '@/screens/chat/ChatRoom';
-import { VerificationSuccess } from '@/screens/auth/VerificationSuccess';
-import { UiKitScreen } from '@/screens/dev/UiKitScreen';
-import { Notification } from '@/screens/notifications/Notification';
-import { OrdersDetail } from '@/screens/orders/OrdersDetail';
-import { Webview } from '@/screens/web/Webview';
 import { useAppSelector } from '@/store/hooks';
 
+import { later, lazyScreen, usePreloadWhenIdle } from './lazyScreen';
 import {
   signedInRoutes,
   signedOutRoutes,
@@ -31,31 +15,37 @@ import { TabNavigator } from './TabNavigator';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-// Every screen of the two sets; a route without a screen would simply be left out of its set, so
-// navigating to it changes nothing.
+// The first screen of each set comes with the page; every other one is fetched when it is first
+// opened, or sooner once the page is idle.
 const screens: Partial<Record<StackRoute, ComponentType>> = {
   TabNavigator,
-  Notification,
   Started,
-  Login,
-  ChatRoom: ChatRoom as ComponentType,
-  WebView: Webview as ComponentType,
-  OrderDetail: OrdersDetail as ComponentType,
-  Register,
-  RegisterSuccess,
-  VerificationSuccess,
-  ForgotPassword,
-  EmailVerification,
-  NewPassword,
-  ResetPassword,
-  ResendEmail,
-  NewResetPassword,
-  ExpiredToken,
-  DeleteAccount,
-  ...(__DEV__ ? { UiKit: UiKitScreen } : null),
+  Notification: lazyScreen(() => later().then((m) => m.Notification)),
+  Login: lazyScreen(() => later().then((m) => m.Login)),
+  ChatRoom: lazyScreen(() => later().then((m) => m.ChatRoom as ComponentType)),
+  WebView: lazyScreen(() => later().then((m) => m.Webview as ComponentType)),
+  OrderDetail: lazyScreen(() => later().then((m) => m.OrdersDetail as ComponentType)),
+  Register: lazyScreen(() => later().then((m) => m.Register)),
+  RegisterSuccess: lazyScreen(() => later().then((m) => m.RegisterSuccess)),
+  VerificationSuccess: lazyScreen(() => later().then((m) => m.VerificationSuccess)),
+  ForgotPassword: lazyScreen(() => later().then((m) => m.ForgotPassword)),
+  EmailVerification: lazyScreen(() => later().then((m) => m.EmailVerification)),
+  NewPassword: lazyScreen(() => later().then((m) => m.NewPassword)),
+  ResetPassword: lazyScreen(() => later().then((m) => m.ResetPassword)),
+  ResendEmail: lazyScreen(() => later().then((m) => m.ResendEmail)),
+  NewResetPassword: lazyScreen(() => later().then((m) => m.NewResetPassword)),
+  ExpiredToken: lazyScreen(() => later().then((m) => m.ExpiredToken)),
+  DeleteAccount: lazyScreen(() => later().then((m) => m.DeleteAccount)),
+  ...(__DEV__
+    ? { UiKit: lazyScreen(() => import('@/screens/dev/UiKitScreen').then((m) => m.UiKitScreen)) }
+    : null),
 };
 
 const present = (routes: readonly StackRoute[]) => routes.filter((name) => screens[name]);
+const screensOf = (routes: readonly StackRoute[]) =>
+  present(routes).map((name) => screens[name] as ComponentType);
+const signedInScreens = screensOf(signedInRoutes);
+const signedOutScreens = screensOf(signedOutRoutes);
 
 // Development builds carry the UI kit page in both sets; on the web "?ui-kit" opens it first.
 const devRoutes: StackRoute[] = __DEV__ ? ['UiKit'] : [];
@@ -66,6 +56,7 @@ const openUiKitFirst =
 export function StackNavigator() {
   const isLogin = useAppSelector((s) => s.users.isLogin);
   const routes = [...present(isLogin ? signedInRoutes : signedOutRoutes), ...devRoutes];
+  usePreloadWhenIdle(isLogin ? signedInScreens : signedOutScreens);
   return (
     <Stack.Navigator
       screenOptions={{ headerShown: false }}

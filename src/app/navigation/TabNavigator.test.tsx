@@ -6,8 +6,12 @@ import { startLocalServer } from '@test/localServer';
 import { renderWithStore } from '@test/renderWithStore';
 import { signedInUsers } from '@test/store';
 
+import { later } from './lazyScreen';
 import { navigationRef } from './navigationRef';
 import { StackNavigator } from './StackNavigator';
+
+// The code of the tabs after the first is in place, as once the page's idle preload is done.
+beforeAll(() => later(), 30_000);
 
 type Rendered = ReturnType<ReturnType<typeof render>['toJSON']>;
 

@@ -7,16 +7,13 @@ import type { ComponentType } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { config } from '@/config';
-import { Chat } from '@/screens/chat/Chat';
 import { Beranda } from '@/screens/home/Beranda';
-import { Orders } from '@/screens/orders/Orders';
-import { WebviewTab } from '@/screens/web/WebviewTab';
-import { Profile } from '@/screens/profile/Profile';
 import { useAppSelector } from '@/store/hooks';
 import { AppIcon, type AppIconName } from '@/ui/AppIcon';
 import { colors } from '@/ui/colors';
 import { useInsets } from '@/ui/useInsets';
 
+import { later, lazyScreen, usePreloadWhenIdle } from './lazyScreen';
 import { navigate } from './navigate';
 import type { TabParamList, TabRoute } from './routes';
 
@@ -30,19 +27,36 @@ function appIcon(name: AppIconName): TabIcon {
 
 type TabSpec = { name: TabRoute; label: string; icon: TabIcon; screen: ComponentType };
 
-// The five tabs, left to right.
+// The five tabs, left to right. The first comes with the page; the others are fetched when first
+// chosen, or sooner once the page is idle.
 const tabs: TabSpec[] = [
   { name: 'Beranda', label: 'Beranda', icon: appIcon('beranda'), screen: Beranda },
-  { name: 'Chat', label: 'Chat', icon: appIcon('chat'), screen: Chat },
-  { name: 'WebviewTab', label: '', icon: () => null, screen: WebviewTab },
+  {
+    name: 'Chat',
+    label: 'Chat',
+    icon: appIcon('chat'),
+    screen: lazyScreen(() => later().then((m) => m.Chat)),
+  },
+  {
+    name: 'WebviewTab',
+    label: '',
+    icon: () => null,
+    screen: lazyScreen(() => later().then((m) => m.WebviewTab)),
+  },
   {
     name: 'Pesanan',
     label: 'Pesanan',
     icon: ({ color }) => <MaterialIcons name="shopping-bag" size={24} color={color} />,
-    screen: Orders,
+    screen: lazyScreen(() => later().then((m) => m.Orders)),
   },
-  { name: 'Profile', label: 'Profile', icon: appIcon('profile'), screen: Profile },
+  {
+    name: 'Profile',
+    label: 'Profile',
+    icon: appIcon('profile'),
+    screen: lazyScreen(() => later().then((m) => m.Profile)),
+  },
 ];
+const tabScreens = tabs.map((tab) => tab.screen);
 
 /** The centre button opens the ordering page above the tabs; the selected tab stays as it was. */
 function OrderButton() {
@@ -79,6 +93,7 @@ function CentreTab({ onPress, style, accessibilityState }: BottomTabBarButtonPro
 export function TabNavigator() {
   const counter = useAppSelector((s) => s.chat.counter ?? 0);
   const { insetsValue } = useInsets();
+  usePreloadWhenIdle(tabScreens);
   return (
     <Tab.Navigator
       screenOptions={{

@@ -1,5 +1,5 @@
 import { config } from '@/config';
-import { connectDevDelivery, showInPage } from './devDelivery';
+import { whenIdle } from '../whenIdle';
 import { createForegroundHub } from './foregroundHub';
 import type { PushClient, TapHandler } from './types';
 
@@ -9,6 +9,8 @@ const localDelivery = __DEV__ || config.WEB_LOCAL_PUSH === 'on';
 const hub = createForegroundHub();
 const tapHandlers: TapHandler[] = [];
 let disconnect: (() => void) | undefined;
+// The sign-in whose delivery is being set up; a later sign-in or a sign-out drops a slower one.
+let current: object | undefined;
 
 export const push: PushClient = {
   setLogLevelVerbose() {},
@@ -24,14 +26,26 @@ export const push: PushClient = {
   login(externalId) {
     if (!localDelivery) return;
     disconnect?.();
-    disconnect = connectDevDelivery(externalId, {
-      onNotification: (notification) =>
-        hub.deliver(notification, () =>
-          showInPage(notification, () => tapHandlers.forEach((tap) => tap(notification))),
-        ),
-    });
+    disconnect = undefined;
+    const session = {};
+    current = session;
+    // The delivery and its socket client come with the code fetched after the first frame, once
+    // the page is idle (a restored session signs in while the first screen is being drawn).
+    whenIdle(
+      () =>
+        void import('../later').then(({ connectDevDelivery, showInPage }) => {
+          if (current !== session) return;
+          disconnect = connectDevDelivery(externalId, {
+            onNotification: (notification) =>
+              hub.deliver(notification, () =>
+                showInPage(notification, () => tapHandlers.forEach((tap) => tap(notification))),
+              ),
+          });
+        }),
+    );
   },
   logout() {
+    current = undefined;
     disconnect?.();
     disconnect = undefined;
   },

@@ -1,5 +1,4 @@
 import { act, screen } from '@testing-library/react-native';
-import Toast from 'react-native-toast-message';
 
 import { fetchError } from '@/store/fetchSlice';
 import { renderWithStore } from '@test/renderWithStore';
@@ -7,19 +6,15 @@ import { renderWithStore } from '@test/renderWithStore';
 import { ToastMessage } from './ToastMessage';
 
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.useRealTimers());
 
 const resend = { type: 'success' as const, title: 'Resend Email', message: 'Email terkirim' };
 
 function setup() {
-  const show = jest.spyOn(Toast, 'show');
   const view = renderWithStore(<ToastMessage />);
   const write = (feedback: Parameters<typeof fetchError>[0]) =>
     act(() => void view.store.dispatch(fetchError(feedback)));
-  return { ...view, show, write };
+  return { ...view, write };
 }
 
 describe('ToastMessage', () => {
@@ -33,14 +28,18 @@ describe('ToastMessage', () => {
   });
 
   it('shows nothing for the same title while it is held, and shows it again once cleared', async () => {
-    const { show, write } = setup();
+    const { write } = setup();
     write(resend);
+    await act(async () => void jest.advanceTimersByTime(2000));
     write({ ...resend, message: 'pesan lain' });
     write({ ...resend, type: 'error' });
-    expect(show).toHaveBeenCalledTimes(1);
-    await act(async () => void jest.advanceTimersByTime(10000));
+    expect(screen.getByText('Email terkirim')).toBeTruthy();
+    expect(screen.queryByText('pesan lain')).toBeNull();
+    // The held title does not start a new display time: the banner goes at its first deadline.
+    await act(async () => void jest.advanceTimersByTime(1600));
+    expect(screen.queryByText('Resend Email')).toBeNull();
     write(resend);
-    expect(show).toHaveBeenCalledTimes(2);
+    expect(await screen.findByText('Resend Email')).toBeTruthy();
   });
 
   it('replaces a visible banner with a new title', async () => {
@@ -49,5 +48,17 @@ describe('ToastMessage', () => {
     write({ type: 'error', title: 'Yah, internetnya mati', message: 'Cek koneksi' });
     expect(await screen.findByText('Yah, internetnya mati')).toBeTruthy();
     expect(screen.queryByText('Resend Email')).toBeNull();
+  });
+
+  it('gives a replacing banner its own full display time', async () => {
+    const { store, write } = setup();
+    write(resend);
+    await act(async () => void jest.advanceTimersByTime(3000));
+    write({ type: 'error', title: 'Yah, internetnya mati', message: 'Cek koneksi' });
+    await act(async () => void jest.advanceTimersByTime(3000));
+    expect(screen.getByText('Yah, internetnya mati')).toBeTruthy();
+    await act(async () => void jest.advanceTimersByTime(600));
+    expect(screen.queryByText('Yah, internetnya mati')).toBeNull();
+    expect(store.getState().fetch).toMatchObject({ title: '', message: '' });
   });
 });

@@ -1,20 +1,43 @@
-import Toast, { type ToastConfig } from 'react-native-toast-message';
+import { useEffect, useState } from 'react';
+import { Animated, StyleSheet } from 'react-native';
 
 import { useInsets } from '@/ui/useInsets';
 
 import { ToastCard } from './ToastCard';
 import { useToastMessage } from './useToastMessage';
 
-const card: ToastConfig[string] = ({ type, text1, text2 }) => (
-  <ToastCard type={type as 'success' | 'error' | 'info'} title={text1} message={text2} />
-);
-const config: ToastConfig = { success: card, error: card, info: card };
-
-/** The feedback banner, drawn above every screen and the tab bar. */
+/** The feedback banner, drawn above every screen and the tab bar; it slides in from the top. */
 export function ToastMessage() {
-  useToastMessage();
+  const banner = useToastMessage();
   const { insetsValue } = useInsets();
+  const [slide] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    if (!banner) return;
+    slide.setValue(0);
+    Animated.timing(slide, { toValue: 1, duration: 250, useNativeDriver: true }).start();
+  }, [banner, slide]);
+
+  if (!banner) return null;
   return (
-    <Toast config={config} position="top" topOffset={insetsValue.top + 12} visibilityTime={3500} />
+    <Animated.View
+      pointerEvents="box-none"
+      style={[
+        styles.place,
+        {
+          top: insetsValue.top + 12,
+          opacity: slide,
+          transform: [
+            { translateY: slide.interpolate({ inputRange: [0, 1], outputRange: [-40, 0] }) },
+          ],
+        },
+      ]}
+    >
+      <ToastCard type={banner.type} title={banner.title} message={banner.message} />
+    </Animated.View>
   );
 }
+
+const styles = StyleSheet.create({
+  place: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+});

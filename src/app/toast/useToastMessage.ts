@@ -1,27 +1,42 @@
-import { useEffect } from 'react';
-import Toast from 'react-native-toast-message';
+import { useEffect, useState } from 'react';
 
-import { clearFetch } from '@/store/fetchSlice';
+import { clearFetch, type FeedbackType } from '@/store/fetchSlice';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
+/** How long a banner stays up. */
+export const VISIBLE_MS = 3500;
+
+export type Banner = { type: FeedbackType; title: string; message?: string };
+
 /**
- * Shows the feedback message whenever its title turns non-empty; a change of message or type
- * alone shows nothing. Hiding clears title and message, so the same feedback can show again.
+ * The banner to show: a new non-empty title shows the feedback message as it stands (a change of
+ * message or type alone shows nothing). After its time the banner goes and title and message are
+ * cleared, so the same feedback can show again; a new title meanwhile takes its place and time.
  */
-export function useToastMessage() {
+export function useToastMessage(): Banner | undefined {
   const dispatch = useAppDispatch();
   const feedback = useAppSelector((s) => s.fetch);
   const { title } = feedback;
+  const [banner, setBanner] = useState<Banner>();
+  // The title the banner was last started for; held until the title is cleared.
+  const [startedFor, setStartedFor] = useState<string>();
+
+  // Adjusted while rendering, so the banner appears in the same frame as the feedback.
+  if (title && title !== startedFor) {
+    setStartedFor(title);
+    setBanner({ type: feedback.type ?? 'info', title, message: feedback.message });
+  } else if (!title && startedFor) {
+    setStartedFor(undefined);
+  }
 
   useEffect(() => {
-    if (!title) return;
-    Toast.show({
-      type: feedback.type ?? 'info',
-      text1: title,
-      text2: feedback.message,
-      onHide: () => dispatch(clearFetch()),
-    });
-    // Only a new title starts a banner; type and message are read as they stand then.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [title]);
+    if (!banner) return;
+    const timer = setTimeout(() => {
+      setBanner(undefined);
+      dispatch(clearFetch());
+    }, VISIBLE_MS);
+    return () => clearTimeout(timer);
+  }, [banner, dispatch]);
+
+  return banner;
 }

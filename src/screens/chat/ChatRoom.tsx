@@ -3,6 +3,7 @@ import { ActivityIndicator, ImageBackground, StyleSheet, View } from 'react-nati
 
 import type { RootStackParamList } from '@/app/navigation/routes';
 import { config } from '@/config';
+import { chatSocket } from '@/services/chatSocket';
 import { colors } from '@/ui/colors';
 import { Header } from '@/ui/Header';
 import { images } from '@/ui/images';
@@ -23,7 +24,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'ChatRoom'>;
 
 /** The conversation with the administrators. */
 export function ChatRoom({ route }: Props) {
-  const room = useChatRoom();
+  const room = useChatRoom(chatSocket);
   const { insetsTop, insetsBottom } = useInsets();
   const sendingUri = room.loadingMessage
     ? (room.responseMedia?.assets?.[0]?.uri ?? room.docResult?.uri)

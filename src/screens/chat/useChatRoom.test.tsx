@@ -102,7 +102,8 @@ afterEach(async () => {
 });
 
 function openRoom() {
-  const fakes = fakeDeps({ chatSocket: createChatSocket(peer.url, currentAccessToken) });
+  const fakes = fakeDeps();
+  const socket = createChatSocket(peer.url, currentAccessToken);
   const store = makeStore(
     { users: signedInUsers({ accessToken: 'token-1' }) },
     { deps: fakes.deps },
@@ -112,8 +113,8 @@ function openRoom() {
   const wrapper = ({ children }: { children: ReactNode }) => (
     <Provider store={store}>{stack.wrapper({ children })}</Provider>
   );
-  const view = renderHook(() => useChatRoom(), { wrapper });
-  return { ...view, store, fakes, socket: fakes.deps.chatSocket };
+  const view = renderHook(() => useChatRoom(socket), { wrapper });
+  return { ...view, store, fakes, socket };
 }
 
 const uids = (room: ReturnType<typeof useChatRoom>) =>
@@ -134,8 +135,8 @@ describe('the room and its connection', () => {
   });
 
   test('three openings and closings leave each handler registered once', async () => {
-    const fakes = fakeDeps({ chatSocket: createChatSocket(peer.url, currentAccessToken) });
-    const socket = fakes.deps.chatSocket;
+    const fakes = fakeDeps();
+    const socket = createChatSocket(peer.url, currentAccessToken);
     const store = makeStore({ users: signedInUsers() }, { deps: fakes.deps });
     connectSession(store);
     const stack = onStackScreen();
@@ -143,11 +144,11 @@ describe('the room and its connection', () => {
       <Provider store={store}>{stack.wrapper({ children })}</Provider>
     );
     for (let round = 0; round < 3; round++) {
-      const view = renderHook(() => useChatRoom(), { wrapper });
+      const view = renderHook(() => useChatRoom(socket), { wrapper });
       await waitFor(() => expect(view.result.current.loadingChatlist).toBe(false));
       view.unmount();
     }
-    const view = renderHook(() => useChatRoom(), { wrapper });
+    const view = renderHook(() => useChatRoom(socket), { wrapper });
     for (const event of [
       'connect',
       'disconnect',

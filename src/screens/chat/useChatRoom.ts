@@ -6,6 +6,7 @@ import { config } from '@/config';
 import type { PickedDocument, PickedMedia } from '@/platform/pickers/types';
 import { REQUEST_TIMEOUT_MS } from '@/services/apiClient';
 import { getChatHistory } from '@/services/chat';
+import type { ChatSocket } from '@/services/chatSocket';
 import { getCustomer } from '@/services/customer';
 import { log } from '@/services/log';
 import { NETWORK_HINT, networkBanner } from '@/services/requestFailure';
@@ -59,11 +60,12 @@ type Ack = { status?: number; message?: string } | undefined;
 
 class SendRefused extends Error {}
 
-export function useChatRoom() {
+/** The room's controller, on `socket`: the one chat connection of the run (or a test's own). */
+export function useChatRoom(socket: ChatSocket) {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
   const deps = useAppDeps();
-  const { chatSocket: socket, pickers, files } = deps;
+  const { pickers, files } = deps;
   const accessToken = useAppSelector((s) => s.users.user_data.accessToken);
   const customerUid = useAppSelector((s) => s.users.user_data.customerUid);
   const username = useAppSelector((s) => s.users.user_data.username);
