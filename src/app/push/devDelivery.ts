@@ -20,8 +20,6 @@ export function connectDevDelivery(deviceId: string, { onNotification }: Deliver
     // A function, so every reconnect presents the token as it is now (after refreshes).
     auth: (send) => send({ customerToken: currentAccessToken() ?? '', deviceId }),
     transports: ['websocket'],
-    // Its own connection: sharing the chat socket's would take on its "connect only when asked".
-    forceNew: true,
   });
   socket.on('notification', (notification: PushNotification) => onNotification(notification));
   return () => socket.disconnect();
