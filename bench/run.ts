@@ -21,6 +21,10 @@ const THROTTLE: Throttle = {
   latencyMs: Number(process.env.BENCH_LATENCY_MS ?? 40),
   downloadKbps: Number(process.env.BENCH_DOWNLOAD_KBPS ?? 10_240),
 };
+// `npm run bench -- --only chat` measures the chat figures alone, for quicker rounds on the chat.
+const only = process.argv.indexOf('--only');
+const ONLY = only >= 0 ? process.argv[only + 1] : undefined;
+if (ONLY !== undefined && ONLY !== 'chat') throw new Error(`Unknown bench group: ${ONLY}`);
 const WELCOME_MARKER = 'Pengaduan & Perpanjangan Layanan jadi Lebih Mudah';
 const TABS_MARKER = 'Beranda';
 
@@ -50,7 +54,18 @@ function assertPreloadsExist(webRoot: string) {
 const kb = (bytes: number) => `${(bytes / 1000).toFixed(1)} KB`;
 const ratio = (value: number, base: number) => value / base;
 
+const chatOptions = { root: ROOT, cacheDir: CACHE, runs: RUNS, throttle: THROTTLE, median };
+
 async function main() {
+  if (ONLY === 'chat') {
+    const browser = await launchChromium();
+    try {
+      await printChatFigures(browser, chatOptions);
+    } finally {
+      await browser.close();
+    }
+    return;
+  }
   const baselines = prepareBaselines(ROOT, join(CACHE, 'baselines'));
   const appPort = await freePort();
   const appOrigin = `http://127.0.0.1:${appPort}`;
@@ -155,13 +170,7 @@ async function main() {
         `loads, CPU ${THROTTLE.cpuSlowdown}× slower, ${THROTTLE.latencyMs} ms latency, ` +
         `${THROTTLE.downloadKbps} kbit/s`,
     );
-    await printChatFigures(browser, {
-      root: ROOT,
-      cacheDir: CACHE,
-      runs: RUNS,
-      throttle: THROTTLE,
-      median,
-    });
+    await printChatFigures(browser, chatOptions);
   } finally {
     await browser.close();
     for (const service of services) await service.stop();

@@ -90,6 +90,16 @@ describe('reading the fragment back', () => {
     ]);
   });
 
+  test.each<[string, string, unknown[]]>([
+    ['a stray angle bracket is text', 'a < b', ['a ', '<', ' b']],
+    ['a tag outside the grammar is text', '<b>x</b>', ['<', 'b>x', '<', '/b>']],
+    ['a tag without its end is text', '<span class="bold"', ['<', 'span class="bold"']],
+    ['a class outside the four reads as regular', '<span class="x">y</span>', [{ regular: ['y'] }]],
+    ['a close tag with nothing open is dropped', '</a>z<br>', ['z', 'BR']],
+  ])('reads any input safely: %s', (_name, html, nodes) => {
+    expect(strip(parseRichText(html).children)).toEqual(nodes);
+  });
+
   test('crossed marks close at the innermost element and never lose text', () => {
     const leaves = (nodes: RichNode[]): string =>
       nodes

@@ -52,13 +52,13 @@ export type RichNode =
 
 export type RichDocument = { color: string; paddingTop: number; children: RichNode[] };
 
+const ENTITIES: Record<string, string> = { amp: '&', lt: '<', gt: '>' };
 const decode = (text: string) =>
-  text.replace(/&(amp|lt|gt);/g, (_m, name: string) =>
-    name === 'amp' ? '&' : name === 'lt' ? '<' : '>',
-  );
+  text.includes('&') ? text.replace(/&(amp|lt|gt);/g, (_m, name: string) => ENTITIES[name]) : text;
 
 const CLASSES: readonly RichClass[] = ['regular', 'bold', 'italic', 'bold-italic'];
-const TOKEN = /<(\/?)(div|span|a|br)((?:\s[^>]*)?)>|([^<]+)|</g;
+const TAG_NAMES = ['div', 'span', 'a', 'br'] as const;
+type TagName = (typeof TAG_NAMES)[number];
 const ATTRIBUTES = {
   style: /\sstyle="([^"]*)"/,
   class: /\sclass="([^"]*)"/,
@@ -67,23 +67,57 @@ const ATTRIBUTES = {
 const attribute = (attrs: string, name: keyof typeof ATTRIBUTES) =>
   ATTRIBUTES[name].exec(attrs)?.[1];
 
+type Tag = { closing: boolean; name: TagName; attrs: string; end: number };
+
+const isSpace = (c: string) => /\s/.test(c);
+
+/** The tag of the grammar that starts at `at` (a `<`), or undefined when none does. */
+function tagAt(html: string, at: number): Tag | undefined {
+  const closing = html[at + 1] === '/';
+  const nameAt = at + (closing ? 2 : 1);
+  for (const name of TAG_NAMES) {
+    if (!html.startsWith(name, nameAt)) continue;
+    const after = nameAt + name.length;
+    if (html[after] === '>') return { closing, name, attrs: '', end: after + 1 };
+    if (after < html.length && isSpace(html[after])) {
+      const close = html.indexOf('>', after);
+      if (close >= 0) return { closing, name, attrs: html.slice(after, close), end: close + 1 };
+    }
+  }
+  return undefined;
+}
+
 /**
  * Reads a fragment of the grammar above into nodes. Anything outside it is kept as text; a close
- * tag closes the innermost open element, and one without an open element is dropped.
+ * tag closes the innermost open element, and one without an open element is dropped. One scan with
+ * `indexOf` rather than a token expression: a room reads thousands of these.
  */
 export function parseRichText(html: string): RichDocument {
   const root: RichDocument = { color: '#2d2d2d', paddingTop: 0, children: [] };
   const stack: RichNode[][] = [root.children];
-  for (const [whole, closing, tag, attrs = '', text] of html.matchAll(TOKEN)) {
+  let at = 0;
+  while (at < html.length) {
     const into = stack[stack.length - 1];
-    if (text !== undefined || tag === undefined) {
-      into.push({ kind: 'text', text: decode(text ?? whole) });
-    } else if (tag === 'br') {
+    if (html[at] !== '<') {
+      const next = html.indexOf('<', at);
+      const end = next < 0 ? html.length : next;
+      into.push({ kind: 'text', text: decode(html.slice(at, end)) });
+      at = end;
+      continue;
+    }
+    const tag = tagAt(html, at);
+    if (!tag) {
+      into.push({ kind: 'text', text: '<' });
+      at += 1;
+      continue;
+    }
+    at = tag.end;
+    if (tag.name === 'br') {
       into.push({ kind: 'br' });
-    } else if (closing) {
+    } else if (tag.closing) {
       if (stack.length > 1) stack.pop();
-    } else if (tag === 'div') {
-      const style = attribute(attrs, 'style') ?? '';
+    } else if (tag.name === 'div') {
+      const style = attribute(tag.attrs, 'style') ?? '';
       root.color = /color:\s*([^;]+)/.exec(style)?.[1].trim() ?? root.color;
       root.paddingTop = Number(/padding:\s*(\d+)px/.exec(style)?.[1] ?? 0);
       const children: RichNode[] = [];
@@ -91,10 +125,10 @@ export function parseRichText(html: string): RichDocument {
       stack.push(children);
     } else {
       const children: RichNode[] = [];
-      if (tag === 'a') {
-        into.push({ kind: 'link', href: decode(attribute(attrs, 'href') ?? ''), children });
+      if (tag.name === 'a') {
+        into.push({ kind: 'link', href: decode(attribute(tag.attrs, 'href') ?? ''), children });
       } else {
-        const cls = attribute(attrs, 'class') as RichClass | undefined;
+        const cls = attribute(tag.attrs, 'class') as RichClass | undefined;
         into.push({ kind: 'span', cls: cls && CLASSES.includes(cls) ? cls : 'regular', children });
       }
       stack.push(children);
