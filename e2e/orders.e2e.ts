@@ -47,7 +47,8 @@ test('the orders tab lists ten cards and loads the next page on scrolling', asyn
   await cards(page).last().scrollIntoViewIfNeeded();
   await page.mouse.move(187, 500);
   await page.mouse.wheel(0, 1500);
-  await expect(cards(page)).toHaveCount(20);
+  // A fast wheel may bring the end near again before we look, so page 3 can follow at once.
+  await expect.poll(() => cards(page).count()).toBeGreaterThanOrEqual(20);
   await cards(page).last().scrollIntoViewIfNeeded();
   await page.mouse.wheel(0, 1500);
   await expect(cards(page)).toHaveCount((await demoOrders(page)).length);

@@ -73,8 +73,12 @@ test('an expired access token is refreshed without the customer noticing', async
   page,
 }, info) => {
   await openSignIn(page);
+  // The home tab's loads end with the chat counter; expiring the tokens while they still run would
+  // let this page renew them and the reload below cut off that write.
+  const homeLoaded = page.waitForResponse((r) => r.url().includes('/chat/customer/room'));
   await signIn(page);
   await expect(tabBar(page)).toBeVisible();
+  await homeLoaded;
   await waitForSavedSession(page);
   await page.request.post(`${serviceUrl()}/dev/api/customers/${DEMO.email}/expire-access-tokens`);
 
