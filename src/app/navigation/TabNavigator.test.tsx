@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, type render } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { apiClient } from '@/services/apiClient';
 import { startLocalServer } from '@test/localServer';
@@ -15,15 +16,15 @@ beforeAll(() => later(), 30_000);
 
 type Rendered = ReturnType<ReturnType<typeof render>['toJSON']>;
 
-// A phone with a home indicator: 34 points of bottom inset.
-jest.mock('@/ui/useInsets', () => ({
-  useInsets: () => ({
-    insetsTopAndBottom: { paddingTop: 47, paddingBottom: 34 },
-    insetsTop: { paddingTop: 47 },
-    insetsBottom: { paddingBottom: 34 },
-    insetsValue: { top: 47, right: 0, bottom: 34, left: 0 },
-  }),
-}));
+// A phone with a home indicator: 34 points of bottom inset, as the safe-area library reports it.
+const phone = { top: 47, right: 0, bottom: 34, left: 0 };
+const renderTabs = () =>
+  renderWithStore(
+    <SafeAreaInsetsContext.Provider value={phone}>
+      <StackNavigator />
+    </SafeAreaInsetsContext.Provider>,
+    { preloaded: { users: signedInUsers() } },
+  );
 
 function findStyle(
   node: Rendered,
@@ -44,14 +45,14 @@ function findStyle(
 
 describe('TabNavigator', () => {
   it('makes the bar 58 plus the bottom inset high, padded 8 plus the inset', async () => {
-    const view = renderWithStore(<StackNavigator />, { preloaded: { users: signedInUsers() } });
+    const view = renderTabs();
     await screen.findByLabelText('Beranda');
     const bar = findStyle(view.toJSON(), (s) => s.paddingBottom === 42);
     expect(bar?.height).toBe(92);
   });
 
   it('labels the four tabs and the order button', async () => {
-    renderWithStore(<StackNavigator />, { preloaded: { users: signedInUsers() } });
+    renderTabs();
     await screen.findByLabelText('Beranda');
     for (const name of ['Beranda', 'Chat', 'Pesanan', 'Profile']) {
       expect(screen.getByLabelText(name)).toBeTruthy();
@@ -76,7 +77,7 @@ describe('the centre tab', () => {
   const current = () => navigationRef.getCurrentRoute();
 
   it('its button opens the ordering page above the tabs, leaving the tab selection as it was', async () => {
-    renderWithStore(<StackNavigator />, { preloaded: { users: signedInUsers() } });
+    renderTabs();
     fireEvent.press(await screen.findByRole('button', { name: 'Pesan Layanan Ovrani' }));
     expect(current()?.name).toBe('WebView');
     expect(current()?.params).toEqual({ title: 'Pesan Layanan Ovrani', url: expect.any(String) });
@@ -85,7 +86,7 @@ describe('the centre tab', () => {
   });
 
   it('a touch beside the button selects the tab', async () => {
-    renderWithStore(<StackNavigator />, { preloaded: { users: signedInUsers() } });
+    renderTabs();
     fireEvent.press(await screen.findByRole('tab', { name: 'Halaman pesan layanan' }));
     expect(current()?.name).toBe('WebviewTab');
     // The home tab behind it loads too; the tab itself asks for one page token.
