@@ -5,9 +5,8 @@ import { colors } from '@/ui/colors';
 import { Fonts } from '@/ui/fonts';
 import { pixelSizeVertical } from '@/ui/scaling';
 import { Text } from '@/ui/Text';
-import { TextInput } from '@/ui/TextInput';
 
-import { emailHint, FieldError } from './FieldError';
+import { EmailField } from './EmailField';
 import { FormCard } from './FormCard';
 import { PictureBand } from './PictureBand';
 import { useForgotPassword } from './useForgotPassword';
@@ -22,16 +21,7 @@ export function ForgotPassword() {
       <Text fonts={Fonts.NunitoRegular} style={styles.subtitle}>
         Silakan masukan email yang Kamu gunakan.
       </Text>
-      <TextInput
-        title="Email"
-        placeholder="masukan email"
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoComplete="email"
-        value={form.email}
-        onChangeText={form.setEmail}
-      />
-      {form.emailInvalid ? <FieldError text={emailHint} /> : null}
+      <EmailField value={form.email} onChangeText={form.setEmail} invalid={form.emailInvalid} />
       <Button
         title="Kirim"
         loading={form.loading}

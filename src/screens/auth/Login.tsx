@@ -9,7 +9,7 @@ import { Text } from '@/ui/Text';
 import { TextInput } from '@/ui/TextInput';
 
 import { AuthBanner } from './AuthBanner';
-import { emailHint, FieldError } from './FieldError';
+import { EmailField } from './EmailField';
 import { FormCard } from './FormCard';
 import { useLogin } from './useLogin';
 
@@ -23,16 +23,7 @@ export function Login() {
       <Text fonts={Fonts.NunitoRegular} style={styles.subtitle}>
         Silahkan Login ke akun Anda.
       </Text>
-      <TextInput
-        title="Email"
-        placeholder="masukan email"
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoComplete="email"
-        value={login.email}
-        onChangeText={login.setEmail}
-      />
-      {login.emailInvalid ? <FieldError text={emailHint} /> : null}
+      <EmailField value={login.email} onChangeText={login.setEmail} invalid={login.emailInvalid} />
       <TextInput
         title="Password"
         placeholder="masukan password"

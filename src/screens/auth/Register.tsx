@@ -8,7 +8,8 @@ import { Text } from '@/ui/Text';
 import { TextInput } from '@/ui/TextInput';
 
 import { AuthBanner } from './AuthBanner';
-import { emailHint, FieldError } from './FieldError';
+import { EmailField } from './EmailField';
+import { FieldError } from './FieldError';
 import { FormCard } from './FormCard';
 import { useRegister } from './useRegister';
 
@@ -29,16 +30,7 @@ export function Register() {
         value={form.name}
         onChangeText={form.setName}
       />
-      <TextInput
-        title="Email"
-        placeholder="masukan email"
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoComplete="email"
-        value={form.email}
-        onChangeText={form.setEmail}
-      />
-      {form.emailInvalid ? <FieldError text={emailHint} /> : null}
+      <EmailField value={form.email} onChangeText={form.setEmail} invalid={form.emailInvalid} />
       <TextInput
         title="Nomor Whatsapp"
         placeholder="masukan nomor handphone"

@@ -1,0 +1,23 @@
+import { TextInput } from '@/ui/TextInput';
+
+import { emailHint, FieldError } from './FieldError';
+
+type Props = { value: string; onChangeText: (text: string) => void; invalid: boolean };
+
+/** The e-mail field of the sign-in and account forms, with its red hint while the address is off. */
+export function EmailField({ value, onChangeText, invalid }: Props) {
+  return (
+    <>
+      <TextInput
+        title="Email"
+        placeholder="masukan email"
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoComplete="email"
+        value={value}
+        onChangeText={onChangeText}
+      />
+      {invalid ? <FieldError text={emailHint} /> : null}
+    </>
+  );
+}
