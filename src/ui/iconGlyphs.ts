@@ -25,7 +25,6 @@ export const iconGlyphs = {
     contain: 985662,
     'content-copy': 983439,
     'delete-outline': 985575,
-    email: 983534,
     'email-outline': 983536,
     eye: 983560,
     'eye-off': 983561,
