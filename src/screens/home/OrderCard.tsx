@@ -40,7 +40,7 @@ export function OrderCard({ order, onPress, onPressPayment }: OrderCardProps) {
             {order.orderNumber}
           </Text>
         </View>
-        <BadgeStatus item={order} />
+        <BadgeStatus item={order} maxWidth={150} />
       </View>
       <View style={styles.body}>
         <View style={styles.iconBox}>
