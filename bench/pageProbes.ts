@@ -15,16 +15,32 @@ export type RenderProbe = {
   dispatch(action: { type: string; payload?: unknown }): void;
 };
 
-/** Records in `__firstRender` the time of the first frame that shows `marker`. */
+/**
+ * Records in `__firstRender` the time of the first frame that shows `marker` in its own face: text
+ * whose font is still on its way is drawn invisible, so it does not count until that font is in.
+ */
 export function markFirstRender(marker: string): void {
   const w = window as BenchWindow;
+  const fontOf = (): string | undefined => {
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (!node.textContent?.includes(marker) || !node.parentElement) continue;
+      const style = getComputedStyle(node.parentElement);
+      return `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+    }
+    return undefined;
+  };
+  const record = () =>
+    requestAnimationFrame(() => {
+      w.__firstRender = performance.now();
+    });
   const observer = new MutationObserver(() => {
     const body = document.body;
     if (!body?.textContent?.includes(marker) || !body.innerText.includes(marker)) return;
     observer.disconnect();
-    requestAnimationFrame(() => {
-      w.__firstRender = performance.now();
-    });
+    const font = fontOf();
+    if (!font || document.fonts.check(font, marker)) record();
+    else void document.fonts.load(font, marker).then(record, record);
   });
   observer.observe(document, { childList: true, subtree: true, characterData: true });
 }

@@ -1,29 +1,62 @@
-// Writes src/ui/usedFaces.ts (the font faces the sources draw with, the only ones the app loads)
-// and public/index.html, the web page, which asks for those faces and the icon font as it
-// starts instead of after the bundle has run. Run it (`npm run fonts`) after a screen starts
-// using another face; `--check` only tells whether the committed files are current.
+// Writes src/ui/usedFaces.ts (the font faces the sources draw with, the only ones the app loads),
+// the web's files of those faces (assets/fonts/web: WOFF2 holding the Latin letters and common
+// punctuation, listed in src/ui/faceFiles.web.ts) and public/index.html, the web page, which asks
+// for those files and the icon font as it starts instead of after the bundle has run. Run it
+// (`npm run fonts`) after a screen starts using another face; `--check` only tells whether the
+// committed files are current.
+import { Buffer } from 'node:buffer';
 import { createHash } from 'node:crypto';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { basename, dirname, extname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import prettier from 'prettier';
+import subsetFont from 'subset-font';
 
 import { readText, sourceFiles, stringLiterals } from './sourceScan.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const require = createRequire(import.meta.url);
 const SRC = join(root, 'src');
-const FONTS_MODULE = join(SRC, 'ui', 'fonts.ts');
+const NAMES_MODULE = join(SRC, 'ui', 'fontNames.ts');
+const FILES_MODULE = join(SRC, 'ui', 'faceFiles.ts');
+const WEB_FILES_OUT = join(SRC, 'ui', 'faceFiles.web.ts');
+const WEB_FONTS = join(root, 'assets', 'fonts', 'web');
 const USED_OUT = join(SRC, 'ui', 'usedFaces.ts');
 const PAGE_OUT = join(root, 'public', 'index.html');
 const ICON_FONT = join(root, 'assets', 'fonts', 'icomoon.ttf');
+// The name src/ui/AppIcon.tsx gives its icon set's font.
+const ICON_FAMILY = 'icomoon';
 // The face `Text` draws with when none is given.
 const DEFAULT_FACE = 'DMSans-Regular';
 
-/** Face name → font file, read from the imports and the face table of src/ui/fonts.ts. */
+// What the web's faces hold: the range web font services call "latin" (Latin-1, the typographic
+// punctuation, euro, trade mark, arrows, minus). The browser draws any other character from a
+// system face, glyph by glyph; the phone keeps the whole files.
+const WEB_RANGES = [
+  [0x20, 0x7e],
+  [0xa0, 0xff],
+  [0x131, 0x131],
+  [0x152, 0x153],
+  [0x2bb, 0x2bc],
+  [0x2c6, 0x2c6],
+  [0x2da, 0x2da],
+  [0x2dc, 0x2dc],
+  [0x2000, 0x206f],
+  [0x20ac, 0x20ac],
+  [0x2122, 0x2122],
+  [0x2190, 0x2193],
+  [0x2212, 0x2212],
+  [0x2215, 0x2215],
+  [0xfffd, 0xfffd],
+];
+const WEB_TEXT = WEB_RANGES.flatMap(([from, to]) =>
+  Array.from({ length: to - from + 1 }, (_, i) => String.fromCodePoint(from + i)),
+).join('');
+
+/** Face name → font file, read from the imports and the face table of src/ui/faceFiles.ts. */
 function faceFiles() {
-  const text = readText(FONTS_MODULE);
+  const text = readText(FILES_MODULE);
   const modules = Object.fromEntries(
     [...text.matchAll(/import \{ (\w+) \} from '(@expo-google-fonts\/[^']+)';/g)].map(
       ([, id, module]) => [id, module],
@@ -38,11 +71,11 @@ function faceFiles() {
 
 function usedFaces(faces) {
   const keys = Object.fromEntries(
-    [...readText(FONTS_MODULE).matchAll(/^ {2}(\w+): '([\w-]+)',$/gm)].map(([, k, f]) => [k, f]),
+    [...readText(NAMES_MODULE).matchAll(/^ {2}(\w+): '([\w-]+)',$/gm)].map(([, k, f]) => [k, f]),
   );
   const used = new Set([DEFAULT_FACE]);
   for (const file of sourceFiles(SRC)) {
-    if (file === FONTS_MODULE) continue;
+    if (file === NAMES_MODULE || file === FILES_MODULE || file === WEB_FILES_OUT) continue;
     const text = readText(file);
     for (const [, key] of text.matchAll(/\bFonts\.(\w+)/g)) if (keys[key]) used.add(keys[key]);
     for (const literal of stringLiterals(text, file)) if (faces[literal]) used.add(literal);
@@ -52,23 +85,39 @@ function usedFaces(faces) {
 
 // Where the web export puts a file: its path from the project under /assets, its name with the
 // MD5 of its content.
-function exportedUrl(file) {
-  const hash = createHash('md5').update(readFileSync(file)).digest('hex');
+function exportedUrl(file, content) {
+  const hash = createHash('md5').update(content).digest('hex');
   const name = `${basename(file, extname(file))}.${hash}${extname(file)}`;
   return `/assets/${relative(root, dirname(file)).split('\\').join('/')}/${name}`;
 }
 
-function page(files) {
+/**
+ * The page: it preloads `fonts` (each a family name, a path and the file's content) and declares
+ * them in the style element the font loader of expo-font keeps its faces in, so the loader counts
+ * them as present at the first render instead of registering and watching each one at run time,
+ * as Expo's statically rendered pages do.
+ */
+function page(fonts) {
   const template = readFileSync(require.resolve('@expo/cli/static/template/index.html'), 'utf8');
-  const preloads = files
+  const urls = fonts.map(([family, file, content]) => [family, file, exportedUrl(file, content)]);
+  const faces = urls
     .map(
-      (f) =>
-        `    <link rel="preload" href="${exportedUrl(f)}" as="font" type="font/ttf" crossorigin />`,
+      ([family, , url]) =>
+        `      @font-face{font-family:"${family}";src:url("${url}");font-display:auto}`,
+    )
+    .join('\n');
+  const preloads = urls
+    .map(
+      ([, file, url]) =>
+        `    <link rel="preload" href="${url}" as="font" type="font/${extname(file).slice(1)}" crossorigin />`,
     )
     .join('\n');
   const head = [
     '    <!-- Generated by scripts/build-web-fonts.mjs (`npm run fonts`): the faces in use and the',
     '         icon font start loading with the page, beside the bundle. -->',
+    '    <style id="expo-generated-fonts">',
+    faces,
+    '    </style>',
     preloads,
     '  </head>',
   ].join('\n');
@@ -80,7 +129,26 @@ const format = async (text, filepath) =>
 
 const faces = faceFiles();
 const used = usedFaces(faces);
+const webFonts = await Promise.all(
+  used.map(async (face) => [
+    face,
+    join(WEB_FONTS, `${face}.woff2`),
+    await subsetFont(readFileSync(faces[face]), WEB_TEXT, { targetFormat: 'woff2' }),
+  ]),
+);
+const webFilesModule = [
+  "// Generated by scripts/build-web-fonts.mjs (`npm run fonts`): the web's files of the faces in",
+  '// use, cut to the Latin letters and common punctuation. Do not edit: run the script again.',
+  "import type { FontFace } from './fontNames';",
+  '',
+  'export const faceFiles: Partial<Record<FontFace, number>> = {',
+  ...used.map((face) => `  '${face}': require('../../assets/fonts/web/${face}.woff2'),`),
+  '};',
+  '',
+].join('\n');
 const outputs = [
+  ...webFonts.map(([, file, content]) => [file, content]),
+  [WEB_FILES_OUT, await format(webFilesModule, WEB_FILES_OUT)],
   [
     USED_OUT,
     await format(
@@ -93,11 +161,11 @@ const outputs = [
       USED_OUT,
     ),
   ],
-  [PAGE_OUT, page([...used.map((face) => faces[face]), ICON_FONT])],
+  [PAGE_OUT, page([...webFonts, [ICON_FAMILY, ICON_FONT, readFileSync(ICON_FONT)]])],
 ];
 const stale = outputs.filter(([path, text]) => {
   try {
-    return readFileSync(path, 'utf8') !== text;
+    return !readFileSync(path).equals(Buffer.from(text));
   } catch {
     return true;
   }
