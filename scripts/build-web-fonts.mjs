@@ -1,17 +1,19 @@
 // Writes src/ui/usedFaces.ts (the font faces the sources draw with, the only ones the app loads),
-// the web's files of those faces (assets/fonts/web: WOFF2 holding the Latin letters and common
-// punctuation, listed in src/ui/faceFiles.web.ts) and public/index.html, the web page, which asks
-// for those files and the icon font as it starts instead of after the bundle has run. Run it
-// (`npm run fonts`) after a screen starts using another face; `--check` only tells whether the
-// committed files are current.
+// the web's font files and public/index.html, the web page that declares and preloads them.
+// The web's files are WOFF2 cuts under public/fonts, named after a hash of their content: the faces
+// in use hold the Latin letters and common punctuation, each icon set only the glyphs of
+// src/ui/iconGlyphs.ts (`npm run icons`), the app's own icon font all of its glyphs. Run it
+// (`npm run fonts`) after a screen starts using another face or glyph; `--check` only tells
+// whether the committed files are current.
 import { Buffer } from 'node:buffer';
 import { createHash } from 'node:crypto';
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { basename, dirname, extname, join, relative } from 'node:path';
+import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import prettier from 'prettier';
 import subsetFont from 'subset-font';
+import ts from 'typescript';
 
 import { readText, sourceFiles, stringLiterals } from './sourceScan.mjs';
 
@@ -20,19 +22,21 @@ const require = createRequire(import.meta.url);
 const SRC = join(root, 'src');
 const NAMES_MODULE = join(SRC, 'ui', 'fontNames.ts');
 const FILES_MODULE = join(SRC, 'ui', 'faceFiles.ts');
-const WEB_FILES_OUT = join(SRC, 'ui', 'faceFiles.web.ts');
-const WEB_FONTS = join(root, 'assets', 'fonts', 'web');
+const ICONS_MODULE = join(SRC, 'ui', 'icons.ts');
+const GLYPHS_MODULE = join(SRC, 'ui', 'iconGlyphs.ts');
 const USED_OUT = join(SRC, 'ui', 'usedFaces.ts');
-const PAGE_OUT = join(root, 'public', 'index.html');
-const ICON_FONT = join(root, 'assets', 'fonts', 'icomoon.ttf');
-// The name src/ui/AppIcon.tsx gives its icon set's font.
-const ICON_FAMILY = 'icomoon';
+const PUBLIC = join(root, 'public');
+const FONTS_OUT = join(PUBLIC, 'fonts');
+const PAGE_OUT = join(PUBLIC, 'index.html');
+// The app's own icon set (src/ui/AppIcon.tsx): its font, its glyphs and the name it draws with.
+const APP_ICON = {
+  family: 'icomoon',
+  file: join(root, 'assets', 'fonts', 'icomoon.ttf'),
+  glyphs: join(root, 'assets', 'fonts', 'icomoon.json'),
+};
 // The face `Text` draws with when none is given.
 const DEFAULT_FACE = 'DMSans-Regular';
 
-// What the web's faces hold: the range web font services call "latin" (Latin-1, the typographic
-// punctuation, euro, trade mark, arrows, minus). The browser draws any other character from a
-// system face, glyph by glyph; the phone keeps the whole files.
 const WEB_RANGES = [
   [0x20, 0x7e],
   [0xa0, 0xff],
@@ -75,7 +79,7 @@ function usedFaces(faces) {
   );
   const used = new Set([DEFAULT_FACE]);
   for (const file of sourceFiles(SRC)) {
-    if (file === NAMES_MODULE || file === FILES_MODULE || file === WEB_FILES_OUT) continue;
+    if (file === NAMES_MODULE || file === FILES_MODULE) continue;
     const text = readText(file);
     for (const [, key] of text.matchAll(/\bFonts\.(\w+)/g)) if (keys[key]) used.add(keys[key]);
     for (const literal of stringLiterals(text, file)) if (faces[literal]) used.add(literal);
@@ -83,42 +87,59 @@ function usedFaces(faces) {
   return [...used].sort();
 }
 
-// Where the web export puts a file: its path from the project under /assets, its name with the
-// MD5 of its content.
-function exportedUrl(file, content) {
-  const hash = createHash('md5').update(content).digest('hex');
-  const name = `${basename(file, extname(file))}.${hash}${extname(file)}`;
-  return `/assets/${relative(root, dirname(file)).split('\\').join('/')}/${name}`;
+/** The icon sets of src/ui/icons.ts that draw any glyph: family name, font file, code points. */
+async function iconSets() {
+  const glyphsModule = ts.transpileModule(readText(GLYPHS_MODULE), {
+    compilerOptions: { module: ts.ModuleKind.ESNext, target: ts.ScriptTarget.ES2022 },
+  }).outputText;
+  const { iconGlyphs } = await import(
+    `data:text/javascript,${encodeURIComponent(glyphsModule)}`
+  );
+  const sets = [
+    ...readText(ICONS_MODULE).matchAll(
+      /createIconSet\(\s*iconGlyphs\.(\w+),\s*'([\w-]+)',\s*require\('([^']+)'\),?\s*\)/g,
+    ),
+  ].map(([, set, family, module]) => ({
+    family,
+    file: require.resolve(module),
+    codes: Object.values(iconGlyphs[set]),
+  }));
+  const own = { ...APP_ICON, codes: Object.values(JSON.parse(readText(APP_ICON.glyphs))) };
+  return [...sets, own].filter((set) => set.codes.length > 0);
 }
 
+/** A font's WOFF2 cut to `text`, named after the family and a hash of its content. */
+async function webFont(family, file, text) {
+  const content = await subsetFont(readFileSync(file), text, { targetFormat: 'woff2' });
+  const hash = createHash('md5').update(content).digest('hex');
+  return { family, path: join(FONTS_OUT, `${family}.${hash}.woff2`), content };
+}
+
+const urlOf = (path) => `/${relative(PUBLIC, path).split('\\').join('/')}`;
+
 /**
- * The page: it preloads `fonts` (each a family name, a path and the file's content) and declares
- * them in the style element the font loader of expo-font keeps its faces in, so the loader counts
- * them as present at the first render instead of registering and watching each one at run time,
- * as Expo's statically rendered pages do.
+ * The page: it declares `fonts` in the style element the font loader of expo-font keeps its faces
+ * in, as Expo's statically rendered pages do, so the loader finds every face and icon font there
+ * at the first render and never fetches or watches one at run time; and it preloads them, so they
+ * download beside the bundle.
  */
 function page(fonts) {
   const template = readFileSync(require.resolve('@expo/cli/static/template/index.html'), 'utf8');
-  const urls = fonts.map(([family, file, content]) => [family, file, exportedUrl(file, content)]);
-  const faces = urls
-    .map(
-      ([family, , url]) =>
-        `      @font-face{font-family:"${family}";src:url("${url}");font-display:auto}`,
-    )
-    .join('\n');
-  const preloads = urls
-    .map(
-      ([, file, url]) =>
-        `    <link rel="preload" href="${url}" as="font" type="font/${extname(file).slice(1)}" crossorigin />`,
-    )
-    .join('\n');
+  const faces = fonts.map(
+    ({ family, path }) =>
+      `      @font-face{font-family:"${family}";src:url("${urlOf(path)}") format("woff2");font-display:auto}`,
+  );
+  const preloads = fonts.map(
+    ({ path }) =>
+      `    <link rel="preload" href="${urlOf(path)}" as="font" type="font/woff2" crossorigin />`,
+  );
   const head = [
-    '    <!-- Generated by scripts/build-web-fonts.mjs (`npm run fonts`): the faces in use and the',
-    '         icon font start loading with the page, beside the bundle. -->',
+    '    <!-- Generated by scripts/build-web-fonts.mjs (`npm run fonts`): the faces and icon fonts',
+    '         the app draws with, loading with the page, beside the bundle. -->',
     '    <style id="expo-generated-fonts">',
-    faces,
+    ...faces,
     '    </style>',
-    preloads,
+    ...preloads,
     '  </head>',
   ].join('\n');
   return template.replace('%LANG_ISO_CODE%', 'id').replace('  </head>', head);
@@ -129,26 +150,14 @@ const format = async (text, filepath) =>
 
 const faces = faceFiles();
 const used = usedFaces(faces);
-const webFonts = await Promise.all(
-  used.map(async (face) => [
-    face,
-    join(WEB_FONTS, `${face}.woff2`),
-    await subsetFont(readFileSync(faces[face]), WEB_TEXT, { targetFormat: 'woff2' }),
-  ]),
-);
-const webFilesModule = [
-  "// Generated by scripts/build-web-fonts.mjs (`npm run fonts`): the web's files of the faces in",
-  '// use, cut to the Latin letters and common punctuation. Do not edit: run the script again.',
-  "import type { FontFace } from './fontNames';",
-  '',
-  'export const faceFiles: Partial<Record<FontFace, number>> = {',
-  ...used.map((face) => `  '${face}': require('../../assets/fonts/web/${face}.woff2'),`),
-  '};',
-  '',
-].join('\n');
+const fonts = await Promise.all([
+  ...used.map((face) => webFont(face, faces[face], WEB_TEXT)),
+  ...(await iconSets()).map(({ family, file, codes }) =>
+    webFont(family, file, String.fromCodePoint(...codes)),
+  ),
+]);
 const outputs = [
-  ...webFonts.map(([, file, content]) => [file, content]),
-  [WEB_FILES_OUT, await format(webFilesModule, WEB_FILES_OUT)],
+  ...fonts.map(({ path, content }) => [path, content]),
   [
     USED_OUT,
     await format(
@@ -161,11 +170,15 @@ const outputs = [
       USED_OUT,
     ),
   ],
-  [PAGE_OUT, page([...webFonts, [ICON_FAMILY, ICON_FONT, readFileSync(ICON_FONT)]])],
+  [PAGE_OUT, page(fonts)],
 ];
-const stale = outputs.filter(([path, text]) => {
+const current = new Set(outputs.map(([path]) => path));
+const leftOver = readdirSync(FONTS_OUT, { withFileTypes: true })
+  .filter((e) => e.isFile() && !current.has(join(FONTS_OUT, e.name)))
+  .map((e) => join(FONTS_OUT, e.name));
+const stale = outputs.filter(([path, content]) => {
   try {
-    return !readFileSync(path).equals(Buffer.from(text));
+    return !readFileSync(path).equals(Buffer.from(content));
   } catch {
     return true;
   }
@@ -173,10 +186,16 @@ const stale = outputs.filter(([path, text]) => {
 if (process.argv.includes('--check')) {
   for (const [path] of stale)
     console.error(`${relative(root, path)} is not current: run \`npm run fonts\`.`);
-  process.exit(stale.length ? 1 : 0);
+  for (const path of leftOver)
+    console.error(`${relative(root, path)} is no longer used: run \`npm run fonts\`.`);
+  process.exit(stale.length || leftOver.length ? 1 : 0);
 }
-for (const [path, text] of stale) {
+for (const [path, content] of stale) {
   mkdirSync(dirname(path), { recursive: true });
-  writeFileSync(path, text);
+  writeFileSync(path, content);
   console.log(`Wrote ${relative(root, path)}`);
+}
+for (const path of leftOver) {
+  rmSync(path);
+  console.log(`Removed ${relative(root, path)}`);
 }

@@ -1,5 +1,5 @@
-// The phone's font files: every face whole, as its package ships it (the web build draws from
-// the smaller files of faceFiles.web.ts).
+// The phone's font files: every face whole, as its package ships it (the web page declares cuts
+// of its own, written by `npm run fonts`).
 import { DMSans_300Light } from '@expo-google-fonts/dm-sans/300Light';
 import { DMSans_400Regular } from '@expo-google-fonts/dm-sans/400Regular';
 import { DMSans_400Regular_Italic } from '@expo-google-fonts/dm-sans/400Regular_Italic';

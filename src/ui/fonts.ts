@@ -6,8 +6,8 @@ import { usedFaces } from './usedFaces';
 
 export { Fonts, type FontFace } from './fontNames';
 
-// Only the faces the screens draw with are fetched (`npm run fonts` keeps that list, and has the
-// web page ask for them as it opens).
+// Only the faces the screens draw with are loaded (`npm run fonts` keeps that list; the web build
+// has its own fonts.web.ts).
 const loaded = Object.fromEntries(usedFaces.map((face) => [face, faceFiles[face]]));
 
 /**
