@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 
 import { keyValueStore } from '@/platform/keyValueStore';
 import { secureStore } from '@/platform/secureStore';
@@ -43,13 +43,17 @@ export function loadAppStore(): Promise<AppStore> {
 
 /** The store once it is ready; until then nothing below it is drawn. */
 export function useAppStore(load: () => Promise<AppStore>): AppStore | undefined {
+  // Started as the root first renders, and awaited from a layout effect: a plain effect would
+  // wait for the first (empty) paint before even starting, and the session is read back while
+  // React draws.
+  const [pending] = useState(load);
   const [store, setStore] = useState<AppStore>();
-  useEffect(() => {
+  useLayoutEffect(() => {
     let live = true;
-    void load().then((s) => live && setStore(s));
+    void pending.then((s) => live && setStore(s));
     return () => {
       live = false;
     };
-  }, [load]);
+  }, [pending]);
   return store;
 }
