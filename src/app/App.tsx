@@ -1,9 +1,10 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { StatusBar, StyleSheet } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { initialMetrics } from '@/platform/safeArea';
 import type { AppDeps } from '@/store/deps';
 import type { AppStore } from '@/store/makeStore';
 import { colors } from '@/ui/colors';
@@ -31,6 +32,7 @@ export function AppRoot({
   deps: AppDeps;
 }) {
   const store = useAppStore(loadStore);
+  const [metrics] = useState(initialMetrics);
   const fontsLoaded = useAppFonts();
   const { onTap, onNavigationReady } = useRouting({ deps, store });
   useRestoredPush(deps, store);
@@ -40,7 +42,7 @@ export function AppRoot({
   if (!store || !fontsLoaded) return null;
   return (
     <Provider store={store}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={metrics}>
         <SafeAreaView style={styles.root} edges={['left', 'right']}>
           {/* Screens draw under the bar and pad themselves with the top inset. */}
           <StatusBar barStyle="dark-content" backgroundColor="rgba(0,0,0,0)" translucent />
