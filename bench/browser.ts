@@ -1,6 +1,6 @@
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 
-import { markFirstRender, pageScript } from './pageProbes';
+import { FIRST_RENDER_LOG, markFirstRender, pageScript } from './pageProbes';
 
 export type Throttle = { cpuSlowdown: number; latencyMs: number; downloadKbps: number };
 
@@ -55,14 +55,18 @@ export async function firstRender(
     if (response.request().resourceType() === 'script')
       scripts.push(new URL(response.url()).pathname);
   });
+  const rendered = new Promise<number>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`${url} never showed "${marker}"`)), 120_000);
+    page.on('console', (message) => {
+      const [tag, ms] = message.text().split(' ');
+      if (tag !== FIRST_RENDER_LOG) return;
+      clearTimeout(timer);
+      resolve(Number(ms));
+    });
+  });
   await page.addInitScript(pageScript(markFirstRender, marker));
   await page.goto(url);
-  const handle = await page.waitForFunction(
-    () => (window as { __firstRender?: number }).__firstRender,
-    undefined,
-    { timeout: 120_000 },
-  );
-  const ms = Number(await handle.jsonValue());
+  const ms = await rendered;
   await page.close();
   return { ms, scripts };
 }

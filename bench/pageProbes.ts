@@ -2,7 +2,6 @@
 // self-contained: no imports, no outside names).
 
 type BenchWindow = Window & {
-  __firstRender?: number;
   __REACT_DEVTOOLS_GLOBAL_HOOK__?: unknown;
   __renderProbe?: RenderProbe;
 };
@@ -15,12 +14,15 @@ export type RenderProbe = {
   dispatch(action: { type: string; payload?: unknown }): void;
 };
 
+export const FIRST_RENDER_LOG = 'bench:first-render';
+
 /**
- * Records in `__firstRender` the time of the first frame that shows `marker` in its own face: text
- * whose font is still on its way is drawn invisible, so it does not count until that font is in.
+ * Logs `bench:first-render <ms>` at the first frame that shows `marker` in its own face (text whose
+ * font is still on its way is drawn invisible, so it does not count until that font is in). A log
+ * line reaches the bench without it running script in the page, which would take the main thread
+ * in the middle of the start-up being measured.
  */
 export function markFirstRender(marker: string): void {
-  const w = window as BenchWindow;
   const fontOf = (): string | undefined => {
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
@@ -32,7 +34,7 @@ export function markFirstRender(marker: string): void {
   };
   const record = () =>
     requestAnimationFrame(() => {
-      w.__firstRender = performance.now();
+      console.log(`bench:first-render ${performance.now()}`);
     });
   const observer = new MutationObserver(() => {
     const body = document.body;
