@@ -21,10 +21,13 @@ const THROTTLE: Throttle = {
   latencyMs: Number(process.env.BENCH_LATENCY_MS ?? 40),
   downloadKbps: Number(process.env.BENCH_DOWNLOAD_KBPS ?? 10_240),
 };
-// `npm run bench -- --only chat` measures the chat figures alone, for quicker rounds on the chat.
+// `npm run bench -- --only chat` measures the chat figures alone, `--only start` the start-up
+// figures alone, for quicker rounds on either.
 const only = process.argv.indexOf('--only');
 const ONLY = only >= 0 ? process.argv[only + 1] : undefined;
-if (ONLY !== undefined && ONLY !== 'chat') throw new Error(`Unknown bench group: ${ONLY}`);
+if (ONLY !== undefined && ONLY !== 'chat' && ONLY !== 'start') {
+  throw new Error(`Unknown bench group: ${ONLY}`);
+}
 const WELCOME_MARKER = 'Pengaduan & Perpanjangan Layanan jadi Lebih Mudah';
 const TABS_MARKER = 'Beranda';
 
@@ -170,7 +173,7 @@ async function main() {
         `loads, CPU ${THROTTLE.cpuSlowdown}× slower, ${THROTTLE.latencyMs} ms latency, ` +
         `${THROTTLE.downloadKbps} kbit/s`,
     );
-    await printChatFigures(browser, chatOptions);
+    if (ONLY !== 'start') await printChatFigures(browser, chatOptions);
   } finally {
     await browser.close();
     for (const service of services) await service.stop();

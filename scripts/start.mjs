@@ -8,7 +8,15 @@ import { fileURLToPath } from 'node:url';
 import { tsImport } from 'tsx/esm/api';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
-const SOURCES = ['src', 'assets', 'app.config.ts', 'index.ts', 'package.json'];
+const SOURCES = [
+  'src',
+  'assets',
+  'public',
+  'app.config.ts',
+  'index.ts',
+  'metro.config.js',
+  'package.json',
+];
 const BUILT = join(root, 'dist', 'index.html');
 const STAMP = join(root, 'dist', 'build-settings.json');
 const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
