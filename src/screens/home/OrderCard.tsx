@@ -32,7 +32,7 @@ export function OrderCard({ order, onPress, onPressPayment }: OrderCardProps) {
       style={styles.card}
     >
       <View style={styles.band}>
-        <View>
+        <View style={styles.number}>
           <Text size={12} color={colors.grey600}>
             No Pesanan:
           </Text>
@@ -40,7 +40,7 @@ export function OrderCard({ order, onPress, onPressPayment }: OrderCardProps) {
             {order.orderNumber}
           </Text>
         </View>
-        <BadgeStatus item={order} maxWidth={150} />
+        <BadgeStatus item={order} />
       </View>
       <View style={styles.body}>
         <View style={styles.iconBox}>
@@ -114,6 +114,8 @@ export const orderCardStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   ...orderCardStyles,
+  // On a narrow phone the number wraps after its hyphen rather than cutting the status short.
+  number: { flexShrink: 1, marginRight: pixelSizeHorizontal(8) },
   iconBox: {
     width: widthPixel(40),
     height: widthPixel(40),
