@@ -15,7 +15,13 @@ import prettier from 'prettier';
 import subsetFont from 'subset-font';
 import ts from 'typescript';
 
-import { readText, sourceFiles, stringLiterals } from './sourceScan.mjs';
+import {
+  firstLoadFiles,
+  importedNames,
+  readText,
+  sourceFiles,
+  stringLiterals,
+} from './sourceScan.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const require = createRequire(import.meta.url);
@@ -73,18 +79,45 @@ function faceFiles() {
   );
 }
 
-function usedFaces(faces) {
+/** The faces (from `faces`) and icon families (from `sets`) that the source `file` draws with. */
+function familiesOf(file, faces, sets) {
   const keys = Object.fromEntries(
     [...readText(NAMES_MODULE).matchAll(/^ {2}(\w+): '([\w-]+)',$/gm)].map(([, k, f]) => [k, f]),
   );
-  const used = new Set([DEFAULT_FACE]);
-  for (const file of sourceFiles(SRC)) {
-    if (file === NAMES_MODULE || file === FILES_MODULE) continue;
-    const text = readText(file);
-    for (const [, key] of text.matchAll(/\bFonts\.(\w+)/g)) if (keys[key]) used.add(keys[key]);
-    for (const literal of stringLiterals(text, file)) if (faces[literal]) used.add(literal);
+  const families = new Set();
+  if (file === NAMES_MODULE || file === FILES_MODULE) return families;
+  const text = readText(file);
+  for (const [, key] of text.matchAll(/\bFonts\.(\w+)/g)) if (keys[key]) families.add(keys[key]);
+  for (const literal of stringLiterals(text, file)) if (faces[literal]) families.add(literal);
+  for (const name of importedNames(file, text, SRC, join(SRC, 'ui', 'icons'))) {
+    const set = sets.find((s) => s.set === name);
+    if (set) families.add(set.family);
   }
-  return [...used].sort();
+  if (importedNames(file, text, SRC, join(SRC, 'ui', 'AppIcon')).has('AppIcon')) {
+    families.add(APP_ICON.family);
+  }
+  return families;
+}
+
+// Preloads share the bandwidth and, over HTTP/1.1 as the local service speaks it, the browser's six
+// connections to the host with the bundle, which the first frame needs most: measured cold on a
+// throttled network, ten preloads held the bundle's request back by about 95 ms, five by about 50.
+const MAX_PRELOADS = 5;
+
+/**
+ * What the page preloads: the families the code of the first load draws with, the default face
+ * first and then those drawn by the most files, at most MAX_PRELOADS of them.
+ */
+function preloadsFor(firstLoad, faces, sets) {
+  const files = new Map();
+  for (const file of firstLoad) {
+    for (const family of familiesOf(file, faces, sets)) {
+      files.set(family, (files.get(family) ?? 0) + 1);
+    }
+  }
+  files.set(DEFAULT_FACE, Infinity);
+  const ranked = [...files].sort(([a, m], [b, n]) => n - m || a.localeCompare(b));
+  return new Set(ranked.slice(0, MAX_PRELOADS).map(([family]) => family));
 }
 
 /** The icon sets of src/ui/icons.ts that draw any glyph: family name, font file, code points. */
@@ -92,14 +125,13 @@ async function iconSets() {
   const glyphsModule = ts.transpileModule(readText(GLYPHS_MODULE), {
     compilerOptions: { module: ts.ModuleKind.ESNext, target: ts.ScriptTarget.ES2022 },
   }).outputText;
-  const { iconGlyphs } = await import(
-    `data:text/javascript,${encodeURIComponent(glyphsModule)}`
-  );
+  const { iconGlyphs } = await import(`data:text/javascript,${encodeURIComponent(glyphsModule)}`);
   const sets = [
     ...readText(ICONS_MODULE).matchAll(
       /createIconSet\(\s*iconGlyphs\.(\w+),\s*'([\w-]+)',\s*require\('([^']+)'\),?\s*\)/g,
     ),
   ].map(([, set, family, module]) => ({
+    set,
     family,
     file: require.resolve(module),
     codes: Object.values(iconGlyphs[set]),
@@ -120,22 +152,25 @@ const urlOf = (path) => `/${relative(PUBLIC, path).split('\\').join('/')}`;
 /**
  * The page: it declares `fonts` in the style element the font loader of expo-font keeps its faces
  * in, as Expo's statically rendered pages do, so the loader finds every face and icon font there
- * at the first render and never fetches or watches one at run time; and it preloads them, so they
- * download beside the bundle.
+ * at the first render and never fetches or watches one at run time. It preloads `preloaded`, so
+ * they download beside the bundle; the browser fetches the others when a screen first draws with
+ * them.
  */
-function page(fonts) {
+function page(fonts, preloaded) {
   const template = readFileSync(require.resolve('@expo/cli/static/template/index.html'), 'utf8');
   const faces = fonts.map(
     ({ family, path }) =>
       `      @font-face{font-family:"${family}";src:url("${urlOf(path)}") format("woff2");font-display:auto}`,
   );
-  const preloads = fonts.map(
-    ({ path }) =>
-      `    <link rel="preload" href="${urlOf(path)}" as="font" type="font/woff2" crossorigin />`,
-  );
+  const preloads = fonts
+    .filter(({ family }) => preloaded.has(family))
+    .map(
+      ({ path }) =>
+        `    <link rel="preload" href="${urlOf(path)}" as="font" type="font/woff2" crossorigin />`,
+    );
   const head = [
     '    <!-- Generated by scripts/build-web-fonts.mjs (`npm run fonts`): the faces and icon fonts',
-    '         the app draws with, loading with the page, beside the bundle. -->',
+    '         the app draws with; those of the first screens load with the page, beside the bundle. -->',
     '    <style id="expo-generated-fonts">',
     ...faces,
     '    </style>',
@@ -149,13 +184,21 @@ const format = async (text, filepath) =>
   prettier.format(text, { ...(await prettier.resolveConfig(filepath)), filepath });
 
 const faces = faceFiles();
-const used = usedFaces(faces);
+const sets = await iconSets();
+const used = [
+  ...new Set([
+    DEFAULT_FACE,
+    ...sourceFiles(SRC).flatMap((file) =>
+      [...familiesOf(file, faces, sets)].filter((family) => faces[family]),
+    ),
+  ]),
+].sort();
 const fonts = await Promise.all([
   ...used.map((face) => webFont(face, faces[face], WEB_TEXT)),
-  ...(await iconSets()).map(({ family, file, codes }) =>
-    webFont(family, file, String.fromCodePoint(...codes)),
-  ),
+  ...sets.map(({ family, file, codes }) => webFont(family, file, String.fromCodePoint(...codes))),
 ]);
+const firstLoad = firstLoadFiles(join(root, 'index.ts'), SRC);
+const preloaded = preloadsFor(firstLoad, faces, sets);
 const outputs = [
   ...fonts.map(({ path, content }) => [path, content]),
   [
@@ -170,7 +213,7 @@ const outputs = [
       USED_OUT,
     ),
   ],
-  [PAGE_OUT, page(fonts)],
+  [PAGE_OUT, page(fonts, preloaded)],
 ];
 const current = new Set(outputs.map(([path]) => path));
 const leftOver = readdirSync(FONTS_OUT, { withFileTypes: true })

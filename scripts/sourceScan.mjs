@@ -1,6 +1,6 @@
 // Reads the app's sources as the subset builders need them: which names a file imports from a
 // module, and the string literals it holds (comments skipped).
-import { readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import ts from 'typescript';
 
@@ -61,3 +61,49 @@ export function importedNames(file, text, srcDir, target) {
 }
 
 export const readText = (path) => readFileSync(path, 'utf8');
+
+const RESOLVE_ORDER = [
+  '.web.tsx',
+  '.web.ts',
+  '.tsx',
+  '.ts',
+  '/index.web.tsx',
+  '/index.web.ts',
+  '/index.tsx',
+  '/index.ts',
+];
+
+/**
+ * The app's source files the web build loads at once from `entry`: those reached through static
+ * imports, the web's own files (`.web.ts`) taking precedence. Code behind `import()` comes later
+ * and is left out, as are type-only imports and packages.
+ */
+export function firstLoadFiles(entry, srcDir) {
+  const resolve = (from, spec) => {
+    const base = spec.startsWith('@/')
+      ? join(srcDir, spec.slice(2))
+      : spec.startsWith('.')
+        ? join(dirname(from), spec)
+        : undefined;
+    if (!base) return undefined;
+    return RESOLVE_ORDER.map((ending) => base + ending).find((path) => existsSync(path));
+  };
+  const reached = new Set();
+  const pending = [entry];
+  while (pending.length) {
+    const file = pending.pop();
+    if (reached.has(file)) continue;
+    reached.add(file);
+    const source = ts.createSourceFile(file, readText(file), ts.ScriptTarget.Latest, false);
+    for (const statement of source.statements) {
+      const typeOnly =
+        (ts.isImportDeclaration(statement) && statement.importClause?.isTypeOnly) ||
+        (ts.isExportDeclaration(statement) && statement.isTypeOnly);
+      const spec = statement.moduleSpecifier;
+      if (typeOnly || !spec || !ts.isStringLiteral(spec)) continue;
+      const target = resolve(file, spec.text);
+      if (target) pending.push(target);
+    }
+  }
+  return reached;
+}
