@@ -8,5 +8,11 @@ export function useFocusReload(reload: () => void) {
   useEffect(() => {
     latest.current = reload;
   });
-  useFocusEffect(useCallback(() => latest.current(), []));
+  // Nothing is returned to the focus effect: a reload that returns its promise would be taken for
+  // a clean-up.
+  useFocusEffect(
+    useCallback(() => {
+      latest.current();
+    }, []),
+  );
 }
