@@ -79,15 +79,18 @@ function faceFiles() {
   );
 }
 
+// `Fonts` key → face name, from src/ui/fontNames.ts.
+const FACE_KEYS = Object.fromEntries(
+  [...readText(NAMES_MODULE).matchAll(/^ {2}(\w+): '([\w-]+)',$/gm)].map(([, k, f]) => [k, f]),
+);
+
 /** The faces (from `faces`) and icon families (from `sets`) that the source `file` draws with. */
 function familiesOf(file, faces, sets) {
-  const keys = Object.fromEntries(
-    [...readText(NAMES_MODULE).matchAll(/^ {2}(\w+): '([\w-]+)',$/gm)].map(([, k, f]) => [k, f]),
-  );
   const families = new Set();
   if (file === NAMES_MODULE || file === FILES_MODULE) return families;
   const text = readText(file);
-  for (const [, key] of text.matchAll(/\bFonts\.(\w+)/g)) if (keys[key]) families.add(keys[key]);
+  for (const [, key] of text.matchAll(/\bFonts\.(\w+)/g))
+    if (FACE_KEYS[key]) families.add(FACE_KEYS[key]);
   for (const literal of stringLiterals(text, file)) if (faces[literal]) families.add(literal);
   for (const name of importedNames(file, text, SRC, join(SRC, 'ui', 'icons'))) {
     const set = sets.find((s) => s.set === name);

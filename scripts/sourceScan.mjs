@@ -34,21 +34,22 @@ export function stringLiterals(text, fileName = 'file.tsx') {
   return found;
 }
 
+/** Where an import of `spec` in `file` points (a path without extension); none for a package. */
+function specPath(file, spec, srcDir) {
+  if (spec.startsWith('@/')) return join(srcDir, spec.slice(2));
+  if (spec.startsWith('.')) return join(dirname(file), spec);
+  return undefined;
+}
+
 /**
  * Names that the file at `file` imports from the module `target` (a path without extension),
  * under their exported names, whether by the `@/` alias or by a relative path.
  */
 export function importedNames(file, text, srcDir, target) {
-  const resolve = (spec) =>
-    spec.startsWith('@/')
-      ? join(srcDir, spec.slice(2))
-      : spec.startsWith('.')
-        ? join(dirname(file), spec)
-        : spec;
   const names = new Set();
   const pattern = /import\s*(?:type\s*)?\{([^}]*)\}\s*from\s*['"]([^'"]+)['"]/g;
   for (const [, list, from] of text.matchAll(pattern)) {
-    if (resolve(from) !== target) continue;
+    if ((specPath(file, from, srcDir) ?? from) !== target) continue;
     for (const part of list.split(',')) {
       const name = part
         .trim()
@@ -80,13 +81,8 @@ const RESOLVE_ORDER = [
  */
 export function firstLoadFiles(entry, srcDir) {
   const resolve = (from, spec) => {
-    const base = spec.startsWith('@/')
-      ? join(srcDir, spec.slice(2))
-      : spec.startsWith('.')
-        ? join(dirname(from), spec)
-        : undefined;
-    if (!base) return undefined;
-    return RESOLVE_ORDER.map((ending) => base + ending).find((path) => existsSync(path));
+    const base = specPath(from, spec, srcDir);
+    return base && RESOLVE_ORDER.map((ending) => base + ending).find((path) => existsSync(path));
   };
   const reached = new Set();
   const pending = [entry];

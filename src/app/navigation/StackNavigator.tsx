@@ -4,7 +4,7 @@ import type { ComponentType } from 'react';
 import { Started } from '@/screens/auth/Started';
 import { useAppSelector } from '@/store/hooks';
 
-import { later, lazyScreen, usePreloadWhenIdle } from './lazyScreen';
+import { laterScreen, lazyScreen, usePreloadWhenIdle } from './lazyScreen';
 import {
   signedInRoutes,
   signedOutRoutes,
@@ -20,22 +20,22 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 const screens: Partial<Record<StackRoute, ComponentType>> = {
   TabNavigator,
   Started,
-  Notification: lazyScreen(() => later().then((m) => m.Notification)),
-  Login: lazyScreen(() => later().then((m) => m.Login)),
-  ChatRoom: lazyScreen(() => later().then((m) => m.ChatRoom as ComponentType)),
-  WebView: lazyScreen(() => later().then((m) => m.Webview as ComponentType)),
-  OrderDetail: lazyScreen(() => later().then((m) => m.OrdersDetail as ComponentType)),
-  Register: lazyScreen(() => later().then((m) => m.Register)),
-  RegisterSuccess: lazyScreen(() => later().then((m) => m.RegisterSuccess)),
-  VerificationSuccess: lazyScreen(() => later().then((m) => m.VerificationSuccess)),
-  ForgotPassword: lazyScreen(() => later().then((m) => m.ForgotPassword)),
-  EmailVerification: lazyScreen(() => later().then((m) => m.EmailVerification)),
-  NewPassword: lazyScreen(() => later().then((m) => m.NewPassword)),
-  ResetPassword: lazyScreen(() => later().then((m) => m.ResetPassword)),
-  ResendEmail: lazyScreen(() => later().then((m) => m.ResendEmail)),
-  NewResetPassword: lazyScreen(() => later().then((m) => m.NewResetPassword)),
-  ExpiredToken: lazyScreen(() => later().then((m) => m.ExpiredToken)),
-  DeleteAccount: lazyScreen(() => later().then((m) => m.DeleteAccount)),
+  Notification: laterScreen('Notification'),
+  Login: laterScreen('Login'),
+  ChatRoom: laterScreen('ChatRoom'),
+  WebView: laterScreen('Webview'),
+  OrderDetail: laterScreen('OrdersDetail'),
+  Register: laterScreen('Register'),
+  RegisterSuccess: laterScreen('RegisterSuccess'),
+  VerificationSuccess: laterScreen('VerificationSuccess'),
+  ForgotPassword: laterScreen('ForgotPassword'),
+  EmailVerification: laterScreen('EmailVerification'),
+  NewPassword: laterScreen('NewPassword'),
+  ResetPassword: laterScreen('ResetPassword'),
+  ResendEmail: laterScreen('ResendEmail'),
+  NewResetPassword: laterScreen('NewResetPassword'),
+  ExpiredToken: laterScreen('ExpiredToken'),
+  DeleteAccount: laterScreen('DeleteAccount'),
   ...(__DEV__
     ? { UiKit: lazyScreen(() => import('@/screens/dev/UiKitScreen').then((m) => m.UiKitScreen)) }
     : null),

@@ -13,7 +13,7 @@ import { AppIcon, type AppIconName } from '@/ui/AppIcon';
 import { colors } from '@/ui/colors';
 import { useInsets } from '@/ui/useInsets';
 
-import { later, lazyScreen, usePreloadWhenIdle } from './lazyScreen';
+import { laterScreen, usePreloadWhenIdle } from './lazyScreen';
 import { navigate } from './navigate';
 import type { TabParamList, TabRoute } from './routes';
 
@@ -35,25 +35,25 @@ const tabs: TabSpec[] = [
     name: 'Chat',
     label: 'Chat',
     icon: appIcon('chat'),
-    screen: lazyScreen(() => later().then((m) => m.Chat)),
+    screen: laterScreen('Chat'),
   },
   {
     name: 'WebviewTab',
     label: '',
     icon: () => null,
-    screen: lazyScreen(() => later().then((m) => m.WebviewTab)),
+    screen: laterScreen('WebviewTab'),
   },
   {
     name: 'Pesanan',
     label: 'Pesanan',
     icon: ({ color }) => <MaterialIcons name="shopping-bag" size={24} color={color} />,
-    screen: lazyScreen(() => later().then((m) => m.Orders)),
+    screen: laterScreen('Orders'),
   },
   {
     name: 'Profile',
     label: 'Profile',
     icon: appIcon('profile'),
-    screen: lazyScreen(() => later().then((m) => m.Profile)),
+    screen: laterScreen('Profile'),
   },
 ];
 const tabScreens = tabs.map((tab) => tab.screen);

@@ -8,6 +8,15 @@ import { whenIdle } from '../whenIdle';
 /** The code of every screen the first frame does not draw. */
 export const later = () => import('../later');
 
+type Later = Awaited<ReturnType<typeof later>>;
+type LaterScreenName = {
+  [K in keyof Later]: Later[K] extends ComponentType<never> ? K : never;
+}[keyof Later];
+
+/** The screen `name` of the code fetched after the first frame, as a lazy screen. */
+export const laterScreen = (name: LaterScreenName) =>
+  lazyScreen(() => later().then((m) => m[name] as ComponentType));
+
 /** How long a screen whose code failed to arrive waits before asking for it again. */
 export const RETRY_MS = 1000;
 
