@@ -24,4 +24,22 @@ describe('useFocusReload', () => {
     }
     expect(calls).toEqual(reloads);
   });
+
+  it('takes an async reload without handing its promise to the focus effect', async () => {
+    const screen = onStackScreen();
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      let reloads = 0;
+      renderHook(() => useFocusReload(async () => void (reloads += 1)), {
+        wrapper: screen.wrapper,
+      });
+      await act(async () => undefined);
+      await act(async () => screen.away());
+      await act(async () => screen.back());
+      expect(reloads).toBe(2);
+      expect(errors).not.toHaveBeenCalled();
+    } finally {
+      errors.mockRestore();
+    }
+  });
 });
