@@ -8,4 +8,25 @@ config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: true },
 });
 
+// A script that opens with this comment has all its functions compiled by Chromium while it
+// downloads, on a background thread. Without it each module's code is compiled on the main thread
+// when it first runs, and nearly all of the first load's modules run before the first frame.
+// Other browsers read it as a comment.
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+const compileHint = {
+  dependencies: new Map(),
+  getSource: () => Buffer.from(COMPILE_HINT),
+  inverseDependencies: new Set(),
+  path: '__compile_hint__',
+  output: [{ type: 'js/script/virtual', data: { code: COMPILE_HINT, lineCount: 1, map: [] } }],
+};
+const expoSerializer = config.serializer.customSerializer;
+config.serializer.customSerializer = (entryPoint, preModules, graph, options) =>
+  expoSerializer(
+    entryPoint,
+    graph.transformOptions.platform === 'web' ? [compileHint, ...preModules] : preModules,
+    graph,
+    options,
+  );
+
 module.exports = config;
