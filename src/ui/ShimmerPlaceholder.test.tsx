@@ -1,14 +1,14 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Platform, StyleSheet } from 'react-native';
+import { Dimensions, Platform, StyleSheet } from 'react-native';
 
 import { ShimmerPlaceholder } from './ShimmerPlaceholder';
 
 type Node = ReturnType<typeof screen.getByText>;
 
-// Lay out on the reference screen.
-jest.mock('./scaling', () => {
-  const { createScaling } = jest.requireActual('./scaling');
-  return createScaling(() => ({ width: 375, height: 812, pixelRatio: 3 }));
+// Lay out on the reference screen (the scaling reads the screen at its first use).
+beforeAll(() => {
+  const window = { width: 375, height: 812, scale: 3, fontScale: 1 };
+  Dimensions.set({ window, screen: window });
 });
 
 const box = () => screen.getByLabelText('Memuat');

@@ -1,13 +1,15 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import { colors } from './colors';
 import { Fonts } from './fonts';
 import { Text } from './Text';
 
-// Lay out on a 360 by 640 screen at ratio 2, where a size and its scaled value differ.
-jest.mock('./scaling', () => {
-  const { createScaling } = jest.requireActual('./scaling');
-  return createScaling(() => ({ width: 360, height: 640, pixelRatio: 2 }));
+// Lay out on a 360 by 640 screen at ratio 2, where a size and its scaled value differ. The
+// scaling reads the screen at its first use, so this has to come before the first render.
+beforeAll(() => {
+  const window = { width: 360, height: 640, scale: 2, fontScale: 1 };
+  Dimensions.set({ window, screen: window });
 });
 
 test.each([
