@@ -9,18 +9,30 @@ import { createChatSocket } from '@/services/chatSocket';
 import { connectSession, currentAccessToken } from '@/services/session';
 import { makeStore } from '@/store/makeStore';
 import { fakeDeps } from '@test/deps';
+import { setToken } from '@/store/usersSlice';
 import { signedInUsers } from '@test/store';
 
-import { connectDevDelivery } from './devDelivery';
+import { connectDevDelivery, REFUSED_RETRY_MS } from './devDelivery';
 import type { PushNotification } from './types';
 
-/** The local service's two sockets on one origin: the chat at the root, the push beside it. */
+/**
+ * The local service's two sockets on one origin: the chat at the root, the push beside it. The
+ * push refuses the handshake of the tokens in `refused`, as the service does an expired one.
+ */
 async function startSocketPeer() {
   const http = createServer();
   const io = new Server(http);
   const push: { socket: Socket; auth: Record<string, unknown> }[] = [];
   const chat: Socket[] = [];
+  const refused = new Set<unknown>();
+  const refusals: unknown[] = [];
   io.on('connection', (socket) => chat.push(socket));
+  io.of('/dev-push').use((socket, next) => {
+    const token = socket.handshake.auth.customerToken;
+    if (!refused.has(token)) return next();
+    refusals.push(token);
+    next(new Error('401'));
+  });
   io.of('/dev-push').on('connection', (socket) =>
     push.push({ socket, auth: socket.handshake.auth }),
   );
@@ -29,17 +41,20 @@ async function startSocketPeer() {
     url: `http://127.0.0.1:${(http.address() as AddressInfo).port}`,
     push,
     chat,
+    refused,
+    refusals,
     close: () => new Promise<void>((resolve) => io.close(() => resolve())),
   };
 }
 
 let peer: Awaited<ReturnType<typeof startSocketPeer>>;
+let store: ReturnType<typeof makeStore>;
 const socketBase = config.API_URL_SOCKET;
 
 beforeEach(async () => {
   peer = await startSocketPeer();
   Object.assign(config, { API_URL_SOCKET: peer.url });
-  const store = makeStore(
+  store = makeStore(
     { users: signedInUsers({ accessToken: 'token-1' }) },
     { deps: fakeDeps().deps },
   );
@@ -88,5 +103,19 @@ test('the chat socket keeps its settings to itself: a default socket of the orig
     expect(chatSocket.connected).toBe(false);
   } finally {
     other.disconnect();
+  }
+});
+
+test('a refused handshake is asked again later, with the token the app holds by then', async () => {
+  peer.refused.add('token-1');
+  const stop = connectDevDelivery('device-1', { onNotification: () => undefined });
+  try {
+    await waitFor(() => expect(peer.refusals).toEqual(['token-1']));
+    // The app's next request refreshes the expired token.
+    store.dispatch(setToken({ accessToken: 'token-2', refreshToken: 'refresh-2' }));
+    await waitFor(() => expect(peer.push).toHaveLength(1), { timeout: REFUSED_RETRY_MS[0] * 3 });
+    expect(peer.push[0].auth).toEqual({ customerToken: 'token-2', deviceId: 'device-1' });
+  } finally {
+    stop();
   }
 });

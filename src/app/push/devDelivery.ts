@@ -9,6 +9,10 @@ type Delivery = {
   onNotification: (notification: PushNotification) => void;
 };
 
+// Socket.IO gives up on a connection the service refused (an access token that expired before
+// the app refreshed it); the delivery asks again after these pauses, the last one repeating.
+export const REFUSED_RETRY_MS = [1000, 3000, 10000, 30000];
+
 /**
  * Development builds on the web have no push service: the local service's console delivers its
  * notifications over a socket instead, authenticated with the customer's access token.
@@ -21,8 +25,23 @@ export function connectDevDelivery(deviceId: string, { onNotification }: Deliver
     auth: (send) => send({ customerToken: currentAccessToken() ?? '', deviceId }),
     transports: ['websocket'],
   });
+  let refusals = 0;
+  let retry: ReturnType<typeof setTimeout> | undefined;
+  socket.on('connect', () => {
+    refusals = 0;
+  });
+  socket.on('connect_error', () => {
+    // While active, Socket.IO retries by itself (a lost network, not a refusal).
+    if (socket.active) return;
+    const pause = REFUSED_RETRY_MS[Math.min(refusals, REFUSED_RETRY_MS.length - 1)];
+    refusals += 1;
+    retry = setTimeout(() => socket.connect(), pause);
+  });
   socket.on('notification', (notification: PushNotification) => onNotification(notification));
-  return () => socket.disconnect();
+  return () => {
+    clearTimeout(retry);
+    socket.disconnect();
+  };
 }
 
 /** Shows a delivered notification in the page, as the phone's tray would; a click is a tap. */
