@@ -12,6 +12,8 @@ const LINK = new RegExp(
   'g',
 );
 
+const MAY_HOLD_LINK = /[A-Za-z0-9_-]\.[A-Za-z]{2}/;
+
 const span = (cls: string) => (_match: string, inner: string) =>
   `<span class="${cls}">${inner}</span>`;
 
@@ -27,16 +29,16 @@ function linkify(text: string): string {
 
 /** The fragment of a message's text; `own` picks the text colour, `caption` adds space above. */
 export function toRichHtml(text: string, own: boolean, caption = false): string {
-  let body = text.replace(/[&<>]/g, (c) => ESCAPES[c]);
+  let body = /[&<>]/.test(text) ? text.replace(/[&<>]/g, (c) => ESCAPES[c]) : text;
   // Each step is skipped when its mark cannot occur: most messages carry no marks and no links.
   if (body.includes('*')) {
     body = body.replace(/_\*([^\n]*?)\*_/g, span('bold-italic'));
     body = body.replace(/\*([^\n*]*)\*/g, span('bold'));
   }
   if (body.includes('_')) body = body.replace(/_([^\n_]*)_/g, span('italic'));
-  // Every address has a dot before its ending.
-  if (body.includes('.')) body = linkify(body);
-  body = body.replace(/\r?\n/g, '<br>');
+  // Every address has a dot between a name and an ending of letters: most full stops are not.
+  if (MAY_HOLD_LINK.test(body)) body = linkify(body);
+  if (body.includes('\n')) body = body.replace(/\r?\n/g, '<br>');
   const color = own ? '#FFFFFF' : '#2d2d2d';
   const padding = caption ? 'padding: 8px 0 0 0' : 'padding: 0';
   return `<div class="regular" style="line-height: 20px; font-size: 14px; color: ${color}; margin: 0; ${padding}">${body}</div>`;
