@@ -11,7 +11,8 @@ config.transformer.getTransformOptions = async () => ({
 // A script that opens with this comment has all its functions compiled by Chromium while it
 // downloads, on a background thread. Without it each module's code is compiled on the main thread
 // when it first runs, and nearly all of the first load's modules run before the first frame.
-// Other browsers read it as a comment.
+// Other browsers read it as a comment. Exports only: the development server builds its source
+// maps without the serializer, so there the extra line would shift every mapped line.
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 const compileHint = {
   dependencies: new Map(),
@@ -24,7 +25,9 @@ const expoSerializer = config.serializer.customSerializer;
 config.serializer.customSerializer = (entryPoint, preModules, graph, options) =>
   expoSerializer(
     entryPoint,
-    graph.transformOptions.platform === 'web' ? [compileHint, ...preModules] : preModules,
+    graph.transformOptions.platform === 'web' && !graph.transformOptions.dev
+      ? [compileHint, ...preModules]
+      : preModules,
     graph,
     options,
   );
