@@ -108,13 +108,14 @@ function familiesOf(file, faces, sets) {
 const MAX_PRELOADS = 5;
 
 /**
- * What the page preloads: the families the code of the first load draws with, the default face
- * first and then those drawn by the most files, at most MAX_PRELOADS of them.
+ * What the page preloads: the families the code of the first load draws with (`familiesByFile`
+ * holds each source file's; the entry outside src/ draws with none), the default face first and
+ * then those drawn by the most files, at most MAX_PRELOADS of them.
  */
-function preloadsFor(firstLoad, faces, sets) {
+function preloadsFor(firstLoad, familiesByFile) {
   const files = new Map();
   for (const file of firstLoad) {
-    for (const family of familiesOf(file, faces, sets)) {
+    for (const family of familiesByFile.get(file) ?? []) {
       files.set(family, (files.get(family) ?? 0) + 1);
     }
   }
@@ -188,11 +189,15 @@ const format = async (text, filepath) =>
 
 const faces = faceFiles();
 const sets = await iconSets();
+// Each source file is read and scanned once, for both the faces in use and the preloads.
+const familiesByFile = new Map(
+  sourceFiles(SRC).map((file) => [file, familiesOf(file, faces, sets)]),
+);
 const used = [
   ...new Set([
     DEFAULT_FACE,
-    ...sourceFiles(SRC).flatMap((file) =>
-      [...familiesOf(file, faces, sets)].filter((family) => faces[family]),
+    ...[...familiesByFile.values()].flatMap((families) =>
+      [...families].filter((family) => faces[family]),
     ),
   ]),
 ].sort();
@@ -201,7 +206,7 @@ const fonts = await Promise.all([
   ...sets.map(({ family, file, codes }) => webFont(family, file, String.fromCodePoint(...codes))),
 ]);
 const firstLoad = firstLoadFiles(join(root, 'index.ts'), SRC);
-const preloaded = preloadsFor(firstLoad, faces, sets);
+const preloaded = preloadsFor(firstLoad, familiesByFile);
 const outputs = [
   ...fonts.map(({ path, content }) => [path, content]),
   [
