@@ -28,6 +28,8 @@ export type AppContext = {
   /** This service's own origin, e.g. "http://localhost:4000"; known once it listens. */
   publicUrl: string;
   sockets: SocketHub;
+  /** The time in whole seconds since the epoch; what every session and limit window counts by. */
+  now: () => number;
 };
 
 /** Turns a path stored in the database ("/site/...") into an address on this origin. */

@@ -9,6 +9,7 @@ import { createSignInLimiter } from './auth/signInLimiter';
 import { chatRoutes } from './chat/chatRoutes';
 import type { AppContext } from './context';
 import { ensureReferenceData } from './db/ensureReferenceData';
+import { nowSeconds } from './db/ids';
 import { openDatabase } from './db/openDatabase';
 import { seedDemoData } from './db/seedDemoData';
 import { devRoutes } from './dev/devRoutes';
@@ -43,6 +44,8 @@ export type ServerOptions = {
   publicUrl?: string;
   /** Log level of the request log; without it nothing is logged. */
   logLevel?: LogLevel;
+  /** The time in whole seconds since the epoch; tests move it to cross the limits' windows. */
+  clock?: () => number;
 };
 
 export type LogLevel = 'fatal' | 'error' | 'warn' | 'info' | 'debug';
@@ -92,6 +95,7 @@ export async function startServerWithContext(
       disconnectCustomer: () => undefined,
       dropCustomerTransports: () => 0,
     },
+    now: options.clock ?? nowSeconds,
   };
   ensureReferenceData(db);
   adminOf(ctx);

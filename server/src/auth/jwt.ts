@@ -8,6 +8,8 @@ export type TokenClaims = {
   /** The customer's uid. */
   sub: string;
   jti: string;
+  /** Issued at; with the other claims it fixes the token's text, so a pair can be given again. */
+  iat: number;
   exp: number;
   /** Session id (access and refresh tokens). */
   sid?: string;
@@ -18,7 +20,7 @@ export type TokenClaims = {
 const ISSUER = 'ovrani-local';
 
 export async function signToken(secret: Uint8Array, claims: TokenClaims): Promise<string> {
-  const { kind, sub, jti, exp, sid, gen } = claims;
+  const { kind, sub, jti, iat, exp, sid, gen } = claims;
   const payload: JWTPayload = { kind };
   if (sid !== undefined) payload.sid = sid;
   if (gen !== undefined) payload.gen = gen;
@@ -27,7 +29,7 @@ export async function signToken(secret: Uint8Array, claims: TokenClaims): Promis
     .setIssuer(ISSUER)
     .setSubject(sub)
     .setJti(jti)
-    .setIssuedAt()
+    .setIssuedAt(iat)
     .setExpirationTime(exp)
     .sign(secret);
 }
@@ -37,16 +39,22 @@ export async function verifyToken(
   secret: Uint8Array,
   token: string,
   kind: TokenKind,
+  nowSeconds: number,
 ): Promise<TokenClaims | undefined> {
   try {
-    const { payload } = await jwtVerify(token, secret, { algorithms: ['HS256'], issuer: ISSUER });
+    const { payload } = await jwtVerify(token, secret, {
+      algorithms: ['HS256'],
+      issuer: ISSUER,
+      currentDate: new Date(nowSeconds * 1000),
+    });
     if (payload.kind !== kind || typeof payload.sub !== 'string' || typeof payload.jti !== 'string')
       return undefined;
-    if (typeof payload.exp !== 'number') return undefined;
+    if (typeof payload.exp !== 'number' || typeof payload.iat !== 'number') return undefined;
     return {
       kind,
       sub: payload.sub,
       jti: payload.jti,
+      iat: payload.iat,
       exp: payload.exp,
       sid: typeof payload.sid === 'string' ? payload.sid : undefined,
       gen: typeof payload.gen === 'number' ? payload.gen : undefined,

@@ -1,24 +1,30 @@
 import type { AppContext } from '../context';
 import { findCustomerByUid, type CustomerRow } from '../customers/customerStore';
-import { newSecret, nowSeconds } from '../db/ids';
+import { newSecret } from '../db/ids';
+import { isLiveSession } from './sessions';
 import { signToken, verifyToken } from './jwt';
 
 // The pair handed to the web site: the page uses the access token, or the refresh token when the
-// access token is stale. Each works once, so a copied address opens nothing.
+// access token is stale. Each works once, so a copied address opens nothing, and none outlives
+// the app session it was handed from.
 const WEB_ACCESS_TTL_SECONDS = 15 * 60;
 const WEB_REFRESH_TTL_SECONDS = 24 * 60 * 60;
 
-export async function issueWebTokens(ctx: AppContext, customer: CustomerRow) {
-  const now = nowSeconds();
+export async function issueWebTokens(ctx: AppContext, customer: CustomerRow, sessionId: string) {
+  const now = ctx.now();
   const make = async (kind: 'access' | 'refresh', ttl: number) => {
     const jti = newSecret(16);
     ctx.db
-      .prepare('INSERT INTO web_tokens (jti, customer_id, kind, expires_at) VALUES (?, ?, ?, ?)')
-      .run(jti, customer.id, kind, now + ttl);
+      .prepare(
+        `INSERT INTO web_tokens (jti, customer_id, kind, expires_at, session_id)
+         VALUES (?, ?, ?, ?, ?)`,
+      )
+      .run(jti, customer.id, kind, now + ttl, sessionId);
     return signToken(ctx.secret, {
       kind: kind === 'access' ? 'web-access' : 'web-refresh',
       sub: customer.uid,
       jti,
+      iat: now,
       exp: now + ttl,
     });
   };
@@ -28,33 +34,43 @@ export async function issueWebTokens(ctx: AppContext, customer: CustomerRow) {
   };
 }
 
-async function consume(ctx: AppContext, token: string, kind: 'access' | 'refresh') {
+/** Who a site visit belongs to: the customer and the app session that handed the tokens over. */
+export type WebVisit = { customer: CustomerRow; sessionId: string };
+
+async function consume(
+  ctx: AppContext,
+  token: string,
+  kind: 'access' | 'refresh',
+): Promise<WebVisit | undefined> {
   const claims = await verifyToken(
     ctx.secret,
     token,
     kind === 'access' ? 'web-access' : 'web-refresh',
+    ctx.now(),
   );
   if (!claims) return undefined;
   const customer = findCustomerByUid(ctx.db, claims.sub);
   if (!customer) return undefined;
-  const used = ctx.db
+  const row = ctx.db
     .prepare(
-      `UPDATE web_tokens SET used_at = ?
+      `SELECT session_id FROM web_tokens
        WHERE jti = ? AND kind = ? AND customer_id = ? AND used_at IS NULL AND expires_at > ?`,
     )
-    .run(nowSeconds(), claims.jti, kind, customer.id, nowSeconds());
-  return used.changes === 1 ? customer : undefined;
+    .get(claims.jti, kind, customer.id, ctx.now()) as { session_id: string | null } | undefined;
+  if (!row?.session_id || !isLiveSession(ctx, row.session_id)) return undefined;
+  ctx.db.prepare('UPDATE web_tokens SET used_at = ? WHERE jti = ?').run(ctx.now(), claims.jti);
+  return { customer, sessionId: row.session_id };
 }
 
-/** The customer whose web tokens these are, using up the one that was accepted. */
+/** The visit these web tokens open, using up the one that was accepted. */
 export async function acceptWebTokens(
   ctx: AppContext,
   ats: string | undefined,
   rts: string | undefined,
-): Promise<CustomerRow | undefined> {
+): Promise<WebVisit | undefined> {
   if (ats) {
-    const customer = await consume(ctx, ats, 'access');
-    if (customer) return customer;
+    const visit = await consume(ctx, ats, 'access');
+    if (visit) return visit;
   }
   if (rts) return consume(ctx, rts, 'refresh');
   return undefined;

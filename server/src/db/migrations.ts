@@ -184,6 +184,17 @@ export const migrations: readonly string[] = [
     sort INTEGER NOT NULL
   );
   `,
+  // 2: a refresh token remembers the pair it was traded for, so a lost answer can be given
+  // again; the site's tokens and cookie sessions belong to the app session they came from.
+  `
+  ALTER TABLE refresh_tokens ADD COLUMN issued_at INTEGER;
+  ALTER TABLE refresh_tokens ADD COLUMN access_jti TEXT;
+  ALTER TABLE refresh_tokens ADD COLUMN access_exp INTEGER;
+  ALTER TABLE refresh_tokens ADD COLUMN access_generation INTEGER;
+  ALTER TABLE refresh_tokens ADD COLUMN replaced_by TEXT;
+  ALTER TABLE web_tokens ADD COLUMN session_id TEXT REFERENCES sessions(id) ON DELETE CASCADE;
+  ALTER TABLE site_sessions ADD COLUMN session_id TEXT REFERENCES sessions(id) ON DELETE CASCADE;
+  `,
 ];
 
 /** Brings the database up to the newest schema, one transaction per step. */

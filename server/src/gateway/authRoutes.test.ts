@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
 import { BLOCKED_EMAIL, DEMO_EMAIL, DEMO_PASSWORD } from '../db/seedDemoData';
-import { call, signIn, startTestServer, type TestServer } from '../testing/testServer';
+import { call, signIn, startTestServer, testClock, type TestServer } from '../testing/testServer';
 
 const SIGN_IN = '/gateway/auth/customer/sign/in';
 const REFRESH = '/gateway/auth/customer/token/refresh';
@@ -64,20 +64,24 @@ describe('sign-in', () => {
   });
 });
 
+type Pair = { accessToken: string; refreshToken: string; exp: number };
+
 describe('sessions and token refresh', () => {
   let server: TestServer;
-  before(async () => (server = await startTestServer()));
+  const clock = testClock();
+  before(async () => (server = await startTestServer({ clock: clock.now })));
   after(() => server.close());
 
   test('a refresh gives a working pair and retires the refresh token it used', async () => {
     const session = await signIn(server);
     const first = await refresh(server, session.refreshToken);
     assert.equal(first.status, 200);
-    const pair = first.body.data as { accessToken: string; refreshToken: string; exp: number };
+    const pair = first.body.data as Pair;
     assert.notEqual(pair.refreshToken, session.refreshToken);
     assert.equal((await call(server, 'GET', PROFILE, { token: pair.accessToken })).status, 200);
 
-    // Presenting the used token again means it leaked: the whole session ends.
+    // Presenting the used token again a minute later means it leaked: the whole session ends.
+    clock.advance(60);
     const reuse = await refresh(server, session.refreshToken);
     assert.equal(reuse.status, 401);
     assert.equal((await call(server, 'GET', PROFILE, { token: pair.accessToken })).status, 401);
@@ -85,6 +89,38 @@ describe('sessions and token refresh', () => {
     // Other sessions of the customer are untouched.
     const other = await signIn(server);
     assert.equal((await call(server, 'GET', PROFILE, { token: other.accessToken })).status, 200);
+  });
+
+  test('a token used again within a minute gets the pair it was traded for, as after a lost answer', async () => {
+    const session = await signIn(server);
+    // A burst of refreshes with one token: the first trades it, the others get the same pair.
+    const burst = await Promise.all(
+      Array.from({ length: 5 }, () => refresh(server, session.refreshToken)),
+    );
+    assert.deepEqual(
+      burst.map((answer) => answer.status),
+      [200, 200, 200, 200, 200],
+    );
+    const [pair, ...others] = burst.map((answer) => answer.body.data as Pair);
+    for (const other of others) assert.deepEqual(other, pair);
+
+    clock.advance(59);
+    assert.deepEqual((await refresh(server, session.refreshToken)).body.data, pair);
+    assert.equal((await call(server, 'GET', PROFILE, { token: pair.accessToken })).status, 200);
+    const next = await refresh(server, pair.refreshToken);
+    assert.equal(next.status, 200);
+    assert.notDeepEqual(next.body.data, pair);
+  });
+
+  test('within the minute, nothing is handed out once that pair was traded in turn', async () => {
+    const session = await signIn(server);
+    const pair = (await refresh(server, session.refreshToken)).body.data as Pair;
+    const newest = (await refresh(server, pair.refreshToken)).body.data as Pair;
+    clock.advance(30);
+    assert.equal((await refresh(server, session.refreshToken)).status, 401);
+    // The session is not ended for it: the newest pair goes on working.
+    assert.equal((await call(server, 'GET', PROFILE, { token: newest.accessToken })).status, 200);
+    assert.equal((await refresh(server, newest.refreshToken)).status, 200);
   });
 
   for (const [what, headers] of [

@@ -115,8 +115,8 @@ export function authRoutes(app: FastifyInstance, ctx: AppContext, limiter: SignI
   });
 
   app.post('/auth/customer/token/webview', customerOnly, async (request) => {
-    const { customer } = authOf(request);
-    const tokens = await issueWebTokens(ctx, customer);
+    const { customer, sessionId } = authOf(request);
+    const tokens = await issueWebTokens(ctx, customer, sessionId);
     return ok(
       {
         ...tokens,

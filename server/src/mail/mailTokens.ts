@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 
 import type { AppContext } from '../context';
-import { newSecret, nowSeconds } from '../db/ids';
+import { newSecret } from '../db/ids';
 
 export type MailPurpose = 'verify' | 'forgot' | 'reset';
 
@@ -21,7 +21,7 @@ const digest = (token: string) => createHash('sha256').update(token).digest('hex
 
 export function createMailToken(ctx: AppContext, customerId: number, purpose: MailPurpose): string {
   const token = newSecret(32);
-  const now = nowSeconds();
+  const now = ctx.now();
   ctx.db
     .prepare(
       `INSERT INTO mail_tokens (customer_id, purpose, token_hash, expires_at, created_at)
@@ -48,10 +48,10 @@ export function consumeMailToken(
 ): boolean {
   const row = find(ctx, token);
   if (!row || row.purpose !== purpose || row.customer_id !== customerId) return false;
-  if (row.used_at !== null || row.expires_at <= nowSeconds()) return false;
+  if (row.used_at !== null || row.expires_at <= ctx.now()) return false;
   const claimed = ctx.db
     .prepare('UPDATE mail_tokens SET used_at = ? WHERE id = ? AND used_at IS NULL')
-    .run(nowSeconds(), row.id);
+    .run(ctx.now(), row.id);
   return claimed.changes === 1;
 }
 
@@ -59,7 +59,7 @@ export function consumeMailToken(
 export function isSpentMailToken(ctx: AppContext, token: string, purposes: MailPurpose[]): boolean {
   const row = find(ctx, token);
   if (!row || !purposes.includes(row.purpose)) return false;
-  return row.used_at !== null || row.expires_at <= nowSeconds();
+  return row.used_at !== null || row.expires_at <= ctx.now();
 }
 
 /** Makes every unused link of a customer (of one purpose, or all) count as timed out at once. */
@@ -68,7 +68,7 @@ export function expireMailTokens(
   customerId: number,
   purpose?: MailPurpose,
 ): number {
-  const now = nowSeconds();
+  const now = ctx.now();
   return ctx.db
     .prepare(
       `UPDATE mail_tokens SET expires_at = ?

@@ -4,6 +4,7 @@ import { after, before, describe, test } from 'node:test';
 import { PROVIDERS } from '../db/seedDemoData';
 import {
   call,
+  newCustomer,
   signIn,
   startTestServer,
   type Session,
@@ -178,5 +179,77 @@ describe('site pictures', () => {
       assert.equal(response.status, 200, path);
       assert.equal(response.headers.get('content-type'), 'image/png');
     }
+  });
+});
+
+describe('the site session', () => {
+  const handOver = async (session: Session) =>
+    (
+      await call(server, 'POST', '/gateway/auth/customer/token/webview', {
+        token: session.accessToken,
+      })
+    ).body.data as WebTokens;
+
+  /** Opens the ordering page with fresh web tokens of a session: its cookie and a package. */
+  async function visit(session: Session) {
+    const page = await fetch((await handOver(session)).redirectUrl);
+    const html = await page.text();
+    assert.equal(accepted(html), 'true');
+    return {
+      cookie: page.headers.get('set-cookie')?.split(';')[0] ?? '',
+      packageUid: html.match(/name="packageUid" value="([^"]+)"/)?.[1] ?? '',
+    };
+  }
+
+  const order = (cookie: string, packageUid: string) =>
+    fetch(`${server.url}/site/order`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded', cookie },
+      body: new URLSearchParams({ packageUid }).toString(),
+      redirect: 'manual',
+    }).then((answer) => answer.status);
+
+  const endings: [string, (email: string, session: Session) => Promise<unknown>][] = [
+    [
+      'sign-out',
+      (_email, session) =>
+        call(server, 'POST', '/gateway/auth/customer/sign/out', { token: session.accessToken }),
+    ],
+    [
+      'the console ending the sessions',
+      (email) => call(server, 'POST', `/dev/api/customers/${email}/end-sessions`),
+    ],
+    [
+      'account deletion',
+      (_email, session) =>
+        call(server, 'DELETE', '/gateway/user/customer/delete', { token: session.accessToken }),
+    ],
+  ];
+
+  for (const [index, [way, end]] of endings.entries()) {
+    test(`ends with the app session it was handed from: ${way}`, async () => {
+      const { email, password } = await newCustomer(server, `situs.${index}@ovrani.test`);
+      const app = await signIn(server, email, password);
+      const { cookie, packageUid } = await visit(app);
+      const unused = await handOver(app);
+      assert.equal(await order(cookie, packageUid), 303);
+
+      await end(email, app);
+
+      assert.equal(await order(cookie, packageUid), 401);
+      const late = await (await fetch(unused.redirectUrl)).text();
+      assert.equal(accepted(late), 'false');
+    });
+  }
+
+  test("another app session's site visit goes on after a sign-out", async () => {
+    const { email, password } = await newCustomer(server, 'situs.lain@ovrani.test');
+    const leaving = await signIn(server, email, password);
+    const staying = await signIn(server, email, password);
+    const gone = await visit(leaving);
+    const kept = await visit(staying);
+    await call(server, 'POST', '/gateway/auth/customer/sign/out', { token: leaving.accessToken });
+    assert.equal(await order(gone.cookie, gone.packageUid), 401);
+    assert.equal(await order(kept.cookie, kept.packageUid), 303);
   });
 });

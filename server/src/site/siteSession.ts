@@ -1,10 +1,10 @@
 import { createHash } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
-import { acceptWebTokens } from '../auth/webTokens';
+import { acceptWebTokens, type WebVisit } from '../auth/webTokens';
 import type { AppContext } from '../context';
 import { findCustomerById, type CustomerRow } from '../customers/customerStore';
-import { newSecret, nowSeconds } from '../db/ids';
+import { newSecret } from '../db/ids';
 
 const COOKIE = 'ovrani_site';
 const SESSION_SECONDS = 2 * 60 * 60;
@@ -25,11 +25,13 @@ function cookieValue(request: FastifyRequest): string | undefined {
   return undefined;
 }
 
-function startSession(ctx: AppContext, reply: FastifyReply, customer: CustomerRow): void {
+function startSession(ctx: AppContext, reply: FastifyReply, visit: WebVisit): void {
   const id = newSecret(32);
   ctx.db
-    .prepare('INSERT INTO site_sessions (id_hash, customer_id, expires_at) VALUES (?, ?, ?)')
-    .run(digest(id), customer.id, nowSeconds() + SESSION_SECONDS);
+    .prepare(
+      'INSERT INTO site_sessions (id_hash, customer_id, expires_at, session_id) VALUES (?, ?, ?, ?)',
+    )
+    .run(digest(id), visit.customer.id, ctx.now() + SESSION_SECONDS, visit.sessionId);
   // Lax keeps the cookie off other sites' form posts; HttpOnly keeps it away from page scripts.
   reply.header(
     'set-cookie',
@@ -40,9 +42,14 @@ function startSession(ctx: AppContext, reply: FastifyReply, customer: CustomerRo
 function sessionCustomer(ctx: AppContext, request: FastifyRequest): CustomerRow | undefined {
   const id = cookieValue(request);
   if (!id || !/^[0-9a-f]{64}$/.test(id)) return undefined;
+  // A site session lasts no longer than the app session it was handed from.
   const row = ctx.db
-    .prepare('SELECT customer_id FROM site_sessions WHERE id_hash = ? AND expires_at > ?')
-    .get(digest(id), nowSeconds()) as { customer_id: number } | undefined;
+    .prepare(
+      `SELECT site.customer_id FROM site_sessions site
+       JOIN sessions app ON app.id = site.session_id AND app.revoked_at IS NULL
+       WHERE site.id_hash = ? AND site.expires_at > ?`,
+    )
+    .get(digest(id), ctx.now()) as { customer_id: number } | undefined;
   return row ? findCustomerById(ctx.db, row.customer_id) : undefined;
 }
 
@@ -57,10 +64,10 @@ export async function siteVisitor(
 ): Promise<SiteVisitor> {
   const { ats, rts } = request.query;
   if (ats || rts) {
-    const customer = await acceptWebTokens(ctx, ats, rts);
-    if (customer) {
-      startSession(ctx, reply, customer);
-      return { customer, tokenStatus: 'accepted' };
+    const visit = await acceptWebTokens(ctx, ats, rts);
+    if (visit) {
+      startSession(ctx, reply, visit);
+      return { customer: visit.customer, tokenStatus: 'accepted' };
     }
     return { customer: sessionCustomer(ctx, request), tokenStatus: 'rejected' };
   }

@@ -1,11 +1,17 @@
 import { io, type Socket } from 'socket.io-client';
 
+import { hashPassword } from '../auth/passwords';
+import { createCustomer } from '../customers/customerAccounts';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../db/seedDemoData';
 import { startServerWithContext, type ServerOptions } from '../startServer';
 
 export type TestServer = Awaited<ReturnType<typeof startServerWithContext>>;
 
-export type Answer = { status: number; body: Record<string, unknown> & { message?: string } };
+export type Answer = {
+  status: number;
+  body: Record<string, unknown> & { message?: string };
+  headers: Headers;
+};
 
 export type Session = {
   accessToken: string;
@@ -18,6 +24,17 @@ export type Session = {
   role: string;
   avatar: string;
 };
+
+/** A clock that stands still until a test moves it, for crossing the service's time windows. */
+export function testClock(start = Math.floor(Date.now() / 1000)) {
+  let now = start;
+  return {
+    now: () => now,
+    advance(seconds: number) {
+      now += seconds;
+    },
+  };
+}
 
 /** A seeded service on a free port with an in-memory database. */
 export function startTestServer(options: ServerOptions = {}): Promise<TestServer> {
@@ -57,7 +74,7 @@ export async function call(
   } catch {
     body = { text };
   }
-  return { status: response.status, body };
+  return { status: response.status, body, headers: response.headers };
 }
 
 export async function signIn(
@@ -137,4 +154,17 @@ export function nextEvent<T = unknown>(
       resolve(payload);
     });
   });
+}
+
+/** A verified customer of its own, so a case can end its sessions without touching others. */
+export async function newCustomer(server: TestServer, email: string, password = 'Rahasia123') {
+  const customer = createCustomer(server.ctx.db, {
+    name: 'Uji Coba',
+    email,
+    phoneNumber: '6281234500001',
+    passwordHash: await hashPassword(password),
+    verified: true,
+  });
+  if (!customer) throw new Error(`${email} is taken`);
+  return { email, password };
 }
