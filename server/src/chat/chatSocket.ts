@@ -1,6 +1,6 @@
 import type { Namespace, Socket } from 'socket.io';
 
-import { authenticateAccessToken } from '../auth/sessions';
+import { authenticateAccessToken, isLiveSession } from '../auth/sessions';
 import type { AppContext } from '../context';
 import { findCustomerById } from '../customers/customerStore';
 import { checkUpload, displayName, extensionOf, MAX_FILE_BYTES, storeUpload } from './fileStore';
@@ -47,9 +47,11 @@ export function authenticateSockets(namespace: Namespace, ctx: AppContext): void
 }
 
 /** Puts a connection into the rooms through which its customer and its session are reached. */
-export function joinIdentityRooms(socket: Socket): SocketIdentity {
+export function joinIdentityRooms(socket: Socket, ctx: AppContext): SocketIdentity {
   const identity = socket.data.identity as SocketIdentity;
   void socket.join([customerRoom(identity.customerId), sessionRoom(identity.sessionId)]);
+  // A session that ended while the handshake was being checked would miss its disconnect.
+  if (!isLiveSession(ctx, identity.sessionId)) socket.disconnect(true);
   return identity;
 }
 
@@ -77,11 +79,14 @@ export function attachChatSocket(namespace: Namespace, ctx: AppContext): void {
     ctx.sockets.emitChat(customerId, event, JSON.stringify(messageRecord(ctx, row)));
 
   namespace.on('connection', (socket: Socket) => {
-    const { customerId } = joinIdentityRooms(socket);
+    const { customerId, sessionId } = joinIdentityRooms(socket, ctx);
 
-    // The account is read afresh for every event: it may have been blocked or deleted meanwhile.
+    // The account and the session are read afresh for every event: the account may have been
+    // blocked or deleted meanwhile, and the session ended.
     const current = (ack: Ack) => {
-      const customer = findCustomerById(ctx.db, customerId);
+      const customer = isLiveSession(ctx, sessionId)
+        ? findCustomerById(ctx.db, customerId)
+        : undefined;
       if (!customer) {
         ack({ status: 401, message: 'Sesi berakhir, silakan login kembali.' });
         socket.disconnect(true);

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { hashPassword } from '../auth/passwords';
+import { revokeAllSessions } from '../auth/sessions';
 import type { AppContext } from '../context';
 import { createCustomer, deleteCustomer } from '../customers/customerAccounts';
 import { findCustomerByEmail, findCustomerByUid } from '../customers/customerStore';
@@ -139,6 +140,8 @@ export function userRoutes(app: FastifyInstance, ctx: AppContext): void {
           'UPDATE customers SET password_hash = ?, verified_at = COALESCE(verified_at, ?) WHERE id = ?',
         )
         .run(passwordHash, nowSeconds(), customer.id);
+      // Whoever knew the old password is signed out everywhere.
+      revokeAllSessions(ctx, customer.id);
       return ok(null, 'Password baru berhasil dibuat');
     },
   );
@@ -161,7 +164,7 @@ export function userRoutes(app: FastifyInstance, ctx: AppContext): void {
     '/user/customer/password',
     { ...customerOnly, schema: resetSchema },
     async (request) => {
-      const { customer } = authOf(request);
+      const { customer, sessionId } = authOf(request);
       const passwordHash = await hashPassword(request.body.password);
       if (!consumeMailToken(ctx, request.body.token, 'reset', customer.id)) {
         throw new HttpError(401, 'token not match');
@@ -169,6 +172,8 @@ export function userRoutes(app: FastifyInstance, ctx: AppContext): void {
       ctx.db
         .prepare('UPDATE customers SET password_hash = ? WHERE id = ?')
         .run(passwordHash, customer.id);
+      // Every other device is signed out; the one that made the change stays.
+      revokeAllSessions(ctx, customer.id, sessionId);
       return ok(null, 'Reset password berhasil');
     },
   );

@@ -12,6 +12,6 @@ export const DEV_PUSH_NAMESPACE = '/dev-push';
 export function attachDevPush(namespace: Namespace, ctx: AppContext): void {
   authenticateSockets(namespace, ctx);
   namespace.on('connection', (socket) => {
-    joinIdentityRooms(socket);
+    joinIdentityRooms(socket, ctx);
   });
 }

@@ -220,6 +220,23 @@ describe('the site session', () => {
       (email) => call(server, 'POST', `/dev/api/customers/${email}/end-sessions`),
     ],
     [
+      'a forgotten-password reset',
+      async (email) => {
+        await call(server, 'POST', '/gateway/user/customer/email/forget-password', {
+          body: { email },
+        });
+        const outbox = await call(server, 'GET', `/dev/api/outbox?to=${email}`);
+        const link = new URL((outbox.body.data as { links: { web: string } }[])[0].links.web);
+        await call(server, 'PATCH', '/gateway/user/customer/password/forgeted', {
+          body: {
+            token: link.searchParams.get('token'),
+            uid: link.searchParams.get('uid'),
+            password: 'BaruSekali9',
+          },
+        });
+      },
+    ],
+    [
       'account deletion',
       (_email, session) =>
         call(server, 'DELETE', '/gateway/user/customer/delete', { token: session.accessToken }),
