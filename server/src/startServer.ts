@@ -111,7 +111,7 @@ export async function startServerWithContext(
   installHttpBasics(app);
   if (!ctx.production) installDevCors(app);
 
-  const limiter = createSignInLimiter();
+  const limiter = createSignInLimiter(ctx.now);
   await app.register(
     async (gateway) => {
       authRoutes(gateway, ctx, limiter);

@@ -1,8 +1,16 @@
 import assert from 'node:assert/strict';
+import { request as httpRequest } from 'node:http';
 import { after, before, describe, test } from 'node:test';
 
 import { BLOCKED_EMAIL, DEMO_EMAIL, DEMO_PASSWORD } from '../db/seedDemoData';
-import { call, signIn, startTestServer, testClock, type TestServer } from '../testing/testServer';
+import {
+  call,
+  newCustomer,
+  signIn,
+  startTestServer,
+  testClock,
+  type TestServer,
+} from '../testing/testServer';
 
 const SIGN_IN = '/gateway/auth/customer/sign/in';
 const REFRESH = '/gateway/auth/customer/token/refresh';
@@ -47,8 +55,8 @@ describe('sign-in', () => {
     assert.equal(session.email, DEMO_EMAIL);
   });
 
-  test('stops guessing after five wrong passwords, even with the right one', async () => {
-    for (let i = 0; i < 5; i++) {
+  test('stops guessing after ten wrong passwords, even with the right one', async () => {
+    for (let i = 0; i < 10; i++) {
       const wrong = await call(server, 'POST', SIGN_IN, {
         body: { email: BLOCKED_EMAIL, password: `guess-${i}` },
       });
@@ -186,6 +194,81 @@ describe('sessions and token refresh', () => {
     assert.equal((await call(server, 'GET', PROFILE, { token: leaving.accessToken })).status, 401);
     assert.equal((await refresh(server, leaving.refreshToken)).status, 401);
     assert.equal((await call(server, 'GET', PROFILE, { token: staying.accessToken })).status, 200);
+  });
+});
+
+/** A sign-in sent from one of the loopback addresses, as a customer elsewhere would. */
+function signInFrom(server: TestServer, localAddress: string, email: string, password: string) {
+  return new Promise<{ status: number; retryAfter?: string }>((resolve, reject) => {
+    const body = JSON.stringify({ email, password });
+    const sent = httpRequest(
+      `${server.url}${SIGN_IN}`,
+      {
+        method: 'POST',
+        localAddress,
+        headers: { 'content-type': 'application/json', 'content-length': Buffer.byteLength(body) },
+      },
+      (response) => {
+        response.resume();
+        response.on('end', () =>
+          resolve({
+            status: response.statusCode ?? 0,
+            retryAfter: response.headers['retry-after'],
+          }),
+        );
+      },
+    );
+    sent.on('error', reject);
+    sent.end(body);
+  });
+}
+
+describe('sign-in limits', () => {
+  let server: TestServer;
+  const clock = testClock();
+  before(async () => (server = await startTestServer({ clock: clock.now })));
+  after(() => server.close());
+
+  test('counts each attempt before its password check: of 40 parallel guesses 10 are checked, until the window ends', async () => {
+    const { email, password } = await newCustomer(server, 'tebak@ovrani.test');
+    const guesses = await Promise.all(
+      Array.from({ length: 40 }, (_, i) => signInFrom(server, '127.0.0.2', email, `tebak-${i}`)),
+    );
+    assert.equal(guesses.filter((answer) => answer.status === 401).length, 10);
+    assert.equal(guesses.filter((answer) => answer.status === 429).length, 30);
+
+    clock.advance(15 * 60 - 1);
+    const right = await call(server, 'POST', SIGN_IN, { body: { email, password } });
+    assert.equal(right.status, 429);
+    assert.equal(right.headers.get('retry-after'), '1');
+    assert.equal(right.body.message, 'Terlalu banyak percobaan login. Coba lagi dalam 1 detik.');
+    clock.advance(1);
+    assert.ok((await signIn(server, email, password)).accessToken);
+  });
+
+  test('limits an account across addresses, and leaves other accounts of those addresses alone', async () => {
+    const { email, password } = await newCustomer(server, 'sebar@ovrani.test');
+    for (let i = 0; i < 10; i++) {
+      const guess = await signInFrom(server, `127.0.1.${i + 1}`, email, `sebar-${i}`);
+      assert.equal(guess.status, 401);
+    }
+    const elsewhere = await signInFrom(server, '127.0.1.99', email, password);
+    assert.equal(elsewhere.status, 429);
+    assert.equal(elsewhere.retryAfter, String(15 * 60));
+    assert.equal((await signInFrom(server, '127.0.1.1', BLOCKED_EMAIL, DEMO_PASSWORD)).status, 200);
+  });
+
+  test('misses on unknown e-mails count against their address only, and never lock out an account', async () => {
+    const { email, password } = await newCustomer(server, 'tetangga@ovrani.test');
+    for (let i = 0; i < 30; i++) {
+      const miss = await signInFrom(server, '127.0.2.1', `tidak-ada-${i}@ovrani.test`, password);
+      assert.equal(miss.status, 404);
+    }
+    assert.equal((await signInFrom(server, '127.0.2.1', 'lagi@ovrani.test', password)).status, 429);
+    assert.equal((await signInFrom(server, '127.0.2.2', 'lagi@ovrani.test', password)).status, 404);
+    // The address's known accounts answer as before: wrong is 401, right signs in.
+    assert.equal((await signInFrom(server, '127.0.2.1', email, 'salah')).status, 401);
+    assert.equal((await signInFrom(server, '127.0.2.1', email, password)).status, 200);
   });
 });
 

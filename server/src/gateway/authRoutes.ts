@@ -7,7 +7,7 @@ import { issueWebTokens } from '../auth/webTokens';
 import type { AppContext } from '../context';
 import { findCustomerByEmail } from '../customers/customerStore';
 import { ok } from '../http/envelope';
-import { HttpError } from '../http/HttpError';
+import { HttpError, tooMany } from '../http/HttpError';
 import {
   authOf,
   headerValue,
@@ -55,23 +55,18 @@ export function authRoutes(app: FastifyInstance, ctx: AppContext, limiter: SignI
     { schema: signInSchema },
     async (request) => {
       const { email, password } = request.body;
-      const wait = limiter.retryAfter(request.ip, email);
-      if (wait > 0) {
-        throw new HttpError(
-          429,
-          `Terlalu banyak percobaan login. Coba lagi dalam ${Math.ceil(wait / 60)} menit.`,
-        );
-      }
       const customer = findCustomerByEmail(ctx.db, email);
       if (!customer) {
-        limiter.recordFailure(request.ip, email);
+        const wait = limiter.missUnknown(request.ip);
+        if (wait > 0) throw tooMany('percobaan login', wait);
         throw new HttpError(404, 'Email tidak ditemukan');
       }
+      const wait = limiter.begin(request.ip, customer.id);
+      if (wait > 0) throw tooMany('percobaan login', wait);
       if (!(await verifyPassword(password, customer.password_hash))) {
-        limiter.recordFailure(request.ip, email);
         throw new HttpError(401, 'Email atau password salah');
       }
-      limiter.recordSuccess(request.ip, email);
+      limiter.succeeded(request.ip, customer.id);
       if (customer.verified_at === null) {
         throw new HttpError(403, 'Email belum diverifikasi. Silakan cek email untuk verifikasi.');
       }
