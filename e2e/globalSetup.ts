@@ -71,6 +71,8 @@ export default async function globalSetup() {
       DATA_DIR: dataDir,
       WEB_ROOT: webRoot,
       NODE_ENV: 'development',
+      // The cases resend mails at once; the service's tests hold the interval itself.
+      MAIL_INTERVAL: '0',
     },
   });
   await waitForService(origin, Date.now() + 60_000);

@@ -1,5 +1,7 @@
 import type { Database } from 'better-sqlite3';
 
+import type { MailLimits } from './mail/mailLimit';
+
 /** Reaches the customers' live socket connections (chat and development push). */
 export type SocketHub = {
   /** Sends an event to every chat connection of a customer. */
@@ -30,6 +32,7 @@ export type AppContext = {
   sockets: SocketHub;
   /** The time in whole seconds since the epoch; what every session and limit window counts by. */
   now: () => number;
+  mailLimits: MailLimits;
 };
 
 /** Turns a path stored in the database ("/site/...") into an address on this origin. */

@@ -1,5 +1,6 @@
 import { isAbsolute, join, resolve } from 'node:path';
 
+import { MAIL_LIMITS } from './mail/mailLimit';
 import type { LogLevel, ServerOptions } from './startServer';
 
 const REPO_ROOT = join(__dirname, '..', '..');
@@ -53,6 +54,10 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): ServerOption
       10 * 365 * 24 * 3600,
     ),
     production: env.NODE_ENV === 'production',
+    mailLimits: {
+      intervalSeconds: wholeNumber(env, 'MAIL_INTERVAL', MAIL_LIMITS.intervalSeconds, 0, 3600),
+      perHour: wholeNumber(env, 'MAIL_HOURLY_LIMIT', MAIL_LIMITS.perHour, 1, 10_000),
+    },
     seed: true,
     publicUrl: publicUrl || undefined,
     logLevel: logLevel(env),

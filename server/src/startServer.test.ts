@@ -165,6 +165,7 @@ describe('settings', () => {
     assert.equal(settings.accessTokenTtlSeconds, 900);
     assert.equal(settings.refreshTokenTtlSeconds, 30 * 24 * 3600);
     assert.equal(settings.production, false);
+    assert.deepEqual(settings.mailLimits, { intervalSeconds: 15, perHour: 10 });
     assert.match(settings.dataDir ?? '', /server[\\/]data$/);
   });
 
@@ -175,6 +176,8 @@ describe('settings', () => {
       ACCESS_TOKEN_TTL: '5',
       REFRESH_TOKEN_TTL: '60',
       NODE_ENV: 'production',
+      MAIL_INTERVAL: '0',
+      MAIL_HOURLY_LIMIT: '3',
     });
     assert.deepEqual(
       [
@@ -183,8 +186,9 @@ describe('settings', () => {
         settings.accessTokenTtlSeconds,
         settings.refreshTokenTtlSeconds,
         settings.production,
+        settings.mailLimits,
       ],
-      [4100, join(scratch, 'elsewhere'), 5, 60, true],
+      [4100, join(scratch, 'elsewhere'), 5, 60, true, { intervalSeconds: 0, perHour: 3 }],
     );
   });
 
@@ -194,6 +198,7 @@ describe('settings', () => {
     ['ACCESS_TOKEN_TTL', '0'],
     ['REFRESH_TOKEN_TTL', '-5'],
     ['PUBLIC_URL', 'localhost:4000'],
+    ['MAIL_HOURLY_LIMIT', '0'],
   ] as const) {
     test(`a malformed ${key} (${value}) stops the start with the key's name`, () => {
       assert.throws(() => readSettings({ [key]: value }), new RegExp(key));

@@ -22,6 +22,7 @@ import { orderRoutes } from './gateway/orderRoutes';
 import { userRoutes } from './gateway/userRoutes';
 import { installDevCors } from './http/devCors';
 import { installHttpBasics } from './http/installHttpBasics';
+import { MAIL_LIMITS, type MailLimits } from './mail/mailLimit';
 import { siteRoutes } from './site/siteRoutes';
 import { createSocketServer } from './sockets/createSocketServer';
 import { webAppRoutes } from './web/webAppRoutes';
@@ -46,6 +47,8 @@ export type ServerOptions = {
   logLevel?: LogLevel;
   /** The time in whole seconds since the epoch; tests move it to cross the limits' windows. */
   clock?: () => number;
+  /** How often one address may be mailed for one purpose. */
+  mailLimits?: MailLimits;
 };
 
 export type LogLevel = 'fatal' | 'error' | 'warn' | 'info' | 'debug';
@@ -96,6 +99,7 @@ export async function startServerWithContext(
       dropCustomerTransports: () => 0,
     },
     now: options.clock ?? nowSeconds,
+    mailLimits: options.mailLimits ?? MAIL_LIMITS,
   };
   ensureReferenceData(db);
   adminOf(ctx);

@@ -3,7 +3,14 @@ import { after, before, describe, test } from 'node:test';
 
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../db/seedDemoData';
 import { appLinkRoute } from '../testing/appLinkRoute';
-import { call, signIn, startTestServer, type TestServer } from '../testing/testServer';
+import {
+  call,
+  newCustomer,
+  signIn,
+  startTestServer,
+  testClock,
+  type TestServer,
+} from '../testing/testServer';
 
 type Mail = { to: string; kind: string; body: string; links: { web: string; app: string } };
 
@@ -34,7 +41,8 @@ const register = (server: TestServer, email: string, extra: Record<string, unkno
 
 describe('registration and verification', () => {
   let server: TestServer;
-  before(async () => (server = await startTestServer()));
+  const clock = testClock();
+  before(async () => (server = await startTestServer({ clock: clock.now })));
   after(() => server.close());
 
   test('registers, refuses sign-in until the mailed link is used, then signs in', async () => {
@@ -83,6 +91,7 @@ describe('registration and verification', () => {
     const email = 'ulang@ovrani.test';
     await register(server, email);
     const first = await lastMail(server, email);
+    clock.advance(15);
     const resend = await call(server, 'POST', '/gateway/user/customer/email/verification', {
       body: { email },
     });
@@ -106,7 +115,8 @@ describe('registration and verification', () => {
 
 describe('forgotten password', () => {
   let server: TestServer;
-  before(async () => (server = await startTestServer()));
+  const clock = testClock();
+  before(async () => (server = await startTestServer({ clock: clock.now })));
   after(() => server.close());
 
   test('mails a link whose token and uid set a new password once', async () => {
@@ -143,6 +153,7 @@ describe('forgotten password', () => {
   });
 
   test('a used or timed-out link opened on the web goes to the expired-link page', async () => {
+    clock.advance(15);
     await call(server, 'POST', '/gateway/user/customer/email/forget-password', {
       body: { email: DEMO_EMAIL },
     });
@@ -159,7 +170,8 @@ describe('forgotten password', () => {
 
 describe('signed-in password reset', () => {
   let server: TestServer;
-  before(async () => (server = await startTestServer()));
+  const clock = testClock();
+  before(async () => (server = await startTestServer({ clock: clock.now })));
   after(() => server.close());
 
   const askForMail = (token: string, email = DEMO_EMAIL) =>
@@ -205,7 +217,8 @@ describe('signed-in password reset', () => {
       'token not match',
     );
 
-    await askForMail(session.accessToken);
+    clock.advance(15);
+    assert.equal((await askForMail(session.accessToken)).status, 200);
     const late = linkValues((await lastMail(server, DEMO_EMAIL)).links.app).token;
     server.ctx.db.prepare('UPDATE mail_tokens SET expires_at = 0').run();
     assert.equal(
@@ -236,5 +249,93 @@ describe('account deletion', () => {
     assert.equal(again.status, 404);
     // The other customer keeps everything.
     assert.ok(await signIn(server, 'blokir@ovrani.test'));
+  });
+});
+
+describe('mail limits', () => {
+  let server: TestServer;
+  const clock = testClock();
+  // The signed-in reset's token has to last the hour that the cases cross.
+  before(
+    async () =>
+      (server = await startTestServer({ clock: clock.now, accessTokenTtlSeconds: 3 * 3600 })),
+  );
+  after(() => server.close());
+
+  const mailCount = async (email: string, kind: string) =>
+    (
+      (await call(server, 'GET', `/dev/api/outbox?to=${encodeURIComponent(email)}`)).body
+        .data as Mail[]
+    ).filter((mail) => mail.kind === kind).length;
+
+  const purposes: [string, string, (email: string) => Promise<{ token?: string }>][] = [
+    ['forgot', '/gateway/user/customer/email/forget-password', async () => ({})],
+    [
+      'reset',
+      '/gateway/user/customer/email/reset-password',
+      async (email) => ({ token: (await signIn(server, email, 'Rahasia123')).accessToken }),
+    ],
+  ];
+
+  for (const [kind, path, auth] of purposes) {
+    test(`${kind}: one mail per 15 seconds and ten per hour, then 429 with Retry-After`, async () => {
+      const { email } = await newCustomer(server, `banjir.${kind}@ovrani.test`);
+      const { token } = await auth(email);
+      const ask = () => call(server, 'POST', path, { token, body: { email } });
+
+      assert.equal((await ask()).status, 200);
+      clock.advance(14);
+      const early = await ask();
+      assert.equal(early.status, 429);
+      assert.equal(early.headers.get('retry-after'), '1');
+      assert.equal(early.body.message, 'Terlalu banyak permintaan email. Coba lagi dalam 1 detik.');
+      assert.deepEqual(early.body.meta, { status: 429, message: early.body.message });
+      for (let i = 1; i < 10; i++) {
+        clock.advance(i === 1 ? 1 : 15);
+        assert.equal((await ask()).status, 200, `mail ${i + 1}`);
+      }
+      clock.advance(15);
+      const eleventh = await ask();
+      assert.equal(eleventh.status, 429);
+      // The first mail leaves the hour 3600 s after it was sent: 14 + 1 + 8 × 15 + 15 s ago.
+      assert.equal(eleventh.headers.get('retry-after'), String(3600 - 150));
+      assert.equal(
+        eleventh.body.message,
+        'Terlalu banyak permintaan email. Coba lagi dalam 58 menit.',
+      );
+      assert.equal(await mailCount(email, kind), 10);
+      clock.advance(3600 - 150);
+      assert.equal((await ask()).status, 200);
+    });
+  }
+
+  test('each purpose and address counts apart; a link the console expired counts as long gone', async () => {
+    const { email } = await newCustomer(server, 'terpisah@ovrani.test');
+    const other = await newCustomer(server, 'lainnya@ovrani.test');
+    const forgot = (to: string) =>
+      call(server, 'POST', '/gateway/user/customer/email/forget-password', { body: { email: to } });
+    assert.equal((await forgot(email)).status, 200);
+    assert.equal((await forgot(other.email)).status, 200);
+    const { accessToken } = await signIn(server, email, 'Rahasia123');
+    const reset = await call(server, 'POST', '/gateway/user/customer/email/reset-password', {
+      token: accessToken,
+      body: { email },
+    });
+    assert.equal(reset.status, 200);
+    assert.equal((await forgot(email)).status, 429);
+    await call(server, 'POST', `/dev/api/customers/${email}/expire-mail-links`, {
+      body: { purpose: 'forgot' },
+    });
+    assert.equal((await forgot(email)).status, 200);
+  });
+
+  test('the verification mail of a registration counts for its resending', async () => {
+    const email = 'baru.daftar@ovrani.test';
+    assert.equal((await register(server, email)).status, 200);
+    const resend = () =>
+      call(server, 'POST', '/gateway/user/customer/email/verification', { body: { email } });
+    assert.equal((await resend()).status, 429);
+    clock.advance(15);
+    assert.equal((await resend()).status, 200);
   });
 });

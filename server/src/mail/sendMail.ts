@@ -1,7 +1,8 @@
 import type { AppContext } from '../context';
 import type { CustomerRow } from '../customers/customerStore';
-import { nowSeconds } from '../db/ids';
+import { tooMany } from '../http/HttpError';
 import { mailLinks } from './mailLinks';
+import { mailWait } from './mailLimit';
 import { createMailToken, type MailPurpose } from './mailTokens';
 
 const TEMPLATES: Record<MailPurpose, { subject: string; intro: string }> = {
@@ -22,9 +23,12 @@ const TEMPLATES: Record<MailPurpose, { subject: string; intro: string }> = {
 
 /**
  * "Sends" a mail with a fresh one-time link by putting it into the outbox that the development
- * pages show; nothing leaves the machine.
+ * pages show; nothing leaves the machine. Refuses with 429 when this address had a mail of this
+ * purpose too recently or too often, so nobody floods a mailbox through the service.
  */
 export function sendMail(ctx: AppContext, customer: CustomerRow, purpose: MailPurpose): void {
+  const wait = mailWait(ctx, customer.id, purpose);
+  if (wait > 0) throw tooMany('permintaan email', wait);
   const token = createMailToken(ctx, customer.id, purpose);
   const { webLink, appLink } = mailLinks(ctx.publicUrl, purpose, token, customer.uid);
   const { subject, intro } = TEMPLATES[purpose];
@@ -43,5 +47,5 @@ export function sendMail(ctx: AppContext, customer: CustomerRow, purpose: MailPu
       `INSERT INTO outbox (to_email, kind, subject, body, web_link, app_link, created_at)
        VALUES (?, ?, ?, ?, ?, ?, ?)`,
     )
-    .run(customer.email, purpose, subject, body, webLink, appLink, nowSeconds());
+    .run(customer.email, purpose, subject, body, webLink, appLink, ctx.now());
 }
