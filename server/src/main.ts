@@ -9,11 +9,14 @@ async function main() {
   const server = await startServer(settings).catch((error: unknown) => {
     throw new Error(describeStartFailure(error, settings));
   });
+  // Listening beyond this computer, the development pages want the key of this start.
+  const devPages = server.devKey ? `${server.url}/dev?key=${server.devKey}` : `${server.url}/dev`;
   const lines = [
     '',
     `Ovrani local service: ${server.url}`,
-    `  app ${server.url}/   site ${server.url}/site   ${settings.production ? '' : `dev pages ${server.url}/dev`}`,
+    `  app ${server.url}/   site ${server.url}/site   ${settings.production ? '' : `dev pages ${devPages}`}`,
     `  data folder: ${settings.dataDir}`,
+    ...(server.devKey ? [`  dev key (?key= or the header x-dev-key): ${server.devKey}`] : []),
     `Demo account: ${DEMO_EMAIL} / ${DEMO_PASSWORD}   (blocked: ${BLOCKED_EMAIL} / ${DEMO_PASSWORD})`,
     '',
   ];

@@ -9,10 +9,10 @@ import { createSignInLimiter } from './auth/signInLimiter';
 import { chatRoutes } from './chat/chatRoutes';
 import type { AppContext } from './context';
 import { ensureReferenceData } from './db/ensureReferenceData';
-import { nowSeconds } from './db/ids';
+import { newSecret, nowSeconds } from './db/ids';
 import { openDatabase } from './db/openDatabase';
 import { seedDemoData } from './db/seedDemoData';
-import { devRoutes } from './dev/devRoutes';
+import { devRoutes, isLoopbackHost } from './dev/devRoutes';
 import { adminOf } from './dev/adminOf';
 import { authRoutes } from './gateway/authRoutes';
 import { customerRoutes } from './gateway/customerRoutes';
@@ -56,6 +56,8 @@ export type LogLevel = 'fatal' | 'error' | 'warn' | 'info' | 'debug';
 export type RunningServer = {
   url: string;
   port: number;
+  /** What the development pages want when the service listens beyond this computer. */
+  devKey?: string;
   close(): Promise<void>;
 };
 
@@ -70,8 +72,8 @@ const loggerOptions = (level: LogLevel): FastifyServerOptions['logger'] => ({
 });
 
 export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
-  const { url, port, close } = await startServerWithContext(options);
-  return { url, port, close };
+  const { url, port, devKey, close } = await startServerWithContext(options);
+  return { url, port, devKey, close };
 }
 
 /** `startServer` that also hands out its context; for the service's own tests. */
@@ -140,7 +142,12 @@ export async function startServerWithContext(
     },
     { prefix: '/site' },
   );
-  if (!ctx.production) await app.register(async (dev) => devRoutes(dev, ctx), { prefix: '/dev' });
+  const host = options.host ?? 'localhost';
+  // Beyond this computer the outbox's mailed links would be open to the whole network.
+  const devKey = ctx.production || isLoopbackHost(host) ? undefined : newSecret(16);
+  if (!ctx.production) {
+    await app.register(async (dev) => devRoutes(dev, ctx, devKey), { prefix: '/dev' });
+  }
   await webAppRoutes(app, ctx, options.webRoot);
 
   const io = createSocketServer(app.server, ctx);
@@ -157,7 +164,7 @@ export async function startServerWithContext(
   };
 
   try {
-    await app.listen({ port: options.port ?? 4000, host: options.host ?? 'localhost' });
+    await app.listen({ port: options.port ?? 4000, host });
   } catch (error) {
     await close();
     throw error;
@@ -165,5 +172,5 @@ export async function startServerWithContext(
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : (options.port ?? 4000);
   ctx.publicUrl = (options.publicUrl ?? `http://localhost:${port}`).replace(/\/+$/, '');
-  return { url: ctx.publicUrl, port, close, ctx };
+  return { url: ctx.publicUrl, port, devKey, close, ctx };
 }

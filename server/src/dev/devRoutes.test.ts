@@ -266,3 +266,55 @@ describe('production mode', () => {
     await connect(chat);
   });
 });
+
+describe('beyond this computer', () => {
+  let server: TestServer;
+  // Listening on every interface; reached here through loopback, as a phone would through Wi-Fi.
+  let url: string;
+  before(async () => {
+    server = await startTestServer({ host: '0.0.0.0' });
+    url = `http://127.0.0.1:${server.port}`;
+  });
+  after(() => server.close());
+
+  test('the development pages and API want the key printed at the start', async () => {
+    const key = server.devKey;
+    assert.match(key ?? '', /^[0-9a-f]{32}$/);
+    for (const path of ['/dev', '/dev/outbox', '/dev/api/outbox', '/dev/api/customers']) {
+      assert.equal((await fetch(url + path)).status, 401, path);
+      assert.equal((await fetch(`${url}${path}?key=wrong`)).status, 401, path);
+      assert.equal((await fetch(url + path, { headers: { 'x-dev-key': `${key}x` } })).status, 401);
+      assert.equal((await fetch(`${url}${path}?key=${key}`)).status, 200, path);
+      assert.equal((await fetch(url + path, { headers: { 'x-dev-key': key ?? '' } })).status, 200);
+    }
+    const refused = await fetch(`${url}/dev/api/customers/${DEMO_EMAIL}/end-sessions`, {
+      method: 'POST',
+    });
+    assert.equal(refused.status, 401);
+  });
+
+  test('a page opened with the key keeps it in a cookie for its own links and requests', async () => {
+    const page = await fetch(`${url}/dev/console?key=${server.devKey}`);
+    const cookie = page.headers.get('set-cookie') ?? '';
+    assert.match(cookie, /Path=\/dev; HttpOnly; SameSite=Strict/);
+    const api = await fetch(`${url}/dev/api/customers`, {
+      headers: { cookie: cookie.split(';')[0] },
+    });
+    assert.equal(api.status, 200);
+  });
+
+  test('the gateway and the site need no key', async () => {
+    assert.ok((await signIn({ url })).accessToken);
+    assert.equal((await fetch(`${url}/site/order`)).status, 200);
+  });
+
+  test('on loopback there is no key and the pages stay open', async () => {
+    const local = await startTestServer();
+    try {
+      assert.equal(local.devKey, undefined);
+      assert.equal((await fetch(`${local.url}/dev/api/outbox`)).status, 200);
+    } finally {
+      await local.close();
+    }
+  });
+});
