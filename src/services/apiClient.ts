@@ -24,7 +24,12 @@ import { refreshTokens } from './tokenRefresh';
 export const REQUEST_TIMEOUT_MS = 15000;
 const SIGN_IN_PATH = '/auth/customer/sign/in';
 
-type RetryConfig = InternalAxiosRequestConfig & { _retry?: boolean; _sentToken?: string };
+type RetryConfig = InternalAxiosRequestConfig & {
+  _retry?: boolean;
+  _sentToken?: string;
+  /** Place of the sending in this client's order of sendings. */
+  _sentAt?: number;
+};
 
 export type ApiClientOptions = {
   baseURL: string;
@@ -59,6 +64,11 @@ export function createApiClient({
   // Concurrent 401s share one refresh: with rotating refresh tokens a second refresh would
   // present an already used token and sign the customer out.
   let refreshing: Promise<string> | undefined;
+  let sendings = 0;
+  // The last refresh that failed without ending the session, and the last sending before its
+  // failure was handed out: the 401s of those requests belong to the same burst and share that
+  // failure, since another refresh would present the same, possibly already rotated, token.
+  let failedRefresh: { error: unknown; lastSentBefore: number } | undefined;
 
   client.interceptors.request.use((request) => {
     const headers = AxiosHeaders.from(request.headers);
@@ -69,6 +79,7 @@ export function createApiClient({
     else headers.delete('Access-Control-Requested-Token');
     request.headers = headers;
     (request as RetryConfig)._sentToken = token;
+    (request as RetryConfig)._sentAt = ++sendings;
     request.timeout = timeoutMs;
     return request;
   });
@@ -84,16 +95,18 @@ export function createApiClient({
         }
         port.dispatch(setToken({ accessToken: data.accessToken, refreshToken: data.refreshToken }));
         defaultToken = data.accessToken;
+        failedRefresh = undefined;
         return data.accessToken;
       } catch (refreshFailure) {
         const failure = classifyFailure(refreshFailure);
         if (refreshFailure instanceof RefreshAnswerWithoutTokens || refusesSession(failure)) {
           port.dispatch(logout());
         } else {
-          // Kept signed in: the next 401 tries again once the connection is back.
+          // Kept signed in: a 401 of a request sent after this failure tries again.
           port.dispatch(
             fetchError(networkBanner(failure.kind === 'timeout' ? 'timeout' : 'connection')),
           );
+          failedRefresh = { error: refreshFailure, lastSentBefore: sendings };
         }
         throw refreshFailure;
       }
@@ -125,7 +138,11 @@ export function createApiClient({
     request._retry = true;
     // A request sent with a token that has been renewed since only needs resending.
     const current = port.getState().users.user_data.accessToken;
-    if (!current || current === request._sentToken) await refresh(port);
+    if (!current || current === request._sentToken) {
+      const failed = refreshing ? undefined : failedRefresh;
+      if (failed && (request._sentAt ?? 0) <= failed.lastSentBefore) throw failed.error;
+      await refresh(port);
+    }
     return client.request(request);
   };
 
