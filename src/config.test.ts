@@ -53,10 +53,25 @@ describe('config', () => {
     expect(config.ONESIGNAL_APP_ID).toBe('');
   });
 
-  it('refuses to build with a malformed setting, naming the key', () => {
-    expect(() => manifestBuiltWith({ API_URL_SOCKET: 'localhost:4000' })).toThrow(
-      /API_URL_SOCKET must be an http\(s\) address/,
-    );
+  it.each([
+    [{}, 'production'],
+    [{ PUSH_ENVIRONMENT: 'development' }, 'development'],
+    [{ PUSH_ENVIRONMENT: ' production ' }, 'production'],
+  ])('builds with %p for the push environment %p', (env, mode) => {
+    expect(manifestBuiltWith(env).plugins?.[0]).toEqual(['onesignal-expo-plugin', { mode }]);
+  });
+
+  it.each([
+    [
+      { PUSH_ENVIRONMENT: 'Development' },
+      /PUSH_ENVIRONMENT must be one of development, production/,
+    ],
+    [{ API_URL_SOCKET: 'localhost:4000' }, /API_URL_SOCKET must be an http\(s\) address/],
+    [{ WEB_LOCAL_PUSH: 'yes' }, /WEB_LOCAL_PUSH must be "on" or "off"/],
+    [{ VERSION_CODE: '4.1' }, /VERSION_CODE must be a whole number/],
+    [{ HINT_EMAIL_EXAMPLE: ' ' }, /HINT_EMAIL_EXAMPLE must not be empty/],
+  ])('refuses to build with %p, naming the key', (env, message) => {
+    expect(() => manifestBuiltWith(env)).toThrow(message);
   });
 
   it.each([
