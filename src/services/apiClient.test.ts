@@ -287,6 +287,19 @@ describe('failures without a usable answer', () => {
     });
   });
 
+  it('reports an answer whose body stalls after its headers as a slow connection', async () => {
+    handler = (_req, res) => {
+      res.writeHead(200, { 'Content-Type': 'application/json' });
+      res.write('{"data": ');
+    };
+    const store = makeStore();
+    const error = await clientFor(store, { timeoutMs: 100 })
+      .get('/stalled')
+      .catch((e: unknown) => e);
+    expect(classifyFailure(error)).toEqual({ kind: 'timeout' });
+    expect(store.getState().fetch.title).toBe('Yah, internetnya melambat');
+  });
+
   it('reports a closed port as a lost connection', async () => {
     const store = makeStore();
     const error = await clientFor(store, { baseURL: await closedPortUrl() })

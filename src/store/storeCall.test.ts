@@ -1,14 +1,16 @@
-import { AxiosError, CanceledError } from 'axios';
-
+import { HttpError } from '@/services/httpRequest';
 import { recordingStore } from '@test/recordingStore';
 
 import { storeCall, type CallDefinition } from './storeCall';
 
-const noAnswer = new AxiosError('Network Error', AxiosError.ERR_NETWORK);
-const refused = new AxiosError('Bad Request', AxiosError.ERR_BAD_REQUEST, undefined, undefined, {
+const request = { url: '/x' };
+const noAnswer = new HttpError('Network Error', 'connection', request);
+const refused = new HttpError('Bad Request', 'answer', request, {
   status: 400,
   data: { message: 'ditolak' },
-} as never);
+  headers: new Headers(),
+  config: request,
+});
 
 const banner = { type: 'error', title: 'Gagal' } as const;
 
@@ -47,7 +49,7 @@ describe('storeCall', () => {
     ],
     [
       'a cancellation',
-      new CanceledError(),
+      new HttpError('Request cancelled', 'cancelled', request),
       { onFailure: () => banner },
       { title: undefined },
       true,
