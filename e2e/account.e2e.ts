@@ -110,6 +110,52 @@ test('signed in, a reset mail leads to a new password and back to the profile', 
   await snap(page, info);
 });
 
+test('signed in, a reset token refused after a token refresh opens "ExpiredToken" without a banner', async ({
+  page,
+}, info) => {
+  const { email, password } = await verifiedCustomer(page.request, 'tolak');
+  await openSignIn(page);
+  await signInAs(page, email, password);
+  await expect(tabBar(page)).toBeVisible();
+  await waitForSavedSession(page);
+  await openProfile(page);
+  await page.getByRole('button', { name: 'Reset Password?' }).click();
+  await field(page, 'masukan email').fill(email);
+  await page.getByRole('button', { name: 'Kirim Instruksi' }).click();
+  await expect(page.getByText(/Token reset password hanya berlaku selama 12 jam/)).toBeVisible();
+
+  await page.goto(await lastLink(page.request, email, 'reset'));
+  await expect(
+    page.getByText('Password baru kamu harus bebeda dengan password sebelumnya.'),
+  ).toBeVisible();
+  // The start-up loads are done; then the link's token and the access token both expire, so the
+  // reset meets a 401 first, is refreshed and sent again, and only then meets "token not match".
+  await page.waitForLoadState('networkidle');
+  const devApi = `${serviceUrl()}/dev/api/customers/${email}`;
+  await page.request.post(`${devApi}/expire-mail-links`, { data: { purpose: 'reset' } });
+  await page.request.post(`${devApi}/expire-access-tokens`);
+  const seen: string[] = [];
+  page.on('response', (response) => {
+    const path = new URL(response.url()).pathname;
+    if (path.endsWith('/user/customer/password') || path.endsWith('/token/refresh')) {
+      seen.push(`${response.status()} ${response.request().method()} ${path}`);
+    }
+  });
+  await field(page, 'masukan password baru').fill('Ganti4567');
+  await field(page, 'ulangi password baru').fill('Ganti4567');
+  await page.getByRole('button', { name: 'Reset Password', exact: true }).click();
+
+  await expect(page.getByText('Token Sudah Kedaluarsa')).toBeVisible();
+  expect(seen).toEqual([
+    '401 PATCH /gateway/user/customer/password',
+    '200 GET /gateway/auth/customer/token/refresh',
+    '401 PATCH /gateway/user/customer/password',
+  ]);
+  await expect(banner(page)).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Mulai' })).toHaveCount(0);
+  await snap(page, info);
+});
+
 test('an expired link opens its screen, which sends a new mail', async ({ page }, info) => {
   const { email } = await verifiedCustomer(page.request, 'kedaluwarsa');
   await page.request.post(`${serviceUrl()}/gateway/user/customer/email/forget-password`, {

@@ -18,6 +18,12 @@ jest.mock('expo-constants', () => {
   };
 });
 
+// Expo's fetch has no native half under jest; the app's requests go through Node's own fetch,
+// which the test environment kept, to the tests' real local servers.
+jest.mock('expo/src/winter/fetch', () => ({
+  fetch: (globalThis as { nodeFetch?: unknown }).nodeFetch,
+}));
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

@@ -230,6 +230,48 @@ describe('failed refresh', () => {
   });
 });
 
+describe('a burst of 401s whose refresh gets no usable answer', () => {
+  // Twenty requests with an expired token; their 401s come back spread over 200 ms, and the
+  // refresh fails after 30 ms, so most 401s arrive after its failure was handed out.
+  it.each([
+    ['the connection is reset', 'reset'],
+    ['the gateway answers 503', 'server'],
+  ])('sends one refresh when %s and hands its failure to all twenty', async (_c, kind) => {
+    let gatewayDown = true;
+    let burst = 0;
+    const rotating = rotatingGateway();
+    handler = (req, res) => {
+      if (!gatewayDown) return rotating(req, res);
+      if (req.url !== '/auth/customer/token/refresh') {
+        return { status: 401, json: { message: 'expired' }, delayMs: burst++ * 10 };
+      }
+      if (kind === 'server') return { status: 503, json: { message: 'maintenance' }, delayMs: 30 };
+      setTimeout(() => res.socket?.destroy(), 30);
+    };
+    const store = signedIn();
+    const client = clientFor(store);
+    const outcomes = await Promise.allSettled(
+      Array.from({ length: 20 }, () => client.get('/orders')),
+    );
+    expect(refreshes()).toHaveLength(1);
+    const errors = outcomes.map((o) => (o.status === 'rejected' ? o.reason : undefined));
+    expect(new Set(errors).size).toBe(1);
+    expect(classifyFailure(errors[0])).toEqual(
+      kind === 'server' ? expect.objectContaining({ status: 503 }) : { kind: 'connection' },
+    );
+    expect(store.getState().users).toMatchObject({
+      isLogin: true,
+      user_data: { refreshToken: 'refresh-1' },
+    });
+
+    // A 401 of a request sent after the failure was handed out starts the next refresh.
+    gatewayDown = false;
+    await expect(client.get('/orders')).resolves.toMatchObject({ status: 200 });
+    expect(refreshes()).toHaveLength(2);
+    expect(store.getState().users.user_data.refreshToken).toBe('refresh-2');
+  });
+});
+
 describe('failures without a usable answer', () => {
   it('reports a time-out as a slow connection', async () => {
     handler = () => ({ json: {}, delayMs: 500 });
@@ -243,6 +285,19 @@ describe('failures without a usable answer', () => {
       title: 'Yah, internetnya melambat',
       message: NETWORK_HINT,
     });
+  });
+
+  it('reports an answer whose body stalls after its headers as a slow connection', async () => {
+    handler = (_req, res) => {
+      res.writeHead(200, { 'Content-Type': 'application/json' });
+      res.write('{"data": ');
+    };
+    const store = makeStore();
+    const error = await clientFor(store, { timeoutMs: 100 })
+      .get('/stalled')
+      .catch((e: unknown) => e);
+    expect(classifyFailure(error)).toEqual({ kind: 'timeout' });
+    expect(store.getState().fetch.title).toBe('Yah, internetnya melambat');
   });
 
   it('reports a closed port as a lost connection', async () => {

@@ -1,16 +1,13 @@
-import {
-  AxiosError,
-  create as createAxios,
-  AxiosHeaders,
-  type AxiosInstance,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
-
 import { config } from '@/config';
 import { fetchError } from '@/store/fetchSlice';
 import { logout, setToken } from '@/store/usersSlice';
 
+import {
+  httpRequest,
+  type HttpMethod,
+  type HttpRequestConfig,
+  type HttpResponse,
+} from './httpRequest';
 import {
   classifyFailure,
   networkBanner,
@@ -24,7 +21,12 @@ import { refreshTokens } from './tokenRefresh';
 export const REQUEST_TIMEOUT_MS = 15000;
 const SIGN_IN_PATH = '/auth/customer/sign/in';
 
-type RetryConfig = InternalAxiosRequestConfig & { _retry?: boolean; _sentToken?: string };
+type RetryConfig = HttpRequestConfig & {
+  _retry?: boolean;
+  _sentToken?: string;
+  /** Place of the sending in this client's order of sendings. */
+  _sentAt?: number;
+};
 
 export type ApiClientOptions = {
   baseURL: string;
@@ -33,7 +35,7 @@ export type ApiClientOptions = {
 };
 
 // A 204 or an empty 2xx body is a success without data; an HTML page or a cut-off body is not.
-function isAcceptableBody(response: AxiosResponse) {
+function isAcceptableBody(response: HttpResponse<unknown>) {
   const { data } = response;
   if (response.status === 204 || data === undefined || data === null || data === '') return true;
   return typeof data === 'object';
@@ -48,30 +50,45 @@ const refusesSession = (failure: FailureKind) =>
 
 class RefreshAnswerWithoutTokens extends Error {}
 
+/** Per-request options of the calls; the client sets headers and time-out itself. */
+export type RequestOptions = { signal?: AbortSignal };
+
 export function createApiClient({
   baseURL,
   timeoutMs = REQUEST_TIMEOUT_MS,
   session,
 }: ApiClientOptions) {
-  const client: AxiosInstance = createAxios({ baseURL });
+  const defaults = { baseURL };
   // Set by a refresh and kept for the rest of the run; a live session token always wins.
   let defaultToken: string | undefined;
   // Concurrent 401s share one refresh: with rotating refresh tokens a second refresh would
   // present an already used token and sign the customer out.
   let refreshing: Promise<string> | undefined;
+  let sendings = 0;
+  // The last refresh that failed without ending the session, and the last sending before its
+  // failure was handed out: the 401s of those requests belong to the same burst and share that
+  // failure, since another refresh would present the same, possibly already rotated, token.
+  let failedRefresh: { error: unknown; lastSentBefore: number } | undefined;
 
-  client.interceptors.request.use((request) => {
-    const headers = AxiosHeaders.from(request.headers);
-    headers.set('Accept', 'application/json');
-    headers.set('Content-Type', 'application/json');
+  // Read at the moment of sending, so a request sent after a refresh carries the new token.
+  const prepare = (request: RetryConfig): RetryConfig => {
+    const headers: Record<string, string> = {
+      ...request.headers,
+      Accept: 'application/json',
+      'Content-Type': 'application/json',
+    };
     const token = session()?.getState().users.user_data.accessToken || defaultToken;
-    if (token) headers.set('Access-Control-Requested-Token', token);
-    else headers.delete('Access-Control-Requested-Token');
-    request.headers = headers;
-    (request as RetryConfig)._sentToken = token;
-    request.timeout = timeoutMs;
-    return request;
-  });
+    if (token) headers['Access-Control-Requested-Token'] = token;
+    else delete headers['Access-Control-Requested-Token'];
+    return {
+      ...request,
+      baseURL: request.baseURL ?? defaults.baseURL,
+      headers,
+      timeout: timeoutMs,
+      _sentToken: token,
+      _sentAt: ++sendings,
+    };
+  };
 
   // Signs out (or reports the lost connection) once however many requests wait on the refresh.
   const refresh = (port: SessionPort) => {
@@ -84,16 +101,18 @@ export function createApiClient({
         }
         port.dispatch(setToken({ accessToken: data.accessToken, refreshToken: data.refreshToken }));
         defaultToken = data.accessToken;
+        failedRefresh = undefined;
         return data.accessToken;
       } catch (refreshFailure) {
         const failure = classifyFailure(refreshFailure);
         if (refreshFailure instanceof RefreshAnswerWithoutTokens || refusesSession(failure)) {
           port.dispatch(logout());
         } else {
-          // Kept signed in: the next 401 tries again once the connection is back.
+          // Kept signed in: a 401 of a request sent after this failure tries again.
           port.dispatch(
             fetchError(networkBanner(failure.kind === 'timeout' ? 'timeout' : 'connection')),
           );
+          failedRefresh = { error: refreshFailure, lastSentBefore: sendings };
         }
         throw refreshFailure;
       }
@@ -103,38 +122,61 @@ export function createApiClient({
     return refreshing;
   };
 
-  const onFailure = async (error: unknown): Promise<AxiosResponse> => {
+  const onFailure = async <T>(error: unknown, request: RetryConfig): Promise<HttpResponse<T>> => {
     const port = session();
-    const request = (error as AxiosError).config as RetryConfig | undefined;
     const failure = classifyFailure(error);
-    const path = request?.url ?? '';
     const mayRefresh =
       port?.getState().users.isLogin === true &&
       failure.kind === 'answer' &&
       failure.status === 401 &&
-      request !== undefined &&
       !request._retry &&
-      !path.endsWith(SIGN_IN_PATH);
+      !request.url.endsWith(SIGN_IN_PATH);
 
-    if (!mayRefresh || !port || !request) {
+    if (!mayRefresh || !port) {
       const feedback = networkFeedback(failure);
       if (feedback) port?.dispatch(fetchError(feedback));
       throw error;
     }
 
-    request._retry = true;
     // A request sent with a token that has been renewed since only needs resending.
     const current = port.getState().users.user_data.accessToken;
-    if (!current || current === request._sentToken) await refresh(port);
-    return client.request(request);
+    if (!current || current === request._sentToken) {
+      const failed = refreshing ? undefined : failedRefresh;
+      if (failed && (request._sentAt ?? 0) <= failed.lastSentBefore) throw failed.error;
+      await refresh(port);
+    }
+    return send<T>({ ...request, _retry: true });
   };
 
-  client.interceptors.response.use((response) => {
-    if (!isAcceptableBody(response)) throw unusableAnswer(response, 'Answer is not JSON');
+  async function send<T>(request: RetryConfig): Promise<HttpResponse<T>> {
+    const prepared = prepare(request);
+    let response: HttpResponse<T>;
+    try {
+      response = await httpRequest<T>(prepared);
+      if (!isAcceptableBody(response)) throw unusableAnswer(response, 'Answer is not JSON');
+    } catch (error) {
+      return onFailure<T>(error, prepared);
+    }
     return response;
-  });
-  client.interceptors.response.use(undefined, onFailure);
-  return client;
+  }
+
+  const call =
+    (method: HttpMethod) =>
+    <T = unknown>(url: string, data?: unknown, options: RequestOptions = {}) =>
+      send<T>({ method, url, data, signal: options.signal });
+  const withoutBody =
+    (method: HttpMethod) =>
+    <T = unknown>(url: string, options: RequestOptions = {}) =>
+      send<T>({ method, url, signal: options.signal });
+
+  return {
+    /** `baseURL` may be changed at run time (tests point it at their own server). */
+    defaults,
+    get: withoutBody('GET'),
+    delete: withoutBody('DELETE'),
+    post: call('POST'),
+    patch: call('PATCH'),
+  };
 }
 
 export const apiClient = createApiClient({

@@ -1,4 +1,4 @@
-import { AxiosError, isAxiosError, isCancel, type AxiosResponse } from 'axios';
+import { HttpError, isHttpError, type HttpResponse } from './httpRequest';
 
 export type FailureKind =
   | { kind: 'answer'; status: number; body: unknown }
@@ -10,17 +10,11 @@ export const NETWORK_HINT = 'Cek koneksi WiFi atau kuota internetmu dan coba lag
 
 /** Sorts a failed request into the kinds the app distinguishes. */
 export function classifyFailure(error: unknown): FailureKind {
+  if (!isHttpError(error)) return { kind: 'connection' };
+  const { response } = error;
+  if (response) return { kind: 'answer', status: response.status, body: response.data };
   // A request dropped on purpose (a screen closed) is nobody's failure and shows nothing.
-  if (isCancel(error) || (isAxiosError(error) && error.code === AxiosError.ERR_CANCELED)) {
-    return { kind: 'cancelled' };
-  }
-  if (isAxiosError(error)) {
-    if (error.response)
-      return { kind: 'answer', status: error.response.status, body: error.response.data };
-    if (error.code === AxiosError.ECONNABORTED || error.code === AxiosError.ETIMEDOUT) {
-      return { kind: 'timeout' };
-    }
-  }
+  if (error.kind === 'timeout' || error.kind === 'cancelled') return { kind: error.kind };
   return { kind: 'connection' };
 }
 
@@ -56,8 +50,5 @@ export function failureMessage(error: unknown): string | undefined {
 }
 
 /** A 2xx answer the app cannot use, as a failure of the answer kind (with no body to quote). */
-export const unusableAnswer = (response: AxiosResponse, reason: string) =>
-  new AxiosError(reason, AxiosError.ERR_BAD_RESPONSE, response.config, response.request, {
-    ...response,
-    data: undefined,
-  });
+export const unusableAnswer = (response: HttpResponse<unknown>, reason: string) =>
+  new HttpError(reason, 'answer', response.config, { ...response, data: undefined });

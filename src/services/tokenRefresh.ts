@@ -1,8 +1,7 @@
-import axios from 'axios';
-
 import { config } from '@/config';
 
 import type { Envelope } from './envelope';
+import { httpRequest } from './httpRequest';
 
 export type TokenPair = { accessToken: string; refreshToken: string };
 
@@ -14,12 +13,10 @@ export const REFRESH_TIMEOUT_MS = 15000;
  * failure handling, so a failing refresh can never start another refresh.
  */
 export async function refreshTokens(refreshToken: string): Promise<Envelope<Partial<TokenPair>>> {
-  const response = await axios.get<Envelope<Partial<TokenPair>>>(
-    `${config.API_URL_GATHEWAY}/auth/customer/token/refresh`,
-    {
-      headers: { 'Access-Control-Requested-Rtoken': refreshToken },
-      timeout: REFRESH_TIMEOUT_MS,
-    },
-  );
+  const response = await httpRequest<Envelope<Partial<TokenPair>>>({
+    url: `${config.API_URL_GATHEWAY}/auth/customer/token/refresh`,
+    headers: { 'Access-Control-Requested-Rtoken': refreshToken },
+    timeout: REFRESH_TIMEOUT_MS,
+  });
   return response.data;
 }

@@ -1,5 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import { logout } from './usersSlice';
+
 export type LastMessageData = { status?: string } & Record<string, unknown>;
 
 export type ChatState = {
@@ -31,6 +33,8 @@ const chatSlice = createSlice({
       state.counter = 0;
     },
   },
+  // The next customer must not see the previous one's chat badge or last message.
+  extraReducers: (builder) => builder.addCase(logout, () => initialChatState),
 });
 
 export const { setCounter, resetCounter } = chatSlice.actions;

@@ -1,6 +1,6 @@
-import { createSlice, isAnyOf, type PayloadAction } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { forgetAccount, logout } from './usersSlice';
+import { logout } from './usersSlice';
 
 export type CustomerState = {
   avatar?: string;
@@ -31,8 +31,7 @@ const customerSlice = createSlice({
     },
   },
   // The next account to sign in must never be shown the previous one's profile.
-  extraReducers: (builder) =>
-    builder.addMatcher(isAnyOf(logout, forgetAccount), () => initialCustomerState),
+  extraReducers: (builder) => builder.addCase(logout, () => initialCustomerState),
 });
 
 export const { setUser } = customerSlice.actions;

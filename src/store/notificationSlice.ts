@@ -2,6 +2,8 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { Pagination } from '@/services/envelope';
 
+import { logout } from './usersSlice';
+
 export type { Pagination };
 
 export type NotificationRecord = {
@@ -50,6 +52,8 @@ const notificationSlice = createSlice({
       if (entry) entry.isRead = 1;
     },
   },
+  // The next customer must not see the previous one's notification titles or bell dot.
+  extraReducers: (builder) => builder.addCase(logout, () => initialNotificationState),
 });
 
 export const { notificationCounter, notificationList, readNotifAction } = notificationSlice.actions;

@@ -1,5 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import { logout } from './usersSlice';
+
 export type OrderFilter = { selectedId: string; selectedName: string };
 export type OrderState = { filter: OrderFilter };
 
@@ -16,6 +18,8 @@ const orderSlice = createSlice({
       };
     },
   },
+  // The order filter is the customer's choice, not the device's.
+  extraReducers: (builder) => builder.addCase(logout, () => initialOrderState),
 });
 
 export const { setFilterOrder } = orderSlice.actions;

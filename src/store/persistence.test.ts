@@ -17,7 +17,6 @@ const secrets = {
   'root.password': 'rahasia',
 };
 
-const tokens = { accessToken: 'access-1', refreshToken: 'refresh-1' };
 const restoredUsers = {
   isLogin: true,
   user_data: demoSession,
@@ -73,11 +72,6 @@ describe('restoreUsers', () => {
       },
     ],
     [
-      'a session that is not a record',
-      { user_data: 'x' },
-      { user_data: { ...initialUsersState.user_data, ...tokens } },
-    ],
-    [
       'a remembered sign-in of the wrong shape',
       { rememberLogin: 'x' },
       { rememberLogin: { ...initialUsersState.rememberLogin, password: 'rahasia' } },
@@ -113,16 +107,38 @@ describe('restoreUsers', () => {
     expect(await restoreUsers({ keyValue, secure: fakeSecureStore() })).toBeUndefined();
   });
 
-  it('starts signed out, keeping the remembered sign-in, when the tokens cannot be read back', async () => {
-    const users = await restoreUsers({
-      keyValue: fakeKeyValueStore({ root: validRecord }),
-      secure: fakeSecureStore(secrets, ['root.accessToken', 'root.refreshToken']),
-    });
-    expect(users).toEqual({
-      ...initialUsersState,
-      rememberLogin: { isChecked: true, email: 'rina@example.test', password: 'rahasia' },
-    });
-  });
+  it.each([
+    ['the tokens cannot be read back', {}, ['root.accessToken', 'root.refreshToken']],
+    ['the access token cannot be read back', {}, ['root.accessToken']],
+    ['the session is not a record', { user_data: 'x' }, []],
+    ['the session is a list', { user_data: [plainSession] }, []],
+    [
+      'the session lacks the customer uid',
+      { user_data: { ...plainSession, customerUid: undefined } },
+      [],
+    ],
+    ['the customer uid is empty', { user_data: { ...plainSession, customerUid: '' } }, []],
+    ['the customer uid is not text', { user_data: { ...plainSession, customerUid: 7 } }, []],
+  ])(
+    'starts signed out, keeping the remembered sign-in and dropping the tokens, when %s',
+    async (_case, change, unreadable) => {
+      const keyValue = fakeKeyValueStore({
+        root: JSON.stringify({ ...JSON.parse(validRecord), ...change }),
+      });
+      const secure = fakeSecureStore(secrets, unreadable);
+      const users = await restoreUsers({ keyValue, secure });
+      expect(users).toEqual({
+        ...initialUsersState,
+        rememberLogin: { isChecked: true, email: 'rina@example.test', password: 'rahasia' },
+      });
+      expect([...secure.data.keys()]).toEqual(['root.password']);
+      // Written back signed out, so the next start does not meet the damaged session again.
+      expect(JSON.parse(keyValue.data.get('root') ?? '{}')).toMatchObject({
+        isLogin: false,
+        user_data: { customerUid: '' },
+      });
+    },
+  );
 });
 
 describe('secrets at restore', () => {

@@ -135,14 +135,16 @@ function usersFrom(record: PlainRecord, secrets: Secrets): UsersState {
     ...record.rememberLogin,
     password: secrets.password ?? '',
   };
-  // A session whose tokens could not be read back cannot make a single request: start signed out
-  // (keeping the remembered sign-in) instead of showing screens that can only fail.
-  if (isLogin && !secrets.refreshToken) return { ...initialUsersState, rememberLogin };
+  const session = { ...initialUsersState.user_data, ...record.user_data };
+  // A session comes back whole or not at all: without its tokens it cannot make a request, and
+  // without the customer's uid the chat would draw the customer's own messages as the admin's.
+  // Start signed out then, keeping the remembered sign-in; the leftover tokens are dropped.
+  const whole = Boolean(secrets.accessToken && secrets.refreshToken && session.customerUid);
+  if (isLogin && !whole) return { ...initialUsersState, rememberLogin };
   return {
     isLogin,
     user_data: {
-      ...initialUsersState.user_data,
-      ...record.user_data,
+      ...session,
       // Tokens belong to a signed-in session only.
       accessToken: isLogin ? secrets.accessToken : undefined,
       refreshToken: isLogin ? secrets.refreshToken : undefined,
@@ -165,7 +167,8 @@ async function readUsers({ keyValue, secure }: PersistenceDeps): Promise<UsersSt
     return undefined;
   }
   const users = usersFrom(parsed.record, await readSecrets(secure));
-  if (parsed.plainSecrets) {
+  // A refused session is written back signed out, so no part of it is read again.
+  if (parsed.plainSecrets || (parsed.record.isLogin === true && !users.isLogin)) {
     await keyValue
       .setItem(PERSIST_KEY, JSON.stringify(toRecord(users)))
       .catch(() => keyValue.removeItem(PERSIST_KEY))

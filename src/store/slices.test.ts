@@ -1,30 +1,21 @@
+import { config } from '@/config';
+import { logout as signOut } from '@/services/account';
+import { apiClient } from '@/services/apiClient';
+import { startLocalServer } from '@test/localServer';
+import { recordingStore } from '@test/recordingStore';
 import { demoSession } from '@test/store';
 
 import { resetCounter, setCounter } from './chatSlice';
 import { setUser } from './customerSlice';
 import { clearFetch, fetchError, fetchStart } from './fetchSlice';
-import { makeStore } from './makeStore';
+import { makeStore, type RootState } from './makeStore';
 import { notificationCounter, notificationList, readNotifAction } from './notificationSlice';
-import {
-  forgetAccount,
-  login,
-  logout,
-  registerAuth,
-  setRememberLogin,
-  setToken,
-} from './usersSlice';
+import { setFilterOrder } from './orderSlice';
+import { login, logout, registerAuth, setRememberLogin, setToken } from './usersSlice';
 
 describe('store sections', () => {
   it('starts a fresh install signed out, nothing remembered, the order filter on "Semua"', () => {
     const state = makeStore().getState();
-    expect(Object.keys(state)).toEqual([
-      'users',
-      'fetch',
-      'customer',
-      'notification',
-      'chat',
-      'order',
-    ]);
     expect(state.users.isLogin).toBe(false);
     expect(state.users.rememberLogin).toEqual({ isChecked: false, email: '', password: '' });
     expect(state.order.filter).toEqual({ selectedId: '', selectedName: 'Semua' });
@@ -51,24 +42,6 @@ describe('store sections', () => {
       password: 'pw',
     });
   });
-
-  it.each([
-    ['logout', logout, { isChecked: true, email: 'a@b.co', password: 'pw' }],
-    ['forgetAccount', forgetAccount, { isChecked: false, email: '', password: '' }],
-  ])(
-    '%s ends the session, empties the profile and leaves the remembered sign-in %o',
-    (_n, end, remembered) => {
-      const store = makeStore();
-      store.dispatch(setRememberLogin({ isChecked: true, email: 'a@b.co', password: 'pw' }));
-      store.dispatch(login(demoSession));
-      store.dispatch(setUser({ name: 'Rina', email: 'a@b.co', gender: 'male', isBlocked: 1 }));
-      store.dispatch(end());
-      expect(store.getState().users.isLogin).toBe(false);
-      expect(store.getState().users.user_data.refreshToken).toBeUndefined();
-      expect(store.getState().users.rememberLogin).toEqual(remembered);
-      expect(store.getState().customer).toEqual(makeStore().getState().customer);
-    },
-  );
 
   it('clearFetch empties title and message and keeps type and loading', () => {
     const store = makeStore();
@@ -137,6 +110,148 @@ describe('store sections', () => {
       time: 1700000000,
       lasMessage: 'Halo',
       lastMessageData: {},
+    });
+  });
+});
+
+/**
+ * Whether a field belongs to the signed-in customer (emptied when the session ends) or to the
+ * device and the app (kept). A new section or field fails the type-check and the walk below until
+ * it is given a decision here.
+ */
+type Decision = 'customer' | 'device';
+const DECISIONS: { [S in keyof RootState]: Record<keyof Required<RootState[S]>, Decision> } = {
+  users: { isLogin: 'customer', user_data: 'customer', rememberLogin: 'device' },
+  // The feedback message may be telling why the session ended.
+  fetch: { loading: 'device', type: 'device', title: 'device', message: 'device' },
+  customer: {
+    avatar: 'customer',
+    name: 'customer',
+    email: 'customer',
+    phoneNumber: 'customer',
+    gender: 'customer',
+    isBlocked: 'customer',
+  },
+  notification: {
+    counterNotification: 'customer',
+    notification: 'customer',
+    pagination: 'customer',
+  },
+  chat: {
+    lastChatUid: 'customer',
+    counter: 'customer',
+    time: 'customer',
+    lasMessage: 'customer',
+    lastMessageData: 'customer',
+  },
+  order: { filter: 'customer' },
+};
+
+const remembered = { isChecked: true, email: 'rina@example.test', password: 'Demo1234' };
+
+type Customer = ReturnType<typeof recordingStore>;
+
+/** A store in which every field holds something of one signed-in customer. */
+function storeOfOneCustomer(): Customer {
+  const s = recordingStore();
+  const { dispatch } = s.store;
+  dispatch(setRememberLogin(remembered));
+  dispatch(login(demoSession));
+  dispatch(fetchStart());
+  dispatch(fetchError({ type: 'success', title: 'Profile Update', message: 'Tersimpan' }));
+  dispatch(fetchStart());
+  dispatch(
+    setUser({
+      avatar: 'women-1',
+      name: 'Rina',
+      email: 'rina@example.test',
+      phoneNumber: '0812',
+      gender: 'female',
+      isBlocked: 1,
+    }),
+  );
+  dispatch(notificationCounter({ uid: 'counter-1', totalUnread: 3 }));
+  dispatch(
+    notificationList({
+      notification: [{ uid: 'n1', isRead: 0, title: 'Pesanan Rina aktif' }],
+      pagination: { currentPage: 1, numOfPages: 2, numOfResults: 11, perPages: 10 },
+    }),
+  );
+  dispatch(
+    setCounter({
+      counter: 2,
+      lastChatUid: 'chat-1',
+      time: 1700000000,
+      lasMessage: 'Halo Rina',
+      lastMessageData: { status: 'SENT' },
+    }),
+  );
+  dispatch(setFilterOrder({ selectedId: 'st-4', selectedName: 'Aktif' }));
+  return s;
+}
+
+describe('ending a session', () => {
+  it.each([
+    ['a sign-out or a refused refresh', logout(), false],
+    ['an account deletion', logout({ forgetRememberLogin: true }), true],
+  ])(
+    'on %s the one action empties every field of the customer and keeps those of the device',
+    (_case, action, forgetsSignIn) => {
+      const { store } = storeOfOneCustomer();
+      const before = store.getState();
+      const initial = makeStore().getState();
+      store.dispatch(action);
+      const after = store.getState();
+
+      expect(Object.keys(after).sort()).toEqual(Object.keys(DECISIONS).sort());
+      for (const section of Object.keys(after) as (keyof RootState)[]) {
+        const decided = DECISIONS[section] as Record<string, Decision>;
+        expect([section, Object.keys(after[section]).sort()]).toEqual([
+          section,
+          Object.keys(decided).sort(),
+        ]);
+        for (const [field, decision] of Object.entries(decided)) {
+          const value = (state: RootState) => (state[section] as Record<string, unknown>)[field];
+          // Every field must hold something of the customer, or the walk proves nothing.
+          expect([section, field, value(before)]).not.toEqual([section, field, value(initial)]);
+          const emptied = decision === 'customer' || (forgetsSignIn && field === 'rememberLogin');
+          expect([section, field, value(after)]).toEqual([
+            section,
+            field,
+            emptied ? value(initial) : value(before),
+          ]);
+        }
+      }
+    },
+  );
+
+  describe('the ways it ends', () => {
+    type Server = Awaited<ReturnType<typeof startLocalServer>>;
+    let server: Server;
+    const gatewayBase = config.API_URL_GATHEWAY;
+    beforeEach(async () => {
+      server = await startLocalServer((req) =>
+        req.url === '/auth/customer/sign/out'
+          ? { json: { meta: { status: 200 } } }
+          : { status: 401, json: { message: 'expired' } },
+      );
+      config.API_URL_GATHEWAY = server.url;
+      apiClient.defaults.baseURL = server.url;
+    });
+    afterEach(async () => {
+      config.API_URL_GATHEWAY = gatewayBase;
+      apiClient.defaults.baseURL = gatewayBase;
+      await server.close();
+    });
+
+    it.each([
+      ['a sign-out', (s: Customer) => s.run(signOut({ deviceId: 'd-1', deviceOs: 'android' }))],
+      ['a refused refresh', (s: Customer) => apiClient.get('/order/customer').catch(() => s)],
+    ])('%s ends it with that action', async (_case, end) => {
+      const s = storeOfOneCustomer();
+      await end(s);
+      expect(s.types().filter((type) => type === logout.type)).toHaveLength(1);
+      expect(s.store.getState().notification).toEqual(makeStore().getState().notification);
     });
   });
 });

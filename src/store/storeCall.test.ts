@@ -1,14 +1,20 @@
-import { AxiosError, CanceledError } from 'axios';
-
+import { HttpError } from '@/services/httpRequest';
 import { recordingStore } from '@test/recordingStore';
+import { demoSession, signedInUsers } from '@test/store';
 
 import { storeCall, type CallDefinition } from './storeCall';
+import { login, logout, setToken } from './usersSlice';
 
-const noAnswer = new AxiosError('Network Error', AxiosError.ERR_NETWORK);
-const refused = new AxiosError('Bad Request', AxiosError.ERR_BAD_REQUEST, undefined, undefined, {
+type Store = ReturnType<typeof recordingStore>;
+
+const request = { url: '/x' };
+const noAnswer = new HttpError('Network Error', 'connection', request);
+const refused = new HttpError('Bad Request', 'answer', request, {
   status: 400,
   data: { message: 'ditolak' },
-} as never);
+  headers: new Headers(),
+  config: request,
+});
 
 const banner = { type: 'error', title: 'Gagal' } as const;
 
@@ -47,7 +53,7 @@ describe('storeCall', () => {
     ],
     [
       'a cancellation',
-      new CanceledError(),
+      new HttpError('Request cancelled', 'cancelled', request),
       { onFailure: () => banner },
       { title: undefined },
       true,
@@ -74,5 +80,50 @@ describe('storeCall', () => {
       s.run(storeCall({ busy: false, send: () => Promise.reject(refused) })()),
     ).rejects.toBe(refused);
     expect(s.types()).toEqual([]);
+  });
+
+  it.each([
+    ['signed out', (s: Store) => s.store.dispatch(logout())],
+    [
+      'signed out and another customer signed in',
+      (s: Store) => {
+        s.store.dispatch(logout());
+        s.store.dispatch(login({ ...demoSession, customerUid: 'cust-2' }));
+      },
+    ],
+  ])('writes nothing of an answer that lands after the customer %s', async (_c, meanwhile) => {
+    const s = recordingStore({ users: signedInUsers() });
+    let answer!: (value: string) => void;
+    const run = s.run(
+      storeCall<void, string>({
+        send: () => new Promise((resolve) => (answer = resolve)),
+        onSuccess(data, { dispatch, deps }) {
+          dispatch({ type: 'test/result', payload: data });
+          deps.navigate('Notification');
+          return { type: 'success', title: 'OK' };
+        },
+      })(),
+    );
+    meanwhile(s);
+    answer('punya pelanggan lama');
+    await run;
+    expect(s.types()).not.toContain('test/result');
+    expect(s.navigations).toEqual([]);
+    expect(s.store.getState().fetch).toMatchObject({ loading: false, title: undefined });
+  });
+
+  it('still lands an answer after a token refresh of the same session', async () => {
+    const s = recordingStore({ users: signedInUsers() });
+    let answer!: (value: string) => void;
+    const run = s.run(
+      storeCall<void, string>({
+        send: () => new Promise((resolve) => (answer = resolve)),
+        onSuccess: (data, { dispatch }) => void dispatch({ type: 'test/result', payload: data }),
+      })(),
+    );
+    s.store.dispatch(setToken({ accessToken: 'access-2', refreshToken: 'refresh-2' }));
+    answer('baru');
+    await run;
+    expect(s.types()).toContain('test/result');
   });
 });

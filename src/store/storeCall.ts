@@ -39,6 +39,11 @@ export function storeCall<A = void, D = void>(
   const { busy = true, passFailureOn = true } = definition;
   return (arg) => async (dispatch, getState, deps) => {
     const context: CallContext = { dispatch, getState, deps };
+    const customerOf = () => {
+      const { users } = getState();
+      return users.isLogin ? users.user_data.customerUid : undefined;
+    };
+    const startedFor = customerOf();
     if (busy) dispatch(fetchStart());
     let data: D;
     try {
@@ -50,6 +55,11 @@ export function storeCall<A = void, D = void>(
       if (feedback) dispatch(fetchError(withHint(feedback, failure)));
       else if (busy) dispatch(fetchFinish());
       if (passFailureOn) throw error;
+      return;
+    }
+    // An answer for a customer who has signed out since must not land in the next one's store.
+    if (startedFor !== undefined && customerOf() !== startedFor) {
+      if (busy) dispatch(fetchFinish());
       return;
     }
     const feedback = definition.onSuccess?.(data, context, arg);

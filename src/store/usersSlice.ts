@@ -47,15 +47,16 @@ const usersSlice = createSlice({
       state.isLogin = true;
       state.user_data = action.payload;
     },
-    logout(state) {
+    /**
+     * Ends the session: sign-out, a refused refresh and a deletion. Every section that belongs to
+     * the signed-in customer empties itself on this one action. After a deletion nothing of the
+     * account may linger, its remembered password least of all.
+     */
+    logout(state, action: PayloadAction<{ forgetRememberLogin?: boolean } | undefined>) {
       state.isLogin = false;
       state.user_data = emptySession;
-    },
-    // After a deletion nothing of the account may linger, its remembered password least of all.
-    forgetAccount(state) {
-      state.isLogin = false;
-      state.user_data = emptySession;
-      state.rememberLogin = initialUsersState.rememberLogin;
+      if (action.payload?.forgetRememberLogin)
+        state.rememberLogin = initialUsersState.rememberLogin;
     },
     setToken(state, action: PayloadAction<{ accessToken: string; refreshToken: string }>) {
       state.user_data.accessToken = action.payload.accessToken;
@@ -74,8 +75,7 @@ const usersSlice = createSlice({
   },
 });
 
-export const { login, logout, forgetAccount, setToken, registerAuth, setRememberLogin } =
-  usersSlice.actions;
+export const { login, logout, setToken, registerAuth, setRememberLogin } = usersSlice.actions;
 export const usersReducer = usersSlice.reducer;
 
 type WithUsers = { users: UsersState };

@@ -3,7 +3,8 @@
 //   @jest-environment-options {"timeZone": "America/Los_Angeles"}
 // The zone must be set on the worker's own process (a test file sees only a copy of the
 // environment variables) and is put back afterwards, since the worker runs other files too.
-const ReactNativeEnv = require('@react-native/jest-preset/jest/react-native-env');
+// On the app's test environment, so this file's requests reach real servers too.
+const ReactNativeEnv = require('../../test/environment');
 
 module.exports = class TimeZoneEnvironment extends ReactNativeEnv {
   constructor(config, context) {

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { apiClient } from '@/services/apiClient';
 import { startLocalServer } from '@test/localServer';
@@ -98,8 +98,11 @@ describe('DeleteAccount, the deletion', () => {
     fireEvent.press(next());
     answer = { ...answer, delayMs: 50 };
     const confirm = screen.getByRole('button', { name: 'Ya, Hapus' });
-    fireEvent.press(confirm);
-    fireEvent.press(confirm);
+    // Both presses land before React draws the disabled button, as two quick taps can.
+    act(() => {
+      fireEvent.press(confirm);
+      fireEvent.press(confirm);
+    });
     await waitFor(() => expect(store.getState().users.isLogin).toBe(false));
     expect(server.requests.map((r) => `${r.method} ${r.url}`)).toEqual([
       'DELETE /user/customer/delete',

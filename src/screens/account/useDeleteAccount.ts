@@ -4,7 +4,7 @@ import { useRef, useState } from 'react';
 import type { RootStackParamList } from '@/app/navigation/routes';
 import { deleteAccount } from '@/services/account';
 import { useAppDispatch } from '@/store/hooks';
-import { forgetAccount } from '@/store/usersSlice';
+import { logout } from '@/store/usersSlice';
 
 export const REASONS = [
   'Sedang tidak perlu aplikasinya',
@@ -57,7 +57,7 @@ export function useDeleteAccount() {
     }
     setDeleting(false);
     setDialogShown(false);
-    dispatch(forgetAccount());
+    dispatch(logout({ forgetRememberLogin: true }));
   };
 
   return {

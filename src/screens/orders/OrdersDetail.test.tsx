@@ -33,16 +33,17 @@ const order: OrderRecord = {
 
 type Server = Awaited<ReturnType<typeof startLocalServer>>;
 let server: Server;
-let answers: ('fail' | 'ok')[];
+let answers: ('fail' | 'ok' | 'empty')[];
 const gatewayBase = apiClient.defaults.baseURL;
 
 beforeEach(async () => {
   answers = [];
-  server = await startLocalServer(() =>
-    (answers.shift() ?? 'ok') === 'fail'
-      ? { status: 500, json: { message: 'Server sibuk' } }
-      : { json: { data: order } },
-  );
+  const bodies = {
+    fail: { status: 500, json: { message: 'Server sibuk' } },
+    ok: { json: { data: order } },
+    empty: { json: { meta: { status: 200 } } },
+  };
+  server = await startLocalServer(() => bodies[answers.shift() ?? 'ok']);
   apiClient.defaults.baseURL = server.url;
 });
 afterEach(async () => {
@@ -65,8 +66,11 @@ function renderDetail() {
 }
 
 describe('OrdersDetail', () => {
-  it('after a failed first load shows the header and "Coba lagi", which loads again', async () => {
-    answers = ['fail'];
+  it.each([
+    ['a failed first load', 'fail'],
+    ['a first answer without the order', 'empty'],
+  ] as const)('after %s shows the header and "Coba lagi", which loads again', async (_c, first) => {
+    answers = [first];
     renderDetail();
     expect(await screen.findByText('Detail pesanan gagal dimuat.')).toBeTruthy();
     expect(screen.getByText('Detail Pesanan')).toBeTruthy();

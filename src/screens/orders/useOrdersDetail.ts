@@ -29,7 +29,12 @@ export function useOrdersDetail(orderId: string) {
     try {
       const answer = await getOrderDetail(orderId);
       if (request !== latest.current) return;
-      if (answer.data) setOrder(answer.data);
+      // An answer without the order is as good as none: the placeholder must not stay up.
+      if (!answer?.data) {
+        setFailed(true);
+        return;
+      }
+      setOrder(answer.data);
       setFailed(false);
     } catch {
       if (request === latest.current) setFailed(true);
