@@ -12,12 +12,11 @@ const resetSchema = {
 } as const;
 
 /** The chat REST service: a customer has exactly one room, found from the access token. */
-export function chatRoutes(app: FastifyInstance, ctx: AppContext): void {
-  const customerOnly = { onRequest: requireCustomer(ctx) };
-
+export async function chatRoutes(app: FastifyInstance, ctx: AppContext): Promise<void> {
+  requireCustomer(app, ctx);
   app.get<{ Querystring: { page?: string; limit?: string } }>(
     '/chat/customer/history',
-    { ...customerOnly, schema: { querystring: pageQuery } },
+    { schema: { querystring: pageQuery } },
     async (request) => {
       const room = roomOf(ctx.db, authOf(request).customer.id);
       const { page, limit, offset } = readPage(request.query);
@@ -26,14 +25,14 @@ export function chatRoutes(app: FastifyInstance, ctx: AppContext): void {
     },
   );
 
-  app.get('/chat/customer/room', customerOnly, async (request) => {
+  app.get('/chat/customer/room', async (request) => {
     const room = roomOf(ctx.db, authOf(request).customer.id);
     return ok({ chatCounter: roomCounter(ctx, room) });
   });
 
   app.patch<{ Body: { lastChatUid: string } }>(
     '/chat/customer/counter',
-    { ...customerOnly, schema: resetSchema },
+    { schema: resetSchema },
     async (request) => {
       const room = roomOf(ctx.db, authOf(request).customer.id);
       if (request.body.lastChatUid !== room.uid) throw new HttpError(404, 'Chat tidak ditemukan');

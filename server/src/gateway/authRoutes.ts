@@ -8,12 +8,7 @@ import type { AppContext } from '../context';
 import { findCustomerByEmail } from '../customers/customerStore';
 import { ok } from '../http/envelope';
 import { HttpError, tooMany } from '../http/HttpError';
-import {
-  authOf,
-  headerValue,
-  REFRESH_TOKEN_HEADER,
-  requireCustomer,
-} from '../http/requireCustomer';
+import { authOf, headerValue, REFRESH_TOKEN_HEADER } from '../http/requireCustomer';
 import { optionalText, text } from '../http/schemas';
 
 type SignInBody = {
@@ -48,8 +43,6 @@ const signOutSchema = {
 } as const;
 
 export function authRoutes(app: FastifyInstance, ctx: AppContext, limiter: SignInLimiter): void {
-  const customerOnly = { onRequest: requireCustomer(ctx) };
-
   app.post<{ Body: SignInBody }>(
     '/auth/customer/sign/in',
     { schema: signInSchema },
@@ -94,14 +87,10 @@ export function authRoutes(app: FastifyInstance, ctx: AppContext, limiter: SignI
     },
   );
 
-  app.post(
-    '/auth/customer/sign/out',
-    { ...customerOnly, schema: signOutSchema },
-    async (request) => {
-      revokeSession(ctx, authOf(request).sessionId);
-      return ok(null, 'Logout berhasil');
-    },
-  );
+  app.post('/auth/customer/sign/out', { schema: signOutSchema }, async (request) => {
+    revokeSession(ctx, authOf(request).sessionId);
+    return ok(null, 'Logout berhasil');
+  });
 
   app.get('/auth/customer/token/refresh', async (request) => {
     const pair = await rotateRefreshToken(ctx, headerValue(request, REFRESH_TOKEN_HEADER));
@@ -109,7 +98,7 @@ export function authRoutes(app: FastifyInstance, ctx: AppContext, limiter: SignI
     return ok(pair, 'Token diperbarui');
   });
 
-  app.post('/auth/customer/token/webview', customerOnly, async (request) => {
+  app.post('/auth/customer/token/webview', async (request) => {
     const { customer, sessionId } = authOf(request);
     const tokens = await issueWebTokens(ctx, customer, sessionId);
     return ok(

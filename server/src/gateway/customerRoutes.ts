@@ -5,7 +5,7 @@ import { EMAIL_PATTERN } from '../customers/emailPattern';
 import { customerRecord, findCustomerByEmail, findCustomerById } from '../customers/customerStore';
 import { ok } from '../http/envelope';
 import { HttpError } from '../http/HttpError';
-import { authOf, requireCustomer } from '../http/requireCustomer';
+import { authOf } from '../http/requireCustomer';
 import { text } from '../http/schemas';
 
 type ProfileBody = {
@@ -46,15 +46,11 @@ function profileProblem(body: ProfileBody): string | undefined {
 }
 
 export function customerRoutes(app: FastifyInstance, ctx: AppContext): void {
-  const customerOnly = { onRequest: requireCustomer(ctx) };
-
-  app.get('/customer/customer', customerOnly, async (request) =>
-    ok(customerRecord(authOf(request).customer)),
-  );
+  app.get('/customer/customer', async (request) => ok(customerRecord(authOf(request).customer)));
 
   app.patch<{ Body: ProfileBody }>(
     '/customer/customer',
-    { ...customerOnly, schema: updateSchema },
+    { schema: updateSchema },
     async (request) => {
       const { customer } = authOf(request);
       const body = request.body;

@@ -2,7 +2,6 @@ import type { FastifyInstance } from 'fastify';
 
 import { absoluteUrl, type AppContext } from '../context';
 import { ok } from '../http/envelope';
-import { requireCustomer } from '../http/requireCustomer';
 import { text } from '../http/schemas';
 
 type BannerRow = {
@@ -14,9 +13,7 @@ type BannerRow = {
 };
 
 export function masterRoutes(app: FastifyInstance, ctx: AppContext): void {
-  const customerOnly = { onRequest: requireCustomer(ctx) };
-
-  app.get('/master/customer/app-version', customerOnly, async () => {
+  app.get('/master/customer/app-version', async () => {
     const rows = ctx.db
       .prepare('SELECT uid, platform, version_number FROM app_versions ORDER BY sort')
       .all() as { uid: string; platform: string; version_number: number }[];
@@ -29,7 +26,6 @@ export function masterRoutes(app: FastifyInstance, ctx: AppContext): void {
   app.get<{ Querystring: { type?: string } }>(
     '/master/customer/banner',
     {
-      ...customerOnly,
       schema: { querystring: { type: 'object', properties: { type: text(20) } } },
     },
     async (request) => {
@@ -48,7 +44,7 @@ export function masterRoutes(app: FastifyInstance, ctx: AppContext): void {
     },
   );
 
-  app.get('/master/customer/referential/order-status', customerOnly, async () =>
+  app.get('/master/customer/referential/order-status', async () =>
     ok(ctx.db.prepare('SELECT uid, value FROM order_statuses ORDER BY id').all()),
   );
 }

@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../context';
 import { ok, pagination } from '../http/envelope';
 import { HttpError } from '../http/HttpError';
-import { authOf, requireCustomer } from '../http/requireCustomer';
+import { authOf } from '../http/requireCustomer';
 import { readPage, text, uidParam, wholeNumberText } from '../http/schemas';
 import { findOrder, listOrders, orderRecord } from '../orders/orderStore';
 
@@ -15,11 +15,9 @@ const listSchema = {
 } as const;
 
 export function orderRoutes(app: FastifyInstance, ctx: AppContext): void {
-  const customerOnly = { onRequest: requireCustomer(ctx) };
-
   app.get<{ Querystring: { page?: string; limit?: string; status?: string } }>(
     '/order/customer',
-    { ...customerOnly, schema: listSchema },
+    { schema: listSchema },
     async (request) => {
       const { customer } = authOf(request);
       const { page, limit, offset } = readPage(request.query);
@@ -40,7 +38,7 @@ export function orderRoutes(app: FastifyInstance, ctx: AppContext): void {
 
   app.get<{ Params: { uid: string } }>(
     '/order/customer/:uid/detail',
-    { ...customerOnly, schema: { params: uidParam } },
+    { schema: { params: uidParam } },
     async (request) => {
       const order = findOrder(ctx.db, request.params.uid);
       // Someone else's order is answered exactly like a missing one.

@@ -8,7 +8,7 @@ import { findCustomerByEmail, findCustomerByUid } from '../customers/customerSto
 import { nowSeconds } from '../db/ids';
 import { ok } from '../http/envelope';
 import { HttpError } from '../http/HttpError';
-import { authOf, requireCustomer } from '../http/requireCustomer';
+import { authOf } from '../http/requireCustomer';
 import { text } from '../http/schemas';
 import { consumeMailToken } from '../mail/mailTokens';
 import { sendMail } from '../mail/sendMail';
@@ -58,8 +58,6 @@ const resetSchema = {
 const LINK_REJECTED = 'Link sudah tidak berlaku. Silakan minta email baru.';
 
 export function userRoutes(app: FastifyInstance, ctx: AppContext): void {
-  const customerOnly = { onRequest: requireCustomer(ctx) };
-
   app.post<{ Body: { name: string; email: string; phoneNumber: string; password: string } }>(
     '/user/customer/register',
     { schema: registerSchema },
@@ -148,7 +146,7 @@ export function userRoutes(app: FastifyInstance, ctx: AppContext): void {
 
   app.post<{ Body: { email: string } }>(
     '/user/customer/email/reset-password',
-    { ...customerOnly, schema: emailBody },
+    { schema: emailBody },
     async (request) => {
       const { customer } = authOf(request);
       // Only the signed-in customer's own address: nobody sends reset mails to others.
@@ -162,7 +160,7 @@ export function userRoutes(app: FastifyInstance, ctx: AppContext): void {
 
   app.patch<{ Body: { token: string; password: string } }>(
     '/user/customer/password',
-    { ...customerOnly, schema: resetSchema },
+    { schema: resetSchema },
     async (request) => {
       const { customer, sessionId } = authOf(request);
       const passwordHash = await hashPassword(request.body.password);
@@ -178,7 +176,7 @@ export function userRoutes(app: FastifyInstance, ctx: AppContext): void {
     },
   );
 
-  app.delete('/user/customer/delete', customerOnly, async (request) => {
+  app.delete('/user/customer/delete', async (request) => {
     deleteCustomer(ctx, authOf(request).customer);
     return ok(null, 'Akun berhasil dihapus');
   });
