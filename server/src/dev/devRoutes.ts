@@ -5,7 +5,7 @@ import type { AppContext } from '../context';
 import { HttpError } from '../http/HttpError';
 import { ACCESS_TOKEN_HEADER } from '../http/requireCustomer';
 import { adminOf } from './adminOf';
-import { devApiRoutes } from './devApiRoutes';
+import { devApiRoutes } from './api/devApiRoutes';
 import { devPages } from './devPages';
 
 const LOOPBACK_NAMES = ['localhost', '127.0.0.1', '[::1]'];
