@@ -6,7 +6,7 @@ import type { SignInLimiter } from '../auth/signInLimiter';
 import { issueWebTokens } from '../auth/webTokens';
 import type { AppContext } from '../context';
 import { findCustomerByEmail } from '../customers/customerStore';
-import { ok } from '../http/envelope';
+import { noData, ok, okSchema, record, string, wholeNumber } from '../http/envelope';
 import { HttpError, tooMany } from '../http/HttpError';
 import { authOf, headerValue, REFRESH_TOKEN_HEADER } from '../http/requireCustomer';
 import { optionalText, text } from '../http/schemas';
@@ -33,6 +33,19 @@ const signInSchema = {
       scope: optionalText(50),
     },
   },
+  response: okSchema(
+    record({
+      accessToken: string,
+      refreshToken: string,
+      exp: wholeNumber,
+      uid: string,
+      username: string,
+      email: string,
+      role: string,
+      customerUid: string,
+      avatar: string,
+    }),
+  ),
 } as const;
 
 const signOutSchema = {
@@ -40,7 +53,16 @@ const signOutSchema = {
     type: ['object', 'null'],
     properties: { deviceId: optionalText(200), deviceOs: optionalText(50) },
   },
+  response: okSchema(noData),
 } as const;
+
+const tokenPairSchema = {
+  response: okSchema(record({ accessToken: string, refreshToken: string, exp: wholeNumber })),
+};
+
+const webTokensSchema = {
+  response: okSchema(record({ accessToken: string, refreshToken: string, redirectUrl: string })),
+};
 
 export function authRoutes(app: FastifyInstance, ctx: AppContext, limiter: SignInLimiter): void {
   app.post<{ Body: SignInBody }>(
@@ -92,13 +114,13 @@ export function authRoutes(app: FastifyInstance, ctx: AppContext, limiter: SignI
     return ok(null, 'Logout berhasil');
   });
 
-  app.get('/auth/customer/token/refresh', async (request) => {
+  app.get('/auth/customer/token/refresh', { schema: tokenPairSchema }, async (request) => {
     const pair = await rotateRefreshToken(ctx, headerValue(request, REFRESH_TOKEN_HEADER));
     if (!pair) throw new HttpError(401, 'Sesi berakhir, silakan login kembali.');
     return ok(pair, 'Token diperbarui');
   });
 
-  app.post('/auth/customer/token/webview', async (request) => {
+  app.post('/auth/customer/token/webview', { schema: webTokensSchema }, async (request) => {
     const { customer, sessionId } = authOf(request);
     const tokens = await issueWebTokens(ctx, customer, sessionId);
     return ok(

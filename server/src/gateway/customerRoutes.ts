@@ -2,8 +2,13 @@ import type { FastifyInstance } from 'fastify';
 
 import type { AppContext } from '../context';
 import { EMAIL_PATTERN } from '../customers/emailPattern';
-import { customerRecord, findCustomerByEmail, findCustomerById } from '../customers/customerStore';
-import { ok } from '../http/envelope';
+import {
+  customerRecord,
+  customerRecordSchema,
+  findCustomerByEmail,
+  findCustomerById,
+} from '../customers/customerStore';
+import { ok, okSchema } from '../http/envelope';
 import { HttpError } from '../http/HttpError';
 import { authOf } from '../http/requireCustomer';
 import { text } from '../http/schemas';
@@ -29,6 +34,7 @@ const updateSchema = {
       gender: { type: 'string', enum: ['male', 'female'] },
     },
   },
+  response: okSchema({ ...customerRecordSchema, nullable: true }),
 } as const;
 
 const NAME_MAX = 100;
@@ -46,7 +52,11 @@ function profileProblem(body: ProfileBody): string | undefined {
 }
 
 export function customerRoutes(app: FastifyInstance, ctx: AppContext): void {
-  app.get('/customer/customer', async (request) => ok(customerRecord(authOf(request).customer)));
+  app.get(
+    '/customer/customer',
+    { schema: { response: okSchema(customerRecordSchema) } },
+    async (request) => ok(customerRecord(authOf(request).customer)),
+  );
 
   app.patch<{ Body: ProfileBody }>(
     '/customer/customer',

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { absoluteUrl, type AppContext } from '../context';
-import { ok } from '../http/envelope';
+import { listOf, ok, okSchema, record, string, wholeNumber } from '../http/envelope';
 import { text } from '../http/schemas';
 
 type BannerRow = {
@@ -13,20 +13,43 @@ type BannerRow = {
 };
 
 export function masterRoutes(app: FastifyInstance, ctx: AppContext): void {
-  app.get('/master/customer/app-version', async () => {
-    const rows = ctx.db
-      .prepare('SELECT uid, platform, version_number FROM app_versions ORDER BY sort')
-      .all() as { uid: string; platform: string; version_number: number }[];
-    // The app reads the first entry on Android and the second on iOS.
-    return ok(
-      rows.map((r) => ({ uid: r.uid, platform: r.platform, versionNumber: r.version_number })),
-    );
-  });
+  app.get(
+    '/master/customer/app-version',
+    {
+      schema: {
+        response: okSchema(
+          listOf(record({ uid: string, platform: string, versionNumber: wholeNumber })),
+        ),
+      },
+    },
+    async () => {
+      const rows = ctx.db
+        .prepare('SELECT uid, platform, version_number FROM app_versions ORDER BY sort')
+        .all() as { uid: string; platform: string; version_number: number }[];
+      // The app reads the first entry on Android and the second on iOS.
+      return ok(
+        rows.map((r) => ({ uid: r.uid, platform: r.platform, versionNumber: r.version_number })),
+      );
+    },
+  );
 
   app.get<{ Querystring: { type?: string } }>(
     '/master/customer/banner',
     {
-      schema: { querystring: { type: 'object', properties: { type: text(20) } } },
+      schema: {
+        querystring: { type: 'object', properties: { type: text(20) } },
+        response: okSchema(
+          listOf(
+            record({
+              uid: string,
+              type: string,
+              mobileImage: string,
+              externalURL: string,
+              description: string,
+            }),
+          ),
+        ),
+      },
     },
     async (request) => {
       const rows = ctx.db
@@ -44,7 +67,9 @@ export function masterRoutes(app: FastifyInstance, ctx: AppContext): void {
     },
   );
 
-  app.get('/master/customer/referential/order-status', async () =>
-    ok(ctx.db.prepare('SELECT uid, value FROM order_statuses ORDER BY id').all()),
+  app.get(
+    '/master/customer/referential/order-status',
+    { schema: { response: okSchema(listOf(record({ uid: string, value: string }))) } },
+    async () => ok(ctx.db.prepare('SELECT uid, value FROM order_statuses ORDER BY id').all()),
   );
 }

@@ -1,17 +1,24 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { AppContext } from '../context';
-import { ok, pagination } from '../http/envelope';
+import { listOf, ok, okSchema, pagination } from '../http/envelope';
 import { HttpError } from '../http/HttpError';
 import { authOf } from '../http/requireCustomer';
 import { readPage, text, uidParam, wholeNumberText } from '../http/schemas';
-import { findOrder, listOrders, orderRecord } from '../orders/orderStore';
+import {
+  findOrder,
+  listOrders,
+  orderDetailSchema,
+  orderRecord,
+  orderRecordSchema,
+} from '../orders/orderStore';
 
 const listSchema = {
   querystring: {
     type: 'object',
     properties: { page: wholeNumberText, limit: wholeNumberText, status: text(64, 0) },
   },
+  response: okSchema(listOf(orderRecordSchema), { paginated: true }),
 } as const;
 
 export function orderRoutes(app: FastifyInstance, ctx: AppContext): void {
@@ -38,7 +45,7 @@ export function orderRoutes(app: FastifyInstance, ctx: AppContext): void {
 
   app.get<{ Params: { uid: string } }>(
     '/order/customer/:uid/detail',
-    { schema: { params: uidParam } },
+    { schema: { params: uidParam, response: okSchema(orderDetailSchema) } },
     async (request) => {
       const order = findOrder(ctx.db, request.params.uid);
       // Someone else's order is answered exactly like a missing one.

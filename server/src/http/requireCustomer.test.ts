@@ -1,32 +1,19 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import Fastify, { type FastifyInstance } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
-import { createSignInLimiter } from '../auth/signInLimiter';
-import { chatRoutes } from '../chat/chatRoutes';
-import { gatewayRoutes, PUBLIC_GATEWAY_PATHS } from '../gateway/gatewayRoutes';
+import { PUBLIC_GATEWAY_PATHS } from '../gateway/gatewayRoutes';
+import { routeScopes, type RegisteredRoute } from '../testing/routeScopes';
 import { startTestServer, type TestServer } from '../testing/testServer';
-import { installHttpBasics } from './installHttpBasics';
 
-// The gateway and chat scopes as the service registers them, with every route they add recorded,
-// so that a route added later is walked too.
+// Every route the scopes register is walked, so that a route added later is too.
 let server: TestServer;
 let app: FastifyInstance;
-const routes: { method: string; url: string }[] = [];
+let routes: RegisteredRoute[];
 
 before(async () => {
   server = await startTestServer();
-  app = Fastify();
-  installHttpBasics(app);
-  app.addHook('onRoute', (route) => {
-    for (const method of [route.method].flat()) routes.push({ method, url: route.url });
-  });
-  await app.register(
-    async (gateway) => gatewayRoutes(gateway, server.ctx, createSignInLimiter(server.ctx.now)),
-    { prefix: '/gateway' },
-  );
-  await app.register(async (chat) => chatRoutes(chat, server.ctx), { prefix: '/chat-service' });
-  await app.ready();
+  ({ app, routes } = await routeScopes(server.ctx));
 });
 after(async () => {
   await app.close();
