@@ -85,8 +85,6 @@ export function messageRecord(ctx: AppContext, row: MessageRow) {
   return replied ? { ...record, repliedChat: bareRecord(ctx, replied) } : record;
 }
 
-export type ChatMessageRecord = ReturnType<typeof messageRecord>;
-
 // Absent optional fields are left out of a message rather than sent as null.
 const bareMessageFields = {
   uid: string,
