@@ -14,12 +14,7 @@ import { openDatabase } from './db/openDatabase';
 import { seedDemoData } from './db/seedDemoData';
 import { devRoutes, isLoopbackHost } from './dev/devRoutes';
 import { adminOf } from './dev/adminOf';
-import { authRoutes } from './gateway/authRoutes';
-import { customerRoutes } from './gateway/customerRoutes';
-import { masterRoutes } from './gateway/masterRoutes';
-import { notificationRoutes } from './gateway/notificationRoutes';
-import { orderRoutes } from './gateway/orderRoutes';
-import { userRoutes } from './gateway/userRoutes';
+import { gatewayRoutes } from './gateway/gatewayRoutes';
 import { installDevCors } from './http/devCors';
 import { installHttpBasics } from './http/installHttpBasics';
 import { MAIL_LIMITS, type MailLimits } from './mail/mailLimit';
@@ -118,17 +113,9 @@ export async function startServerWithContext(
   if (!ctx.production) installDevCors(app);
 
   const limiter = createSignInLimiter(ctx.now);
-  await app.register(
-    async (gateway) => {
-      authRoutes(gateway, ctx, limiter);
-      userRoutes(gateway, ctx);
-      customerRoutes(gateway, ctx);
-      orderRoutes(gateway, ctx);
-      masterRoutes(gateway, ctx);
-      notificationRoutes(gateway, ctx);
-    },
-    { prefix: '/gateway' },
-  );
+  await app.register(async (gateway) => gatewayRoutes(gateway, ctx, limiter), {
+    prefix: '/gateway',
+  });
   await app.register(async (chat) => chatRoutes(chat, ctx), { prefix: '/chat-service' });
   await app.register(
     async (site) => {

@@ -13,7 +13,7 @@ export type Authenticated = { customer: CustomerRow; sessionId: string };
  * A used refresh token presented again this soon after its trade is taken for an answer lost on
  * the way back, not for a copy.
  */
-export const REFRESH_GRACE_SECONDS = 60;
+const REFRESH_GRACE_SECONDS = 60;
 
 type SessionRow = { id: string; customer_id: number; revoked_at: number | null };
 /** What a pair's tokens are signed from. */

@@ -8,7 +8,7 @@ export type SignInLimits = {
   windowSeconds: number;
 };
 
-export const SIGN_IN_LIMITS: SignInLimits = {
+const SIGN_IN_LIMITS: SignInLimits = {
   perAccount: 10,
   perAddress: 30,
   unknownPerAddress: 30,

@@ -1,23 +1,37 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { AppContext } from '../context';
-import { ok, pagination } from '../http/envelope';
+import { listOf, ok, okSchema, pagination, record } from '../http/envelope';
 import { HttpError } from '../http/HttpError';
 import { authOf, requireCustomer } from '../http/requireCustomer';
 import { pageQuery, readPage, text } from '../http/schemas';
-import { historyPage, markAllRead, roomCounter, roomOf } from './chatStore';
+import {
+  historyPage,
+  markAllRead,
+  messageRecordSchema,
+  roomCounter,
+  roomCounterSchema,
+  roomOf,
+} from './chatStore';
+
+const counterAnswer = okSchema(record({ chatCounter: roomCounterSchema }));
 
 const resetSchema = {
   body: { type: 'object', required: ['lastChatUid'], properties: { lastChatUid: text(64) } },
+  response: counterAnswer,
 } as const;
 
 /** The chat REST service: a customer has exactly one room, found from the access token. */
-export function chatRoutes(app: FastifyInstance, ctx: AppContext): void {
-  const customerOnly = { onRequest: requireCustomer(ctx) };
-
+export async function chatRoutes(app: FastifyInstance, ctx: AppContext): Promise<void> {
+  requireCustomer(app, ctx);
   app.get<{ Querystring: { page?: string; limit?: string } }>(
     '/chat/customer/history',
-    { ...customerOnly, schema: { querystring: pageQuery } },
+    {
+      schema: {
+        querystring: pageQuery,
+        response: okSchema(listOf(messageRecordSchema), { paginated: true }),
+      },
+    },
     async (request) => {
       const room = roomOf(ctx.db, authOf(request).customer.id);
       const { page, limit, offset } = readPage(request.query);
@@ -26,14 +40,14 @@ export function chatRoutes(app: FastifyInstance, ctx: AppContext): void {
     },
   );
 
-  app.get('/chat/customer/room', customerOnly, async (request) => {
+  app.get('/chat/customer/room', { schema: { response: counterAnswer } }, async (request) => {
     const room = roomOf(ctx.db, authOf(request).customer.id);
     return ok({ chatCounter: roomCounter(ctx, room) });
   });
 
   app.patch<{ Body: { lastChatUid: string } }>(
     '/chat/customer/counter',
-    { ...customerOnly, schema: resetSchema },
+    { schema: resetSchema },
     async (request) => {
       const room = roomOf(ctx.db, authOf(request).customer.id);
       if (request.body.lastChatUid !== room.uid) throw new HttpError(404, 'Chat tidak ditemukan');

@@ -9,7 +9,7 @@ export const MAX_FILE_BYTES = 10_000_000;
 
 // What the chat takes: pictures, documents, video, audio, archives. Nothing a browser would run
 // as a page or script (so no .svg or .html, which could act on this origin).
-export const ALLOWED_EXTENSIONS: readonly string[] = [
+const ALLOWED_EXTENSIONS: readonly string[] = [
   '.png',
   '.jpg',
   '.jpeg',

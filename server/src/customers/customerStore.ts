@@ -1,5 +1,7 @@
 import type { Database } from 'better-sqlite3';
 
+import { record, string, wholeNumber } from '../http/envelope';
+
 export type CustomerRow = {
   id: number;
   uid: string;
@@ -44,3 +46,16 @@ export function customerRecord(customer: CustomerRow) {
     customerDetail: { gender: customer.gender },
   };
 }
+
+export const customerRecordSchema = record({
+  uid: string,
+  userUid: string,
+  name: string,
+  email: string,
+  phoneNumber: string,
+  avatar: string,
+  isBlocked: wholeNumber,
+  isVerified: wholeNumber,
+  createdAt: wholeNumber,
+  customerDetail: record({ gender: string }),
+});

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 
 import { migrate } from './migrations';
 
-export const DATABASE_FILE = 'ovrani.db';
+const DATABASE_FILE = 'ovrani.db';
 
 /** Opens (and creates) the database in `dataDir`, or a fresh in-memory one, at the newest schema. */
 export function openDatabase(dataDir: string | undefined): Database {

@@ -5,7 +5,7 @@ import type { AppContext } from '../context';
 import { HttpError } from '../http/HttpError';
 import { ACCESS_TOKEN_HEADER } from '../http/requireCustomer';
 import { adminOf } from './adminOf';
-import { devApiRoutes } from './devApiRoutes';
+import { devApiRoutes } from './api/devApiRoutes';
 import { devPages } from './devPages';
 
 const LOOPBACK_NAMES = ['localhost', '127.0.0.1', '[::1]'];
@@ -24,7 +24,7 @@ const hostnameOf = (host: string | undefined): string | undefined => {
  * site whose name was re-pointed at this machine (DNS rebinding) is same-origin with itself, so
  * the Origin check alone lets it through; its Host still carries the foreign name.
  */
-export function isOwnHost(ctx: AppContext, host: string | undefined): boolean {
+function isOwnHost(ctx: AppContext, host: string | undefined): boolean {
   const name = hostnameOf(host);
   if (name === undefined) return false;
   return (
@@ -37,7 +37,7 @@ export function isLoopbackHost(host: string): boolean {
   return ['localhost', '::1', '[::1]'].includes(host) || /^127(\.\d{1,3}){3}$/.test(host);
 }
 
-export const DEV_KEY_HEADER = 'x-dev-key';
+const DEV_KEY_HEADER = 'x-dev-key';
 const DEV_KEY_COOKIE = 'ovrani_dev';
 
 const digest = (value: string) => createHash('sha256').update(value).digest();

@@ -6,14 +6,9 @@ import type { SignInLimiter } from '../auth/signInLimiter';
 import { issueWebTokens } from '../auth/webTokens';
 import type { AppContext } from '../context';
 import { findCustomerByEmail } from '../customers/customerStore';
-import { ok } from '../http/envelope';
+import { noData, ok, okSchema, record, string, wholeNumber } from '../http/envelope';
 import { HttpError, tooMany } from '../http/HttpError';
-import {
-  authOf,
-  headerValue,
-  REFRESH_TOKEN_HEADER,
-  requireCustomer,
-} from '../http/requireCustomer';
+import { authOf, headerValue, REFRESH_TOKEN_HEADER } from '../http/requireCustomer';
 import { optionalText, text } from '../http/schemas';
 
 type SignInBody = {
@@ -38,6 +33,19 @@ const signInSchema = {
       scope: optionalText(50),
     },
   },
+  response: okSchema(
+    record({
+      accessToken: string,
+      refreshToken: string,
+      exp: wholeNumber,
+      uid: string,
+      username: string,
+      email: string,
+      role: string,
+      customerUid: string,
+      avatar: string,
+    }),
+  ),
 } as const;
 
 const signOutSchema = {
@@ -45,11 +53,18 @@ const signOutSchema = {
     type: ['object', 'null'],
     properties: { deviceId: optionalText(200), deviceOs: optionalText(50) },
   },
+  response: okSchema(noData),
 } as const;
 
-export function authRoutes(app: FastifyInstance, ctx: AppContext, limiter: SignInLimiter): void {
-  const customerOnly = { onRequest: requireCustomer(ctx) };
+const tokenPairSchema = {
+  response: okSchema(record({ accessToken: string, refreshToken: string, exp: wholeNumber })),
+};
 
+const webTokensSchema = {
+  response: okSchema(record({ accessToken: string, refreshToken: string, redirectUrl: string })),
+};
+
+export function authRoutes(app: FastifyInstance, ctx: AppContext, limiter: SignInLimiter): void {
   app.post<{ Body: SignInBody }>(
     '/auth/customer/sign/in',
     { schema: signInSchema },
@@ -94,22 +109,18 @@ export function authRoutes(app: FastifyInstance, ctx: AppContext, limiter: SignI
     },
   );
 
-  app.post(
-    '/auth/customer/sign/out',
-    { ...customerOnly, schema: signOutSchema },
-    async (request) => {
-      revokeSession(ctx, authOf(request).sessionId);
-      return ok(null, 'Logout berhasil');
-    },
-  );
+  app.post('/auth/customer/sign/out', { schema: signOutSchema }, async (request) => {
+    revokeSession(ctx, authOf(request).sessionId);
+    return ok(null, 'Logout berhasil');
+  });
 
-  app.get('/auth/customer/token/refresh', async (request) => {
+  app.get('/auth/customer/token/refresh', { schema: tokenPairSchema }, async (request) => {
     const pair = await rotateRefreshToken(ctx, headerValue(request, REFRESH_TOKEN_HEADER));
     if (!pair) throw new HttpError(401, 'Sesi berakhir, silakan login kembali.');
     return ok(pair, 'Token diperbarui');
   });
 
-  app.post('/auth/customer/token/webview', customerOnly, async (request) => {
+  app.post('/auth/customer/token/webview', { schema: webTokensSchema }, async (request) => {
     const { customer, sessionId } = authOf(request);
     const tokens = await issueWebTokens(ctx, customer, sessionId);
     return ok(

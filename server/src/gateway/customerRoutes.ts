@@ -2,10 +2,15 @@ import type { FastifyInstance } from 'fastify';
 
 import type { AppContext } from '../context';
 import { EMAIL_PATTERN } from '../customers/emailPattern';
-import { customerRecord, findCustomerByEmail, findCustomerById } from '../customers/customerStore';
-import { ok } from '../http/envelope';
+import {
+  customerRecord,
+  customerRecordSchema,
+  findCustomerByEmail,
+  findCustomerById,
+} from '../customers/customerStore';
+import { ok, okSchema } from '../http/envelope';
 import { HttpError } from '../http/HttpError';
-import { authOf, requireCustomer } from '../http/requireCustomer';
+import { authOf } from '../http/requireCustomer';
 import { text } from '../http/schemas';
 
 type ProfileBody = {
@@ -29,6 +34,7 @@ const updateSchema = {
       gender: { type: 'string', enum: ['male', 'female'] },
     },
   },
+  response: okSchema({ ...customerRecordSchema, nullable: true }),
 } as const;
 
 const NAME_MAX = 100;
@@ -46,15 +52,15 @@ function profileProblem(body: ProfileBody): string | undefined {
 }
 
 export function customerRoutes(app: FastifyInstance, ctx: AppContext): void {
-  const customerOnly = { onRequest: requireCustomer(ctx) };
-
-  app.get('/customer/customer', customerOnly, async (request) =>
-    ok(customerRecord(authOf(request).customer)),
+  app.get(
+    '/customer/customer',
+    { schema: { response: okSchema(customerRecordSchema) } },
+    async (request) => ok(customerRecord(authOf(request).customer)),
   );
 
   app.patch<{ Body: ProfileBody }>(
     '/customer/customer',
-    { ...customerOnly, schema: updateSchema },
+    { schema: updateSchema },
     async (request) => {
       const { customer } = authOf(request);
       const body = request.body;

@@ -1,8 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { absoluteUrl, type AppContext } from '../context';
-import { ok } from '../http/envelope';
-import { requireCustomer } from '../http/requireCustomer';
+import { listOf, ok, okSchema, record, string, wholeNumber } from '../http/envelope';
 import { text } from '../http/schemas';
 
 type BannerRow = {
@@ -14,23 +13,43 @@ type BannerRow = {
 };
 
 export function masterRoutes(app: FastifyInstance, ctx: AppContext): void {
-  const customerOnly = { onRequest: requireCustomer(ctx) };
-
-  app.get('/master/customer/app-version', customerOnly, async () => {
-    const rows = ctx.db
-      .prepare('SELECT uid, platform, version_number FROM app_versions ORDER BY sort')
-      .all() as { uid: string; platform: string; version_number: number }[];
-    // The app reads the first entry on Android and the second on iOS.
-    return ok(
-      rows.map((r) => ({ uid: r.uid, platform: r.platform, versionNumber: r.version_number })),
-    );
-  });
+  app.get(
+    '/master/customer/app-version',
+    {
+      schema: {
+        response: okSchema(
+          listOf(record({ uid: string, platform: string, versionNumber: wholeNumber })),
+        ),
+      },
+    },
+    async () => {
+      const rows = ctx.db
+        .prepare('SELECT uid, platform, version_number FROM app_versions ORDER BY sort')
+        .all() as { uid: string; platform: string; version_number: number }[];
+      // The app reads the first entry on Android and the second on iOS.
+      return ok(
+        rows.map((r) => ({ uid: r.uid, platform: r.platform, versionNumber: r.version_number })),
+      );
+    },
+  );
 
   app.get<{ Querystring: { type?: string } }>(
     '/master/customer/banner',
     {
-      ...customerOnly,
-      schema: { querystring: { type: 'object', properties: { type: text(20) } } },
+      schema: {
+        querystring: { type: 'object', properties: { type: text(20) } },
+        response: okSchema(
+          listOf(
+            record({
+              uid: string,
+              type: string,
+              mobileImage: string,
+              externalURL: string,
+              description: string,
+            }),
+          ),
+        ),
+      },
     },
     async (request) => {
       const rows = ctx.db
@@ -48,7 +67,9 @@ export function masterRoutes(app: FastifyInstance, ctx: AppContext): void {
     },
   );
 
-  app.get('/master/customer/referential/order-status', customerOnly, async () =>
-    ok(ctx.db.prepare('SELECT uid, value FROM order_statuses ORDER BY id').all()),
+  app.get(
+    '/master/customer/referential/order-status',
+    { schema: { response: okSchema(listOf(record({ uid: string, value: string }))) } },
+    async () => ok(ctx.db.prepare('SELECT uid, value FROM order_statuses ORDER BY id').all()),
   );
 }

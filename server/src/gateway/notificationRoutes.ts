@@ -1,20 +1,36 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { AppContext } from '../context';
-import { ok, pagination } from '../http/envelope';
+import {
+  listOf,
+  noData,
+  ok,
+  okSchema,
+  pagination,
+  record,
+  string,
+  wholeNumber,
+} from '../http/envelope';
 import { HttpError } from '../http/HttpError';
-import { authOf, requireCustomer } from '../http/requireCustomer';
+import { authOf } from '../http/requireCustomer';
 import { pageQuery, readPage, uidParam } from '../http/schemas';
-import { notificationRecord, type NotificationRow } from '../notifications/notificationStore';
+import {
+  notificationRecord,
+  notificationRecordSchema,
+  type NotificationRow,
+} from '../notifications/notificationStore';
 
 const BASE = '/notification/customer/push-notif';
 
 export function notificationRoutes(app: FastifyInstance, ctx: AppContext): void {
-  const customerOnly = { onRequest: requireCustomer(ctx) };
-
   app.get<{ Querystring: { page?: string; limit?: string } }>(
     BASE,
-    { ...customerOnly, schema: { querystring: pageQuery } },
+    {
+      schema: {
+        querystring: pageQuery,
+        response: okSchema(listOf(notificationRecordSchema), { paginated: true }),
+      },
+    },
     async (request) => {
       const { customer } = authOf(request);
       const { page, limit, offset } = readPage(request.query);
@@ -35,23 +51,31 @@ export function notificationRoutes(app: FastifyInstance, ctx: AppContext): void 
     },
   );
 
-  app.get(`${BASE}/counter`, customerOnly, async (request) => {
-    const counter = ctx.db
-      .prepare('SELECT uid, total_unread FROM notification_counters WHERE customer_id = ?')
-      .get(authOf(request).customer.id) as { uid: string; total_unread: number };
-    return ok({ uid: counter.uid, totalUnread: counter.total_unread });
-  });
+  app.get(
+    `${BASE}/counter`,
+    { schema: { response: okSchema(record({ uid: string, totalUnread: wholeNumber })) } },
+    async (request) => {
+      const counter = ctx.db
+        .prepare('SELECT uid, total_unread FROM notification_counters WHERE customer_id = ?')
+        .get(authOf(request).customer.id) as { uid: string; total_unread: number };
+      return ok({ uid: counter.uid, totalUnread: counter.total_unread });
+    },
+  );
 
-  app.patch(`${BASE}/counter/reset`, customerOnly, async (request) => {
-    ctx.db
-      .prepare('UPDATE notification_counters SET total_unread = 0 WHERE customer_id = ?')
-      .run(authOf(request).customer.id);
-    return ok(null, 'Counter direset');
-  });
+  app.patch(
+    `${BASE}/counter/reset`,
+    { schema: { response: okSchema(noData) } },
+    async (request) => {
+      ctx.db
+        .prepare('UPDATE notification_counters SET total_unread = 0 WHERE customer_id = ?')
+        .run(authOf(request).customer.id);
+      return ok(null, 'Counter direset');
+    },
+  );
 
   app.patch<{ Params: { uid: string } }>(
     `${BASE}/:uid/read`,
-    { ...customerOnly, schema: { params: uidParam } },
+    { schema: { params: uidParam, response: okSchema(noData) } },
     async (request) => {
       const changed = ctx.db
         .prepare('UPDATE notifications SET is_read = 1 WHERE uid = ? AND customer_id = ?')

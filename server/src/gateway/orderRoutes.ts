@@ -1,25 +1,30 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { AppContext } from '../context';
-import { ok, pagination } from '../http/envelope';
+import { listOf, ok, okSchema, pagination } from '../http/envelope';
 import { HttpError } from '../http/HttpError';
-import { authOf, requireCustomer } from '../http/requireCustomer';
+import { authOf } from '../http/requireCustomer';
 import { readPage, text, uidParam, wholeNumberText } from '../http/schemas';
-import { findOrder, listOrders, orderRecord } from '../orders/orderStore';
+import {
+  findOrder,
+  listOrders,
+  orderDetailSchema,
+  orderRecord,
+  orderRecordSchema,
+} from '../orders/orderStore';
 
 const listSchema = {
   querystring: {
     type: 'object',
     properties: { page: wholeNumberText, limit: wholeNumberText, status: text(64, 0) },
   },
+  response: okSchema(listOf(orderRecordSchema), { paginated: true }),
 } as const;
 
 export function orderRoutes(app: FastifyInstance, ctx: AppContext): void {
-  const customerOnly = { onRequest: requireCustomer(ctx) };
-
   app.get<{ Querystring: { page?: string; limit?: string; status?: string } }>(
     '/order/customer',
-    { ...customerOnly, schema: listSchema },
+    { schema: listSchema },
     async (request) => {
       const { customer } = authOf(request);
       const { page, limit, offset } = readPage(request.query);
@@ -40,7 +45,7 @@ export function orderRoutes(app: FastifyInstance, ctx: AppContext): void {
 
   app.get<{ Params: { uid: string } }>(
     '/order/customer/:uid/detail',
-    { ...customerOnly, schema: { params: uidParam } },
+    { schema: { params: uidParam, response: okSchema(orderDetailSchema) } },
     async (request) => {
       const order = findOrder(ctx.db, request.params.uid);
       // Someone else's order is answered exactly like a missing one.

@@ -6,9 +6,9 @@ import type { AppContext } from '../context';
 import { createCustomer, deleteCustomer } from '../customers/customerAccounts';
 import { findCustomerByEmail, findCustomerByUid } from '../customers/customerStore';
 import { nowSeconds } from '../db/ids';
-import { ok } from '../http/envelope';
+import { messageRecord, noData, ok, okSchema, record, string } from '../http/envelope';
 import { HttpError } from '../http/HttpError';
-import { authOf, requireCustomer } from '../http/requireCustomer';
+import { authOf } from '../http/requireCustomer';
 import { text } from '../http/schemas';
 import { consumeMailToken } from '../mail/mailTokens';
 import { sendMail } from '../mail/sendMail';
@@ -19,8 +19,15 @@ const password = text(200);
 const token = text(200);
 
 const emailBody = {
-  body: { type: 'object', required: ['email'], properties: { email: text(254) } },
+  type: 'object',
+  required: ['email'],
+  properties: { email: text(254) },
 } as const;
+
+/** The mail calls answer with a record in `meta.message`. */
+const mailSchema = { body: emailBody, response: okSchema(noData, { message: messageRecord }) };
+
+const outcomeOnly = okSchema(noData);
 
 const registerSchema = {
   body: {
@@ -33,6 +40,9 @@ const registerSchema = {
       password,
     },
   },
+  response: okSchema(record({ uid: string, customerUid: string, email: string }), {
+    message: messageRecord,
+  }),
 } as const;
 
 const verifySchema = {
@@ -41,6 +51,7 @@ const verifySchema = {
     required: ['token', 'userUid'],
     properties: { token, userUid: text(64) },
   },
+  response: outcomeOnly,
 } as const;
 
 const forgotenSchema = {
@@ -49,17 +60,17 @@ const forgotenSchema = {
     required: ['token', 'uid', 'password'],
     properties: { token, uid: text(64), password },
   },
+  response: outcomeOnly,
 } as const;
 
 const resetSchema = {
   body: { type: 'object', required: ['token', 'password'], properties: { token, password } },
+  response: outcomeOnly,
 } as const;
 
 const LINK_REJECTED = 'Link sudah tidak berlaku. Silakan minta email baru.';
 
 export function userRoutes(app: FastifyInstance, ctx: AppContext): void {
-  const customerOnly = { onRequest: requireCustomer(ctx) };
-
   app.post<{ Body: { name: string; email: string; phoneNumber: string; password: string } }>(
     '/user/customer/register',
     { schema: registerSchema },
@@ -88,7 +99,7 @@ export function userRoutes(app: FastifyInstance, ctx: AppContext): void {
 
   app.post<{ Body: { email: string } }>(
     '/user/customer/email/verification',
-    { schema: emailBody },
+    { schema: mailSchema },
     async (request) => {
       const customer = findCustomerByEmail(ctx.db, request.body.email);
       if (!customer) throw new HttpError(404, 'Email tidak ditemukan');
@@ -115,7 +126,7 @@ export function userRoutes(app: FastifyInstance, ctx: AppContext): void {
 
   app.post<{ Body: { email: string } }>(
     '/user/customer/email/forget-password',
-    { schema: emailBody },
+    { schema: mailSchema },
     async (request) => {
       const customer = findCustomerByEmail(ctx.db, request.body.email);
       if (!customer) throw new HttpError(404, 'Email tidak ditemukan');
@@ -148,7 +159,7 @@ export function userRoutes(app: FastifyInstance, ctx: AppContext): void {
 
   app.post<{ Body: { email: string } }>(
     '/user/customer/email/reset-password',
-    { ...customerOnly, schema: emailBody },
+    { schema: mailSchema },
     async (request) => {
       const { customer } = authOf(request);
       // Only the signed-in customer's own address: nobody sends reset mails to others.
@@ -162,7 +173,7 @@ export function userRoutes(app: FastifyInstance, ctx: AppContext): void {
 
   app.patch<{ Body: { token: string; password: string } }>(
     '/user/customer/password',
-    { ...customerOnly, schema: resetSchema },
+    { schema: resetSchema },
     async (request) => {
       const { customer, sessionId } = authOf(request);
       const passwordHash = await hashPassword(request.body.password);
@@ -178,7 +189,7 @@ export function userRoutes(app: FastifyInstance, ctx: AppContext): void {
     },
   );
 
-  app.delete('/user/customer/delete', customerOnly, async (request) => {
+  app.delete('/user/customer/delete', { schema: { response: outcomeOnly } }, async (request) => {
     deleteCustomer(ctx, authOf(request).customer);
     return ok(null, 'Akun berhasil dihapus');
   });

@@ -1,6 +1,6 @@
 import type { MailPurpose } from './mailTokens';
 
-export const APP_LINK_ORIGIN = 'ovrani://app';
+const APP_LINK_ORIGIN = 'ovrani://app';
 
 /**
  * The two forms of each mailed link: the web page on this origin (opens the web app) and the

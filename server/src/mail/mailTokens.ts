@@ -6,7 +6,7 @@ import { newSecret } from '../db/ids';
 export type MailPurpose = 'verify' | 'forgot' | 'reset';
 
 /** Every mailed link stays valid this long. */
-export const MAIL_LINK_TTL_SECONDS = 12 * 60 * 60;
+const MAIL_LINK_TTL_SECONDS = 12 * 60 * 60;
 
 type MailTokenRow = {
   id: number;

@@ -1,5 +1,6 @@
 import { absoluteUrl, type AppContext } from '../context';
 import { newUid, nowSeconds } from '../db/ids';
+import { record, string, wholeNumber } from '../http/envelope';
 
 /** Kinds of notification; the app opens each kind its own way and ignores kinds it lacks. */
 export const NOTIFICATION_TYPES = [
@@ -52,6 +53,17 @@ export function notificationRecord(ctx: AppContext, row: NotificationRow) {
     createdAt: row.created_at,
   };
 }
+
+export const notificationRecordSchema = record({
+  uid: string,
+  type: string,
+  title: string,
+  content: string,
+  referenceUid: string,
+  redirectUrl: string,
+  isRead: wholeNumber,
+  createdAt: wholeNumber,
+});
 
 /** Stores a notification for the customer and raises the unread counter of the bell. */
 export function addNotification(

@@ -2,6 +2,7 @@ import type { Database } from 'better-sqlite3';
 
 import { absoluteUrl, type AppContext } from '../context';
 import { newSecret, newUid, nowSeconds } from '../db/ids';
+import { record, string, wholeNumber, type JsonSchema } from '../http/envelope';
 
 /** The seven status keys the app knows, in the order the filter offers them. */
 export const ORDER_STATUS_KEYS = [
@@ -76,6 +77,31 @@ export function orderRecord(ctx: AppContext, row: OrderRow, withAccount: boolean
   if (!withAccount) return record;
   return { ...record, account: row.account_json ? JSON.parse(row.account_json) : {} };
 }
+
+const orderFields = {
+  uid: string,
+  orderNumber: string,
+  status: record({ uid: string, value: string }),
+  packageVariant: record({
+    uid: string,
+    providerName: string,
+    providerSlug: string,
+    grandTotal: wholeNumber,
+    duration: wholeNumber,
+  }),
+  package: record({ uid: string, name: string }),
+  createdAt: wholeNumber,
+  expiredAt: wholeNumber,
+  redirectUrl: string,
+};
+
+export const orderRecordSchema = record(orderFields);
+
+/** The account block is the provider's own: every field it holds goes out as stored. */
+export const orderDetailSchema: JsonSchema = {
+  ...orderRecordSchema,
+  properties: { ...orderFields, account: { type: 'object', additionalProperties: true } },
+};
 
 export function listOrders(
   db: Database,

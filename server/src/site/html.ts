@@ -1,5 +1,5 @@
 /** Escapes text for HTML content and attribute values. */
-export function escapeHtml(value: string | number): string {
+function escapeHtml(value: string | number): string {
   return String(value)
     .replaceAll('&', '&amp;')
     .replaceAll('<', '&lt;')
