@@ -27,7 +27,13 @@ export type MessageBubbleProps = {
   onReply: (message: ChatMessage) => void;
   onCopy: (message: ChatMessage) => void;
   onDelete: (message: ChatMessage) => void;
+  /** Marked for a moment: reached from a reply's quote. */
+  highlighted?: boolean;
+  /** A press on the quote of an answered message, with that message's `uid`. */
+  onPressReply?: (uid: string) => void;
 };
+
+type KeyEvent = { key: string; shiftKey: boolean; preventDefault(): void };
 
 type Body = 'image' | 'document' | 'video' | 'rich';
 
@@ -52,6 +58,8 @@ export const MessageBubble = memo(function MessageBubble({
   onReply,
   onCopy,
   onDelete,
+  highlighted = false,
+  onPressReply,
 }: MessageBubbleProps) {
   const own = message.senderUid === customerUid;
   const deleted = isDeleted(message);
@@ -59,6 +67,20 @@ export const MessageBubble = memo(function MessageBubble({
   const ink = own ? colors.white : colors.black;
   const sending = sendingUri !== undefined && message.message === sendingUri;
   const open = () => onOpenPreview(message.message, message.format);
+  // On the web a right click, and on the focused bubble the menu key or Shift+F10, open the menu.
+  const menuFromKeyboardAndMouse = deleted
+    ? {}
+    : {
+        onContextMenu: (event: { preventDefault(): void }) => {
+          event.preventDefault();
+          onLongPress(message, index);
+        },
+        onKeyDown: (event: KeyEvent) => {
+          if (event.key !== 'ContextMenu' && !(event.shiftKey && event.key === 'F10')) return;
+          event.preventDefault();
+          onLongPress(message, index);
+        },
+      };
 
   const content = deleted ? (
     <Text size={14} fonts={Fonts.DMRegularItalic} color={own ? colors.grey200 : colors.grey700}>
@@ -67,7 +89,15 @@ export const MessageBubble = memo(function MessageBubble({
   ) : (
     <>
       {message.replyId && message.repliedChat ? (
-        <PreviewRepliedMessage {...message.repliedChat} customerUid={customerUid} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Lihat pesan yang dibalas"
+          disabled={!onPressReply}
+          onPress={() => onPressReply?.(message.replyId as string)}
+          onLongPress={() => onLongPress(message, index)}
+        >
+          <PreviewRepliedMessage {...message.repliedChat} customerUid={customerUid} />
+        </Pressable>
       ) : null}
       {body === 'image' ? (
         <View>
@@ -104,7 +134,7 @@ export const MessageBubble = memo(function MessageBubble({
   );
 
   return (
-    <View style={[styles.row, own ? styles.ownRow : styles.adminRow]}>
+    <View style={[styles.row, own ? styles.ownRow : styles.adminRow, highlighted && styles.marked]}>
       {menuOpen && !deleted ? (
         <MessageMenu
           own={own}
@@ -125,6 +155,7 @@ export const MessageBubble = memo(function MessageBubble({
         onPress={body === 'rich' ? undefined : open}
         onLongPress={() => onLongPress(message, index)}
         style={[styles.bubble, own ? styles.ownBubble : styles.adminBubble]}
+        {...menuFromKeyboardAndMouse}
       >
         {content}
       </Pressable>
@@ -139,6 +170,7 @@ const styles = StyleSheet.create({
   row: { paddingHorizontal: 16, paddingVertical: 4 },
   ownRow: { alignItems: 'flex-end' },
   adminRow: { alignItems: 'flex-start' },
+  marked: { backgroundColor: colors.green700rgb1 },
   bubble: { maxWidth: '80%', borderRadius: 12, paddingHorizontal: 12, paddingVertical: 8 },
   ownBubble: { backgroundColor: colors.green700 },
   adminBubble: { backgroundColor: colors.green200 },

@@ -184,9 +184,10 @@ describe('the room and its connection', () => {
     peer.state.history = [message('m3'), ...peer.state.history];
     peer.live()[0].conn.close();
     await waitFor(() => expect(peer.live()).toHaveLength(1));
-    expect(peer.state.historyRequests).toBe(2);
     expect(result.current.loadingChatlist).toBe(false);
     await waitFor(() => expect(uids(result.current)).toEqual(['m3', 'm2', 'm1']));
+    // The first load, then page 1 on each connection and once before the reconnection.
+    await waitFor(() => expect(peer.state.historyRequests).toBe(4));
   });
 
   test('a renewed token starts the connection afresh with it, after a silent reload', async () => {
@@ -197,7 +198,8 @@ describe('the room and its connection', () => {
     });
     await waitFor(() => expect(peer.state.handshakes).toEqual(['token-1', 'token-2']));
     await waitFor(() => expect(peer.live()).toHaveLength(1));
-    expect(peer.state.historyRequests).toBe(2);
+    // The first load, the reload before the new connection, and page 1 on each connection.
+    await waitFor(() => expect(peer.state.historyRequests).toBe(4));
   });
 
   test('refused handshakes are retried with a fresh reload at most three times in a row', async () => {
@@ -226,16 +228,19 @@ describe('the room and its connection', () => {
       const changeTo = watchAppState();
       const { result, socket } = openRoom();
       await waitFor(() => expect(peer.live()).toHaveLength(1));
-      // Dropped by the server: the client does not reconnect on its own.
-      peer.live()[0].disconnect(true);
+      // Closed on the app's side: nothing tries again until something asks.
+      act(() => void socket.disconnect());
       await waitFor(() => expect(socket.connected).toBe(false));
       peer.state.history = [message('m3'), ...peer.state.history];
       changeTo('background');
       changeTo('active');
       expect(result.current.loadingChatlist).toBe(false);
       await waitFor(() => expect(peer.live()).toHaveLength(1));
-      expect(peer.state.sequence).toEqual(['history', 'handshake', 'history', 'handshake']);
       await waitFor(() => expect(uids(result.current)).toEqual(['m3', 'm2', 'm1']));
+      // Each connection is followed by page 1 again.
+      await waitFor(() =>
+        expect(peer.state.sequence.slice(2)).toEqual(['history', 'history', 'handshake', 'history']),
+      );
     });
 
     test('with the line up, nothing is loaded or connected again', async () => {
@@ -245,7 +250,7 @@ describe('the room and its connection', () => {
       changeTo('background');
       changeTo('active');
       await new Promise((resolve) => setTimeout(resolve, 300));
-      expect(peer.state.sequence).toEqual(['history', 'handshake']);
+      expect(peer.state.sequence).toEqual(['history', 'handshake', 'history']);
       expect(peer.live()).toHaveLength(1);
     });
   });
