@@ -10,13 +10,8 @@ import {
   type MessageListAction,
   type MessageListState,
 } from './messageList';
-
-/** Pauses between attempts after a lost connection or a failed reload; the last one repeats. */
-export const RECONNECT_BACKOFF_MS = [1000, 2000, 4000, 8000, 16000, 30000] as const;
-/** Pauses before the reload-and-connect rounds after refused handshakes; then it gives up. */
-export const REJECTION_BACKOFF_MS = [1000, 2000, 4000] as const;
-/** How long the line may be down before the room says so. */
-export const RECONNECTING_NOTICE_MS = 3000;
+import { ObservableState } from './ObservableState';
+import { ReconnectSchedule } from './ReconnectSchedule';
 
 export type ChatConnectionState = {
   list: MessageListState;
@@ -35,50 +30,43 @@ export type ChatConnectionDeps = {
   onTimeout: () => void;
 };
 
-type Load = 'first' | 'silent';
-
 /**
  * The room's conversation: the socket's life while the room is open and the message list it and
  * the history pages feed. Every connection loads page 1 again, since whatever was sent between
  * the last page and the handshake reaches the room no other way.
  */
-export class ChatConnection {
-  private state: ChatConnectionState = {
-    list: initialMessageList,
-    loadingChatlist: false,
-    loadingMoreMessage: false,
-    reconnecting: false,
-  };
-  private readonly listeners = new Set<() => void>();
+export class ChatConnection extends ObservableState<ChatConnectionState> {
   private open = false;
   private reloading = false;
   private olderPage?: Promise<void>;
-  private failures = 0;
-  private rejections = 0;
-  private retryTimer?: ReturnType<typeof setTimeout>;
-  private noticeTimer?: ReturnType<typeof setTimeout>;
+  private readonly schedule = new ReconnectSchedule({
+    attempt: () => void this.attempt(),
+    notice: (reconnecting) => this.set({ reconnecting }),
+  });
 
-  constructor(private readonly deps: ChatConnectionDeps) {}
+  constructor(private readonly deps: ChatConnectionDeps) {
+    const idle = { loadingChatlist: false, loadingMoreMessage: false, reconnecting: false };
+    super({ list: initialMessageList, ...idle });
+  }
 
-  subscribe = (listener: () => void) => {
-    this.listeners.add(listener);
-    return () => void this.listeners.delete(listener);
-  };
-
-  getState = () => this.state;
+  private handlers() {
+    return [
+      ['connect', this.onConnect],
+      ['disconnect', this.onDisconnect],
+      ['connect_error', this.onConnectError],
+      ['customer_chat', this.onCustomerChat],
+      ['customer_delete_chat', this.onCustomerDeleteChat],
+    ] as [string, Parameters<ChatSocket['on']>[1]][];
+  }
 
   /** The room opened: the first load and the connection start together. */
   start() {
     const { socket } = this.deps;
     this.open = true;
-    socket.on('connect', this.onConnect);
-    socket.on('disconnect', this.onDisconnect);
-    socket.on('connect_error', this.onConnectError);
-    socket.on('customer_chat', this.onCustomerChat);
-    socket.on('customer_delete_chat', this.onCustomerDeleteChat);
+    for (const [event, handler] of this.handlers()) socket.on(event, handler);
     void this.load('first');
     if (!socket.connected) {
-      this.watchDowntime();
+      this.schedule.down();
       socket.connect();
     }
   }
@@ -87,14 +75,8 @@ export class ChatConnection {
   stop() {
     const { socket } = this.deps;
     this.open = false;
-    clearTimeout(this.retryTimer);
-    clearTimeout(this.noticeTimer);
-    this.retryTimer = this.noticeTimer = undefined;
-    socket.off('connect', this.onConnect);
-    socket.off('disconnect', this.onDisconnect);
-    socket.off('connect_error', this.onConnectError);
-    socket.off('customer_chat', this.onCustomerChat);
-    socket.off('customer_delete_chat', this.onCustomerDeleteChat);
+    this.schedule.stop();
+    for (const [event, handler] of this.handlers()) socket.off(event, handler);
     socket.disconnect();
   }
 
@@ -102,27 +84,26 @@ export class ChatConnection {
   tokenRenewed() {
     if (!this.open) return;
     this.deps.socket.disconnect();
-    this.retryNow();
+    this.schedule.now();
   }
 
   /** Back in the foreground: a line that dropped meanwhile is tried again at once. */
   foreground() {
-    if (this.open && !this.deps.socket.connected) this.retryNow();
+    if (this.open && !this.deps.socket.connected) this.schedule.now();
   }
 
   /** A send or a delete while the line is down asks for it straight away. */
   ensureConnected() {
-    const { socket } = this.deps;
-    if (socket.connected) return;
+    if (this.deps.socket.connected) return;
     log.debug('socket not connected');
-    socket.connect();
+    this.deps.socket.connect();
     log.debug('socket reconnected');
   }
 
   /** The next older page, if there is one; while one is loading, that one. */
   loadMore(): Promise<void> {
     if (this.olderPage) return this.olderPage;
-    const { list } = this.state;
+    const { list } = this.getState();
     if (!hasOlderPage(list)) return Promise.resolve();
     this.set({ loadingMoreMessage: true });
     this.olderPage = (async () => {
@@ -139,62 +120,47 @@ export class ChatConnection {
     return this.olderPage;
   }
 
-  /** Whether an older page may still be asked for. */
-  canLoadMore = () => hasOlderPage(this.state.list);
+  canLoadMore = () => hasOlderPage(this.getState().list);
 
   private readonly onConnect = () => {
     log.debug(`user ${this.deps.socket.id} is connected`);
-    this.failures = 0;
-    this.rejections = 0;
-    clearTimeout(this.retryTimer);
-    clearTimeout(this.noticeTimer);
-    this.retryTimer = this.noticeTimer = undefined;
-    this.set({ reconnecting: false });
+    this.schedule.connected();
     void this.load('silent');
   };
 
   private readonly onDisconnect = (reason: string) => {
     log.debug(`user ${this.deps.socket.id} is disconnected`);
     log.debug('disconnect', reason);
-    this.watchDowntime();
+    if (!this.open) return;
+    this.schedule.down();
     // Only a disconnect the app asked for stays; the server's and the network's are recovered.
-    if (reason !== 'io client disconnect') this.retryLater();
+    if (reason !== 'io client disconnect') this.schedule.afterFailure();
   };
 
   private readonly onConnectError = (error: Error) => {
     log.debug('socket error', error.message);
-    if (error.message === '401') {
-      const round = this.rejections;
-      if (round >= REJECTION_BACKOFF_MS.length) return;
-      this.rejections = round + 1;
-      this.retryAfter(REJECTION_BACKOFF_MS[round]);
-    } else if (error.message === 'timeout') {
-      this.deps.onTimeout();
-    } else {
-      this.retryLater();
-    }
+    if (!this.open) return;
+    if (error.message === '401') this.schedule.afterRefusal();
+    else if (error.message === 'timeout') this.deps.onTimeout();
+    else this.schedule.afterFailure();
   };
 
-  private readonly onCustomerChat = (payload: unknown) => {
-    const record = parseChatMessage(payload);
-    if (record) this.apply({ type: 'incoming', message: record });
-    else log.warn('customer_chat: dropped a payload that is not a message');
+  // A payload that is not a message record is dropped.
+  private readonly delivered = (type: 'incoming' | 'deleted') => (payload: unknown) => {
+    const message = parseChatMessage(payload);
+    if (message) this.apply({ type, message });
+    else log.warn(`${type}: dropped a payload that is not a message`);
   };
-
-  private readonly onCustomerDeleteChat = (payload: unknown) => {
-    const record = parseChatMessage(payload);
-    if (record) this.apply({ type: 'deleted', message: record });
-    else log.warn('customer_delete_chat: dropped a payload that is not a message');
-  };
+  private readonly onCustomerChat = this.delivered('incoming');
+  private readonly onCustomerDeleteChat = this.delivered('deleted');
 
   /** Page 1: the first load shows the spinner and replaces; a silent one merges. */
-  private async load(kind: Load): Promise<boolean> {
+  private async load(kind: 'first' | 'silent'): Promise<boolean> {
     if (kind === 'first') this.set({ loadingChatlist: true });
     try {
       const page = await this.deps.getHistory(1);
-      if (this.open) {
-        this.apply({ type: kind === 'first' ? 'history' : 'latestPage', ...pageOf(page) });
-      }
+      const type = kind === 'first' ? 'history' : 'latestPage';
+      if (this.open) this.apply({ type, ...pageOf(page) });
       return true;
     } catch (error) {
       log.debug(JSON.stringify(error, null, 2));
@@ -206,61 +172,25 @@ export class ChatConnection {
 
   /** One attempt: a silent reload (which renews an expired token), then a connect. */
   private async attempt() {
-    if (this.reloading) return;
+    if (!this.open || this.reloading) return;
     this.reloading = true;
     const loaded = await this.load('silent');
     this.reloading = false;
     if (!this.open) return;
-    if (!loaded) this.retryLater();
+    if (!loaded) this.schedule.afterFailure();
     else if (!this.deps.socket.connected) {
       log.debug('Reconnect');
       this.deps.socket.connect();
     }
   }
 
-  // The first attempt goes at once; the next ones wait longer and longer.
-  private retryLater() {
-    const last = RECONNECT_BACKOFF_MS.length - 1;
-    const delay = this.failures === 0 ? 0 : RECONNECT_BACKOFF_MS[Math.min(this.failures - 1, last)];
-    this.failures += 1;
-    this.retryAfter(delay);
-  }
-
-  /** One attempt waits at a time; a second reason to try joins it. */
-  private retryAfter(delay: number) {
-    if (!this.open || this.retryTimer !== undefined || this.reloading) return;
-    this.retryTimer = setTimeout(() => {
-      this.retryTimer = undefined;
-      void this.attempt();
-    }, delay);
-  }
-
-  private retryNow() {
-    clearTimeout(this.retryTimer);
-    this.retryTimer = undefined;
-    void this.attempt();
-  }
-
-  private watchDowntime() {
-    if (this.noticeTimer !== undefined || this.state.reconnecting) return;
-    this.noticeTimer = setTimeout(() => {
-      this.noticeTimer = undefined;
-      if (this.open && !this.deps.socket.connected) this.set({ reconnecting: true });
-    }, RECONNECTING_NOTICE_MS);
-  }
-
   // Every change of the list tells the server how far the customer has read.
   private apply(action: MessageListAction) {
-    const list = messageListReducer(this.state.list, action);
-    if (list === this.state.list) return;
+    const list = messageListReducer(this.getState().list, action);
+    if (list === this.getState().list) return;
     this.set({ list });
     const newest = list.messages[0]?.uid;
     if (newest) this.deps.socket.emit('read_chat', newest, () => undefined);
-  }
-
-  private set(change: Partial<ChatConnectionState>) {
-    this.state = { ...this.state, ...change };
-    this.listeners.forEach((listener) => listener());
   }
 }
 
