@@ -104,3 +104,72 @@ describe('sending', () => {
     expect(result.current.previewFile).toBe(false);
   });
 });
+
+describe('attachments too large', () => {
+  const tooLarge = { type: 'info', title: 'Ukuran File', message: 'Ukuran File Melebihi 10mb' };
+  const pdf = (name: string, size?: number) => ({
+    outcome: 'picked' as const,
+    document: { uri: `file:///${name}`, fileCopyUri: `file:///copy/${name}`, name, size },
+  });
+  const sentEvents = () => peer.state.emitted.filter((e) => e.event !== 'read_chat');
+
+  test.each<[string, string, boolean]>([
+    ['with nothing typed send is disabled', '', false],
+    ['with a text typed send stays enabled for it', 'halo', true],
+  ])('an oversized second pick drops the first and its preview: %s', async (_n, typed, valid) => {
+    const { result, store, fakes } = openRoom();
+    await waitFor(() => expect(peer.live()).toHaveLength(1));
+    if (typed) act(() => result.current.setMessage(typed));
+    fakes.pickers.documents.push(pdf('a.pdf', 4), pdf('besar.pdf', 10_000_001));
+    await act(() => result.current.onPressDocument());
+    expect(result.current.previewFile).toBe(true);
+    await act(() => result.current.onPressDocument());
+    expect(store.getState().fetch).toMatchObject(tooLarge);
+    expect(result.current.docResult).toBeUndefined();
+    expect(result.current.previewFile).toBe(false);
+    expect(result.current.isValid).toBe(valid);
+    act(() => result.current.onSendMessage());
+    await waitFor(() => expect(result.current.loadingMessage).toBe(false));
+    expect(sentEvents()).toEqual(typed ? [{ event: 'chat_message', args: [typed, null] }] : []);
+  });
+
+  test.each<[string, 'gallery' | 'document']>([
+    ['a photo', 'gallery'],
+    ['a document', 'document'],
+  ])('%s whose pick declares no size is measured before it is read', async (_n, source) => {
+    const { result, store, fakes } = openRoom();
+    await waitFor(() => expect(peer.live()).toHaveLength(1));
+    const uri = source === 'gallery' ? 'file:///video.mp4' : 'file:///copy/besar.pdf';
+    fakes.files.data.set(uri, new Uint8Array(10_000_001));
+    if (source === 'gallery') {
+      fakes.pickers.media.push({ assets: [{ uri, fileName: 'video.mp4', type: 'video/mp4' }] });
+      act(() => result.current.onPressGallery());
+      await waitFor(() => expect(fakes.pickers.opened).toEqual(['library']));
+    } else {
+      fakes.pickers.documents.push(pdf('besar.pdf'));
+      await act(() => result.current.onPressDocument());
+    }
+    await waitFor(() => expect(store.getState().fetch).toMatchObject(tooLarge));
+    expect(result.current.previewFile).toBe(false);
+    expect(result.current.isValid).toBe(false);
+    expect(fakes.files.reads).toEqual([]);
+    expect(sentEvents()).toEqual([]);
+  });
+
+  test('a file whose size nothing could tell is refused once read, and not sent', async () => {
+    const { result, store, fakes } = openRoom();
+    await waitFor(() => expect(peer.live()).toHaveLength(1));
+    const bytes = new Uint8Array(10_000_001);
+    fakes.deps.files.size = async () => undefined;
+    fakes.files.data.set('file:///copy/x.pdf', bytes);
+    fakes.pickers.documents.push(pdf('x.pdf'));
+    await act(() => result.current.onPressDocument());
+    expect(result.current.previewFile).toBe(true);
+    act(() => result.current.onSendMessage());
+    await waitFor(() => expect(result.current.loadingMessage).toBe(false));
+    expect(store.getState().fetch).toMatchObject(tooLarge);
+    expect(result.current.docResult).toBeUndefined();
+    expect(result.current.previewFile).toBe(false);
+    expect(sentEvents()).toEqual([]);
+  });
+});
