@@ -52,11 +52,18 @@ export async function startChatPeer() {
         res.end(JSON.stringify({ message: 'down' }));
         return;
       }
+      const page = Number(new URL(req.url ?? '/', 'http://peer').searchParams.get('page') ?? 1);
+      const total = state.history.length;
       res.end(
         JSON.stringify({
-          data: state.history,
+          data: state.history.slice((page - 1) * 10, page * 10),
           meta: { status: 200, message: 'Success' },
-          pagination: { currentPage: 1, numOfPages: 1, numOfResults: 2, perPages: 10 },
+          pagination: {
+            currentPage: page,
+            numOfPages: Math.ceil(total / 10),
+            numOfResults: total,
+            perPages: 10,
+          },
         }),
       );
     });
