@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
-import { ActivityIndicator, ImageBackground, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation/routes';
 import { config } from '@/config';
@@ -52,11 +52,7 @@ export function ChatRoom({ route }: Props) {
       <KeyboardContainer style={insetsBottom}>
         <View style={styles.background}>
           {/* One tile of the pattern, repeated over the whole room. */}
-          <ImageBackground
-            source={images.chatbg}
-            style={StyleSheet.absoluteFill}
-            resizeMode="repeat"
-          />
+          <Image source={images.chatbg} style={styles.tiles} resizeMode="repeat" />
           {room.loadingChatlist ? (
             <ActivityIndicator
               size="large"
@@ -108,6 +104,7 @@ export function ChatRoom({ route }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   background: { flex: 1, backgroundColor: colors.grey100 },
+  tiles: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   spinner: { flex: 1 },
   list: { flex: 1 },
 });

@@ -67,7 +67,9 @@ export function InputChatMessage({
         accessibilityLabel="Tulis Pesan"
         multiline
         onKeyPress={sendsOnEnter ? onKeyPress : undefined}
-        style={styles.input}
+        style={[styles.input, sendsOnEnter && styles.webInput]}
+        // One line to start with, centred like the icons; the field grows with its text.
+        {...(sendsOnEnter ? { rows: 1 } : null)}
       />
       <Pressable
         accessibilityRole="button"
@@ -106,4 +108,5 @@ const styles = StyleSheet.create({
     color: colors.black,
     outlineStyle: 'none',
   } as object,
+  webInput: { fieldSizing: 'content' } as object,
 });
