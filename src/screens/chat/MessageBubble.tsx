@@ -9,6 +9,7 @@ import { heightPixel, widthPixel } from '@/ui/scaling';
 import { Text } from '@/ui/Text';
 
 import { isDeleted, type ChatMessage } from './chatMessage';
+import { menuOpeners } from './menuOpeners';
 import { MessageMenu } from './MessageMenu';
 import { PreviewRepliedMessage } from './PreviewRepliedMessage';
 import { RichText } from './RichText';
@@ -32,8 +33,6 @@ export type MessageBubbleProps = {
   /** A press on the quote of an answered message, with that message's `uid`. */
   onPressReply?: (uid: string) => void;
 };
-
-type KeyEvent = { key: string; shiftKey: boolean; preventDefault(): void };
 
 type Body = 'image' | 'document' | 'video' | 'rich';
 
@@ -67,21 +66,6 @@ export const MessageBubble = memo(function MessageBubble({
   const ink = own ? colors.white : colors.black;
   const sending = sendingUri !== undefined && message.message === sendingUri;
   const open = () => onOpenPreview(message.message, message.format);
-  // On the web a right click, and on the focused bubble the menu key or Shift+F10, open the menu.
-  const menuFromKeyboardAndMouse = deleted
-    ? {}
-    : {
-        onContextMenu: (event: { preventDefault(): void }) => {
-          event.preventDefault();
-          onLongPress(message, index);
-        },
-        onKeyDown: (event: KeyEvent) => {
-          if (event.key !== 'ContextMenu' && !(event.shiftKey && event.key === 'F10')) return;
-          event.preventDefault();
-          onLongPress(message, index);
-        },
-      };
-
   const content = deleted ? (
     <Text size={14} fonts={Fonts.DMRegularItalic} color={own ? colors.grey200 : colors.grey700}>
       Pesan dihapus
@@ -155,7 +139,7 @@ export const MessageBubble = memo(function MessageBubble({
         onPress={body === 'rich' ? undefined : open}
         onLongPress={() => onLongPress(message, index)}
         style={[styles.bubble, own ? styles.ownBubble : styles.adminBubble]}
-        {...menuFromKeyboardAndMouse}
+        {...(deleted ? null : menuOpeners(() => onLongPress(message, index)))}
       >
         {content}
       </Pressable>

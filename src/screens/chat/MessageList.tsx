@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, type Ref } from 'react';
+import { useCallback, useMemo, type Ref } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -18,13 +18,7 @@ import type { ChatMessage } from './chatMessage';
 import { MessageBubble } from './MessageBubble';
 import { messageRows, type DayGroup, type MessageRow } from './messageList';
 import { NewMessagesDivider } from './NewMessagesDivider';
-
-/** What the room asks of its list. */
-export type MessageListHandle = {
-  /** Brings a loaded message into view (in the middle of the list). */
-  scrollToMessage: (uid: string) => void;
-  scrollToNewest: () => void;
-};
+import { useMessageListHandle, type MessageListHandle } from './useMessageListHandle';
 
 export type MessageListProps = {
   groups: DayGroup[];
@@ -65,34 +59,7 @@ export function MessageList({
 }: MessageListProps) {
   const rows = useMemo(() => messageRows(groups), [groups]);
   const menuOpen = menuUid !== undefined;
-  const list = useRef<FlatList<MessageRow>>(null);
-  const latestRows = useRef(rows);
-  useEffect(() => {
-    latestRows.current = rows;
-  }, [rows]);
-
-  const scrollToMessage = useCallback((uid: string, viewPosition = 0.5) => {
-    const index = latestRows.current.findIndex(
-      (row) => row.kind === 'message' && row.message.uid === uid,
-    );
-    if (index >= 0) list.current?.scrollToIndex({ index, viewPosition, animated: true });
-  }, []);
-  useImperativeHandle(
-    ref,
-    () => ({
-      scrollToMessage,
-      scrollToNewest: () => list.current?.scrollToOffset({ offset: 0, animated: true }),
-    }),
-    [scrollToMessage],
-  );
-
-  // The room opens on the first unread message, the divider near the top of the list.
-  const openedOnDivider = useRef(false);
-  useEffect(() => {
-    if (openedOnDivider.current || !dividerUid || rows.length === 0) return;
-    openedOnDivider.current = true;
-    scrollToMessage(dividerUid, 0.9);
-  }, [dividerUid, rows.length, scrollToMessage]);
+  const { list, onScrollToIndexFailed } = useMessageListHandle({ ref, rows, dividerUid });
 
   const renderItem: ListRenderItem<MessageRow> = useCallback(
     ({ item }) => (
@@ -150,11 +117,7 @@ export function MessageList({
       keyboardShouldPersistTaps="handled"
       onScroll={onScroll}
       scrollEventThrottle={100}
-      // Rows not drawn yet: jump near them by the average height, then aim again.
-      onScrollToIndexFailed={({ index, averageItemLength }) => {
-        list.current?.scrollToOffset({ offset: averageItemLength * index, animated: false });
-        setTimeout(() => list.current?.scrollToIndex({ index, viewPosition: 0.5 }), 100);
-      }}
+      onScrollToIndexFailed={onScrollToIndexFailed}
     />
   );
 }

@@ -10,7 +10,7 @@ import { useAppDeps, useAppDispatch, useAppSelector } from '@/store/hooks';
 
 import type { ChatMessage } from './chatMessage';
 import { firstUnreadUid } from './firstUnreadUid';
-import type { MessageListHandle } from './MessageList';
+import type { MessageListHandle } from './useMessageListHandle';
 import { useChatConnection } from './useChatConnection';
 import { useComposer } from './useComposer';
 import { useMessageActions } from './useMessageActions';
