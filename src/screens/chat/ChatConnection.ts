@@ -10,14 +10,13 @@ import {
   type MessageListAction,
   type MessageListState,
 } from './messageList';
+import { listenTo } from './listenTo';
 import { ObservableState } from './ObservableState';
 import { ReconnectSchedule } from './ReconnectSchedule';
 
 export type ChatConnectionState = {
   list: MessageListState;
-  /** The first history load is running. */
   loadingChatlist: boolean;
-  /** An older page is loading. */
   loadingMoreMessage: boolean;
   /** The connection has been down for longer than the notice delay. */
   reconnecting: boolean;
@@ -31,14 +30,15 @@ export type ChatConnectionDeps = {
 };
 
 /**
- * The room's conversation: the socket's life while the room is open and the message list it and
- * the history pages feed. Every connection loads page 1 again, since whatever was sent between
- * the last page and the handshake reaches the room no other way.
+ * The socket's life while the room is open, and the message list that it and the history feed.
+ * Every connection loads page 1 again: what came before the handshake arrives no other way.
  */
 export class ChatConnection extends ObservableState<ChatConnectionState> {
   private open = false;
   private reloading = false;
+  private connecting = false;
   private olderPage?: Promise<void>;
+  private unlisten = () => {};
   private readonly schedule = new ReconnectSchedule({
     attempt: () => void this.attempt(),
     notice: (reconnecting) => this.set({ reconnecting }),
@@ -49,41 +49,32 @@ export class ChatConnection extends ObservableState<ChatConnectionState> {
     super({ list: initialMessageList, ...idle });
   }
 
-  private handlers() {
-    return [
-      ['connect', this.onConnect],
-      ['disconnect', this.onDisconnect],
-      ['connect_error', this.onConnectError],
-      ['customer_chat', this.onCustomerChat],
-      ['customer_delete_chat', this.onCustomerDeleteChat],
-    ] as [string, Parameters<ChatSocket['on']>[1]][];
-  }
-
-  /** The room opened: the first load and the connection start together. */
+  /** The room opened: the first load and the connection start together; `stop` ends both. */
   start() {
-    const { socket } = this.deps;
     this.open = true;
-    for (const [event, handler] of this.handlers()) socket.on(event, handler);
+    this.unlisten = listenTo(this.deps.socket, {
+      connect: this.onConnect,
+      disconnect: this.onDisconnect,
+      connect_error: this.onConnectError,
+      customer_chat: this.onChat,
+      customer_delete_chat: this.onDeleteChat,
+    });
     void this.load('first');
-    if (!socket.connected) {
-      this.schedule.down();
-      socket.connect();
-    }
+    if (!this.deps.socket.connected) this.schedule.down();
+    this.connect();
   }
 
-  /** The room closed: nothing of it runs any more. */
   stop() {
-    const { socket } = this.deps;
     this.open = false;
     this.schedule.stop();
-    for (const [event, handler] of this.handlers()) socket.off(event, handler);
-    socket.disconnect();
+    this.unlisten();
+    this.disconnect();
   }
 
   /** A renewed access token: the connection stands on the old one, so it starts afresh. */
   tokenRenewed() {
     if (!this.open) return;
-    this.deps.socket.disconnect();
+    this.disconnect();
     this.schedule.now();
   }
 
@@ -92,12 +83,23 @@ export class ChatConnection extends ObservableState<ChatConnectionState> {
     if (this.open && !this.deps.socket.connected) this.schedule.now();
   }
 
-  /** A send or a delete while the line is down asks for it straight away. */
   ensureConnected() {
     if (this.deps.socket.connected) return;
     log.debug('socket not connected');
-    this.deps.socket.connect();
+    this.connect();
     log.debug('socket reconnected');
+  }
+
+  // A second connect while the first handshake is under way would send a second handshake.
+  private connect() {
+    if (this.deps.socket.connected || this.connecting) return;
+    this.connecting = true;
+    this.deps.socket.connect();
+  }
+
+  private disconnect() {
+    this.connecting = false;
+    this.deps.socket.disconnect();
   }
 
   /** The next older page, if there is one; while one is loading, that one. */
@@ -124,6 +126,7 @@ export class ChatConnection extends ObservableState<ChatConnectionState> {
 
   private readonly onConnect = () => {
     log.debug(`user ${this.deps.socket.id} is connected`);
+    this.connecting = false;
     this.schedule.connected();
     void this.load('silent');
   };
@@ -131,6 +134,7 @@ export class ChatConnection extends ObservableState<ChatConnectionState> {
   private readonly onDisconnect = (reason: string) => {
     log.debug(`user ${this.deps.socket.id} is disconnected`);
     log.debug('disconnect', reason);
+    this.connecting = false;
     if (!this.open) return;
     this.schedule.down();
     // Only a disconnect the app asked for stays; the server's and the network's are recovered.
@@ -139,20 +143,20 @@ export class ChatConnection extends ObservableState<ChatConnectionState> {
 
   private readonly onConnectError = (error: Error) => {
     log.debug('socket error', error.message);
+    this.connecting = false;
     if (!this.open) return;
     if (error.message === '401') this.schedule.afterRefusal();
     else if (error.message === 'timeout') this.deps.onTimeout();
     else this.schedule.afterFailure();
   };
 
-  // A payload that is not a message record is dropped.
   private readonly delivered = (type: 'incoming' | 'deleted') => (payload: unknown) => {
     const message = parseChatMessage(payload);
     if (message) this.apply({ type, message });
     else log.warn(`${type}: dropped a payload that is not a message`);
   };
-  private readonly onCustomerChat = this.delivered('incoming');
-  private readonly onCustomerDeleteChat = this.delivered('deleted');
+  private readonly onChat = this.delivered('incoming');
+  private readonly onDeleteChat = this.delivered('deleted');
 
   /** Page 1: the first load shows the spinner and replaces; a silent one merges. */
   private async load(kind: 'first' | 'silent'): Promise<boolean> {
@@ -177,11 +181,9 @@ export class ChatConnection extends ObservableState<ChatConnectionState> {
     const loaded = await this.load('silent');
     this.reloading = false;
     if (!this.open) return;
-    if (!loaded) this.schedule.afterFailure();
-    else if (!this.deps.socket.connected) {
-      log.debug('Reconnect');
-      this.deps.socket.connect();
-    }
+    if (!loaded) return this.schedule.afterFailure();
+    log.debug('Reconnect');
+    this.connect();
   }
 
   // Every change of the list tells the server how far the customer has read.
@@ -189,8 +191,7 @@ export class ChatConnection extends ObservableState<ChatConnectionState> {
     const list = messageListReducer(this.getState().list, action);
     if (list === this.getState().list) return;
     this.set({ list });
-    const newest = list.messages[0]?.uid;
-    if (newest) this.deps.socket.emit('read_chat', newest, () => undefined);
+    if (list.messages[0]) this.deps.socket.emit('read_chat', list.messages[0].uid, () => undefined);
   }
 }
 
