@@ -156,6 +156,11 @@ test('a PNG from the file chooser is previewed, sent and shown as a photo; the v
   await snap(page, info, 'viewer');
   await page.getByRole('button', { name: 'Tutup' }).click();
   await expect(page.getByRole('button', { name: 'Tutup' })).toHaveCount(0);
+  // On the web Escape closes the viewer too.
+  await sent.click();
+  await expect(page.getByRole('button', { name: 'Tutup' })).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('button', { name: 'Tutup' })).toHaveCount(0);
 });
 
 test('a file over 10,000,000 bytes is refused and not sent', async ({ page }, info) => {
