@@ -19,9 +19,6 @@ import { useRoomLife } from './useRoomLife';
 /** How many older pages a reply's quote may load to find the message it answers. */
 export const MAX_PAGES_TO_ORIGINAL = 10;
 
-export { hiddenPopoverMessage } from './useMessageActions';
-export type { PopoverMessage, SourcePreview } from './useMessageActions';
-
 /** The room's controller, on `socket`: the one chat connection of the run (or a test's own). */
 export function useChatRoom(socket: ChatSocket) {
   const dispatch = useAppDispatch();

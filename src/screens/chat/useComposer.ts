@@ -43,7 +43,7 @@ export function useComposer({
   const sending = useRef(false);
   const text = useRef('');
 
-  const attachments = useAttachments({
+  const { sent, refuse, ...attachments } = useAttachments({
     life,
     isSending: () => sending.current,
     onChange: (ready) => setIsValid(ready || text.current.trim() !== ''),
@@ -118,7 +118,7 @@ export function useComposer({
           const bytes = await readFile(document.fileCopyUri ?? document.uri);
           await emit('file_message', bytes, document.name, caption, replyId);
         }
-        attachments.sent(media, document);
+        sent(media, document);
       } catch (error) {
         if (!life.isAlive()) return;
         log.debug('send failed', error instanceof Error ? error.message : 'unknown');
@@ -126,8 +126,8 @@ export function useComposer({
         if (text.current === '') setText(typed);
         setRepliedMessage((current) => current ?? replied);
         if (error instanceof FileTooLarge) {
-          if (step === 'doc') attachments.sent(media, undefined);
-          attachments.refuse(step);
+          if (step === 'doc') sent(media, undefined);
+          refuse(step);
           return;
         }
         dispatch(
