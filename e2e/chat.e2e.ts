@@ -203,20 +203,21 @@ test('after a dropped connection the room recovers and shows what the admin sent
   await snap(page, info);
 });
 
-test('while the line is down the band says so; back online the room catches up', async ({
+test('while the chat service is out of reach the band says so; then the room catches up', async ({
   page,
-  context,
 }, info) => {
   await openRoom(page);
-  await context.setOffline(true);
+  // The history does not answer, so no attempt gets as far as connecting again.
+  const history = '**/chat/customer/history**';
+  await page.route(history, (route) => route.abort('internetdisconnected'));
   const answer = await page.request.post(devApi('/drop-sockets'));
   expect((await answer.json()).data.dropped).toBeGreaterThan(0);
   const band = page.getByText('Menghubungkan ulang…');
   await expect(band).toBeVisible({ timeout: 6000 });
   await snap(page, info, 'band');
   await adminSays(page, 'Dikirim saat kakak offline');
-  await context.setOffline(false);
-  await expect(bubble(page, 'Dikirim saat kakak offline')).toHaveCount(1, { timeout: 40_000 });
+  await page.unroute(history);
+  await expect(bubble(page, 'Dikirim saat kakak offline')).toHaveCount(1, { timeout: 20_000 });
   await expect(band).toHaveCount(0);
 });
 
