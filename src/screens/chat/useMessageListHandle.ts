@@ -1,4 +1,11 @@
-import { useCallback, useEffect, useImperativeHandle, useRef, type Ref } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  type Ref,
+} from 'react';
 import type { FlatList } from 'react-native';
 
 import type { MessageRow } from './messageList';
@@ -15,8 +22,9 @@ type Options = { ref?: Ref<MessageListHandle>; rows: MessageRow[]; dividerUid?: 
 /** The list's scrolling on the room's behalf, and its opening on the first unread message. */
 export function useMessageListHandle({ ref, rows, dividerUid }: Options) {
   const list = useRef<FlatList<MessageRow>>(null);
+  // Kept as the commit leaves them, so a scroll asked for right after new rows finds them.
   const latestRows = useRef(rows);
-  useEffect(() => {
+  useLayoutEffect(() => {
     latestRows.current = rows;
   }, [rows]);
 
