@@ -156,6 +156,11 @@ test('a PNG from the file chooser is previewed, sent and shown as a photo; the v
   await snap(page, info, 'viewer');
   await page.getByRole('button', { name: 'Tutup' }).click();
   await expect(page.getByRole('button', { name: 'Tutup' })).toHaveCount(0);
+  // On the web Escape closes the viewer too.
+  await sent.click();
+  await expect(page.getByRole('button', { name: 'Tutup' })).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('button', { name: 'Tutup' })).toHaveCount(0);
 });
 
 test('a file over 10,000,000 bytes is refused and not sent', async ({ page }, info) => {
@@ -196,4 +201,101 @@ test('after a dropped connection the room recovers and shows what the admin sent
   await adminSays(page, 'Sesudah tersambung lagi');
   await expect(bubble(page, 'Sesudah tersambung lagi')).toHaveCount(1);
   await snap(page, info);
+});
+
+test('while the chat service is out of reach the band says so; then the room catches up', async ({
+  page,
+}, info) => {
+  await openRoom(page);
+  // The history does not answer, so no attempt gets as far as connecting again.
+  const history = '**/chat/customer/history**';
+  await page.route(history, (route) => route.abort('internetdisconnected'));
+  const answer = await page.request.post(devApi('/drop-sockets'));
+  expect((await answer.json()).data.dropped).toBeGreaterThan(0);
+  const band = page.getByText('Menghubungkan ulang…');
+  await expect(band).toBeVisible({ timeout: 6000 });
+  await snap(page, info, 'band');
+  await adminSays(page, 'Dikirim saat kakak offline');
+  await page.unroute(history);
+  await expect(bubble(page, 'Dikirim saat kakak offline')).toHaveCount(1, { timeout: 20_000 });
+  await expect(band).toHaveCount(0);
+});
+
+test('unread messages open under the "Pesan baru" divider', async ({ page }, info) => {
+  await openRoom(page);
+  await page.getByRole('button', { name: 'Kembali' }).click();
+  const first = `Belum dibaca ${Date.now()}`;
+  await adminSays(page, first);
+  await adminSays(page, 'Yang kedua');
+  await page.reload();
+  await page.getByRole('tab', { name: 'Chat' }).click();
+  await page.getByRole('button', { name: 'Chat dengan Admin Ovrani' }).click();
+  const divider = page.getByLabel('Pesan baru', { exact: true });
+  await expect(divider).toBeVisible();
+  const [line, unread] = await Promise.all([
+    divider.boundingBox(),
+    bubble(page, first).boundingBox(),
+  ]);
+  expect(line!.y).toBeLessThan(unread!.y);
+  await snap(page, info);
+});
+
+test('on the web Enter sends, Shift+Enter adds a line, the menu opens with a right click and Escape closes it', async ({
+  page,
+}, info) => {
+  await openRoom(page);
+  const text = `Baris satu ${Date.now()}`;
+  await composer(page).fill(text);
+  await composer(page).press('Shift+Enter');
+  await composer(page).pressSequentially('baris dua');
+  await expect(composer(page)).toHaveValue(`${text}\nbaris dua`);
+  await composer(page).press('Enter');
+  await expect(composer(page)).toHaveValue('');
+  const sent = bubble(page, text, 'Anda');
+  await expect(sent).toHaveCount(1);
+  await expect(sent).toContainText('baris dua');
+
+  await sent.click({ button: 'right' });
+  await expect(page.getByRole('menuitem', { name: 'Hapus' })).toBeVisible();
+  await snap(page, info, 'menu');
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('menu')).toHaveCount(0);
+  await sent.focus();
+  await page.keyboard.press('Shift+F10');
+  await expect(page.getByRole('menuitem', { name: 'Balas' })).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('menu')).toHaveCount(0);
+});
+
+test('scrolled up, arrivals keep the list still and count on the jump button', async ({
+  page,
+}, info) => {
+  await openRoom(page);
+  const list = page.getByRole('button', { name: 'Pesan Admin Ovrani', exact: true }).last();
+  await list.hover();
+  const jump = page.getByRole('button', { name: /^Ke pesan terbaru/ });
+  // More than a screen up: older pages load on the way.
+  await expect(async () => {
+    await page.mouse.wheel(0, -1500);
+    await expect(jump).toBeVisible({ timeout: 500 });
+  }).toPass({ timeout: 20_000 });
+  await page.waitForTimeout(500);
+  const anchor = page.getByRole('button', { name: /Pesan (Anda|Admin Ovrani)/ }).filter({
+    visible: true,
+  });
+  const before = await anchor.first().boundingBox();
+  const label = await anchor.first().textContent();
+  await adminSays(page, 'Datang saat menggulir 1');
+  await adminSays(page, 'Datang saat menggulir 2');
+  await expect(page.getByRole('button', { name: 'Ke pesan terbaru, 2 pesan baru' })).toBeVisible();
+  await snap(page, info, 'badge');
+  const after = await page
+    .getByRole('button', { name: /Pesan (Anda|Admin Ovrani)/ })
+    .filter({ hasText: label ?? '' })
+    .first()
+    .boundingBox();
+  expect(Math.abs(after!.y - before!.y)).toBeLessThanOrEqual(1);
+  await jump.click();
+  await expect(bubble(page, 'Datang saat menggulir 2')).toBeInViewport();
+  await expect(jump).toHaveCount(0);
 });

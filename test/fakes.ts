@@ -101,15 +101,20 @@ export function fakePickers() {
   return { pickers, media, documents, opened };
 }
 
-/** Local files kept in a Map; reading one that is not there rejects. */
+/** Local files kept in a Map, with the addresses read; reading one that is not there rejects. */
 export function fakeFiles(initial: Record<string, Uint8Array> = {}) {
   const data = new Map(Object.entries(initial));
+  const reads: string[] = [];
   const files: Files = {
     async readBytes(uri) {
+      reads.push(uri);
       const bytes = data.get(uri);
       if (!bytes) throw new Error(`no file at ${uri}`);
       return bytes;
     },
+    async size(uri) {
+      return data.get(uri)?.byteLength;
+    },
   };
-  return { files, data };
+  return { files, data, reads };
 }

@@ -20,6 +20,7 @@ export const iconGlyphs = {
     'check-circle': 984544,
     'checkbox-blank-outline': 983345,
     'checkbox-marked': 983346,
+    'chevron-down': 983360,
     close: 983382,
     'close-circle': 983385,
     contain: 985662,

@@ -1,8 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { ActivityIndicator, ImageBackground, StyleSheet, View } from 'react-native';
+import { useEffect } from 'react';
+import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation/routes';
 import { config } from '@/config';
+import { keys } from '@/platform/keys';
 import { chatSocket } from '@/services/chatSocket';
 import { colors } from '@/ui/colors';
 import { Header } from '@/ui/Header';
@@ -10,25 +12,28 @@ import { images } from '@/ui/images';
 import { KeyboardContainer } from '@/ui/KeyboardContainer';
 import { useInsets } from '@/ui/useInsets';
 
+import { ChatComposer } from './ChatComposer';
 import type { ChatMessage } from './chatMessage';
-import { InputChatMessage } from './InputChatMessage';
+import { JumpToNewest } from './JumpToNewest';
 import { MessageList } from './MessageList';
 import { NotifikasiBlocked } from './NotifikasiBlocked';
-import { Popover } from './Popover';
 import { PopupMedia } from './PopupMedia';
-import { PreviewFile } from './PreviewFile';
-import { PreviewRepliedMessage } from './PreviewRepliedMessage';
+import { ReconnectingBand } from './ReconnectingBand';
 import { useChatRoom } from './useChatRoom';
+import { useJumpToNewest } from './useJumpToNewest';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ChatRoom'>;
 
 /** The conversation with the administrators. */
 export function ChatRoom({ route }: Props) {
   const room = useChatRoom(chatSocket);
+  const jump = useJumpToNewest(room.messages, room.customerUid);
   const { insetsTop, insetsBottom } = useInsets();
   const sendingUri = room.loadingMessage
     ? (room.responseMedia?.assets?.[0]?.uri ?? room.docResult?.uri)
     : undefined;
+  const { onEscape, attachList } = room;
+  useEffect(() => keys.onEscape(onEscape), [onEscape]);
 
   // Every menu item closes the menu once it has done its work.
   const fromMenu = (action: (message: ChatMessage) => void) => (message: ChatMessage) => {
@@ -43,8 +48,11 @@ export function ChatRoom({ route }: Props) {
         profile={config.CHAT_AVATAR_PLACEHOLDER_URL}
         onBackPress={room.onBackPress}
       />
+      {room.reconnecting ? <ReconnectingBand /> : null}
       <KeyboardContainer style={insetsBottom}>
-        <ImageBackground source={images.chatbg} style={styles.background} resizeMode="cover">
+        <View style={styles.background}>
+          {/* One tile of the pattern, repeated over the whole room. */}
+          <Image source={images.chatbg} style={styles.tiles} resizeMode="repeat" />
           {room.loadingChatlist ? (
             <ActivityIndicator
               size="large"
@@ -53,68 +61,35 @@ export function ChatRoom({ route }: Props) {
               accessibilityLabel="Memuat pesan"
             />
           ) : (
-            <MessageList
-              groups={room.groupsMessage}
-              customerUid={room.customerUid}
-              loadingMore={room.loadingMoreMessage}
-              menuUid={room.popoverMessage.visible ? room.popoverMessage.uid : undefined}
-              sendingUri={sendingUri}
-              onEndReached={() => void room.loadMoreMessage()}
-              onHideMenu={room.hidePopoverMessage}
-              onLongPress={(message, index) =>
-                room.setPopoverMessage({
-                  visible: true,
-                  index,
-                  type: message.type,
-                  message: message.message,
-                  caption: message.caption ?? '',
-                  uid: message.uid,
-                })
-              }
-              onOpenPreview={room.openPreview}
-              onOpenLink={room.onOpenLink}
-              onReply={fromMenu(room.onReplyMessage)}
-              onCopy={fromMenu(room.onCopyMessage)}
-              onDelete={fromMenu(room.onDeleteMessage)}
-            />
+            <View style={styles.list}>
+              <MessageList
+                ref={attachList}
+                groups={room.groupsMessage}
+                customerUid={room.customerUid}
+                loadingMore={room.loadingMoreMessage}
+                menuUid={room.popoverMessage.visible ? room.popoverMessage.uid : undefined}
+                sendingUri={sendingUri}
+                dividerUid={room.dividerUid}
+                highlightedUid={room.highlightedUid}
+                onScroll={jump.onListScroll}
+                onEndReached={() => void room.loadMoreMessage()}
+                onHideMenu={room.hidePopoverMessage}
+                onLongPress={room.openMessageMenu}
+                onOpenPreview={room.openPreview}
+                onOpenLink={room.onOpenLink}
+                onPressReply={(uid) => void room.onPressReply(uid)}
+                onReply={fromMenu(room.onReplyMessage)}
+                onCopy={fromMenu(room.onCopyMessage)}
+                onDelete={fromMenu(room.onDeleteMessage)}
+              />
+              {jump.scrolledUp ? (
+                <JumpToNewest unseen={jump.unseen} onPress={room.scrollToNewest} />
+              ) : null}
+            </View>
           )}
           {room.isBlocked === 1 ? <NotifikasiBlocked onPressSupport={room.onOpenSupport} /> : null}
-        </ImageBackground>
-        {room.isBlocked === 0 ? (
-          <View style={styles.composer}>
-            <View style={styles.floating}>
-              {room.repliedMessage ? (
-                <PreviewRepliedMessage
-                  {...room.repliedMessage}
-                  customerUid={room.customerUid}
-                  isPreview
-                  removeReply={room.onRemoveReplyMessage}
-                />
-              ) : null}
-              <PreviewFile
-                responseMedia={room.responseMedia}
-                documentResult={room.docResult}
-                loading={room.loadingMessage}
-                preview={room.previewFile}
-                closePreview={room.closeAssets}
-              />
-            </View>
-            <InputChatMessage
-              value={room.message}
-              onChangeText={room.setMessage}
-              onPressPopover={() => room.setPopover((open) => !open)}
-              onPrssSendMessage={room.onSendMessage}
-              validation={room.isValid}
-              loading={room.loadingMessage}
-            />
-            <Popover
-              visible={room.popover}
-              onPressCamera={room.onPressCamera}
-              onPressGallery={room.onPressGallery}
-              onPressDocument={() => void room.onPressDocument()}
-            />
-          </View>
-        ) : null}
+        </View>
+        {room.isBlocked === 0 ? <ChatComposer room={room} /> : null}
       </KeyboardContainer>
       <PopupMedia
         visible={room.popupPreview}
@@ -129,8 +104,7 @@ export function ChatRoom({ route }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   background: { flex: 1, backgroundColor: colors.grey100 },
+  tiles: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   spinner: { flex: 1 },
-  composer: { backgroundColor: colors.grey100 },
-  // Floats over the lower end of the list; the composer takes only its input row's height.
-  floating: { position: 'absolute', bottom: '100%', left: 12, right: 12 },
+  list: { flex: 1 },
 });

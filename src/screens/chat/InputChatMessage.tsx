@@ -1,4 +1,12 @@
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+  type NativeSyntheticEvent,
+  type TextInputKeyPressEventData,
+} from 'react-native';
 
 import { AppIcon } from '@/ui/AppIcon';
 import { colors } from '@/ui/colors';
@@ -17,6 +25,12 @@ export type InputChatMessageProps = {
   loading: boolean;
 };
 
+type KeyPress = NativeSyntheticEvent<TextInputKeyPressEventData & { shiftKey?: boolean }>;
+
+// With a keyboard on the web, Enter sends and Shift+Enter starts a new line; a phone's return key
+// always starts a new line.
+const sendsOnEnter = Platform.OS === 'web';
+
 /** The composer's row: attachment menu, the text, send. */
 export function InputChatMessage({
   value,
@@ -27,6 +41,14 @@ export function InputChatMessage({
   loading,
 }: InputChatMessageProps) {
   const disabled = loading || !validation;
+  const onKeyPress = (event: KeyPress) => {
+    const { key, shiftKey, isComposing } = event.nativeEvent as KeyPress['nativeEvent'] & {
+      isComposing?: boolean;
+    };
+    if (key !== 'Enter' || shiftKey || isComposing) return;
+    event.preventDefault();
+    if (!disabled) onPrssSendMessage();
+  };
   return (
     <View style={styles.row}>
       <Pressable
@@ -44,7 +66,10 @@ export function InputChatMessage({
         placeholderTextColor={colors.grey400}
         accessibilityLabel="Tulis Pesan"
         multiline
-        style={styles.input}
+        onKeyPress={sendsOnEnter ? onKeyPress : undefined}
+        style={[styles.input, sendsOnEnter && styles.webInput]}
+        // One line to start with, centred like the icons; the field grows with its text.
+        {...(sendsOnEnter ? { rows: 1 } : null)}
       />
       <Pressable
         accessibilityRole="button"
@@ -83,4 +108,5 @@ const styles = StyleSheet.create({
     color: colors.black,
     outlineStyle: 'none',
   } as object,
+  webInput: { fieldSizing: 'content' } as object,
 });

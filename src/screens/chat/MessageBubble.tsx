@@ -9,6 +9,7 @@ import { heightPixel, widthPixel } from '@/ui/scaling';
 import { Text } from '@/ui/Text';
 
 import { isDeleted, type ChatMessage } from './chatMessage';
+import { menuOpeners } from './menuOpeners';
 import { MessageMenu } from './MessageMenu';
 import { PreviewRepliedMessage } from './PreviewRepliedMessage';
 import { RichText } from './RichText';
@@ -27,6 +28,10 @@ export type MessageBubbleProps = {
   onReply: (message: ChatMessage) => void;
   onCopy: (message: ChatMessage) => void;
   onDelete: (message: ChatMessage) => void;
+  /** Marked for a moment: reached from a reply's quote. */
+  highlighted?: boolean;
+  /** A press on the quote of an answered message, with that message's `uid`. */
+  onPressReply?: (uid: string) => void;
 };
 
 type Body = 'image' | 'document' | 'video' | 'rich';
@@ -52,6 +57,8 @@ export const MessageBubble = memo(function MessageBubble({
   onReply,
   onCopy,
   onDelete,
+  highlighted = false,
+  onPressReply,
 }: MessageBubbleProps) {
   const own = message.senderUid === customerUid;
   const deleted = isDeleted(message);
@@ -59,7 +66,6 @@ export const MessageBubble = memo(function MessageBubble({
   const ink = own ? colors.white : colors.black;
   const sending = sendingUri !== undefined && message.message === sendingUri;
   const open = () => onOpenPreview(message.message, message.format);
-
   const content = deleted ? (
     <Text size={14} fonts={Fonts.DMRegularItalic} color={own ? colors.grey200 : colors.grey700}>
       Pesan dihapus
@@ -67,7 +73,15 @@ export const MessageBubble = memo(function MessageBubble({
   ) : (
     <>
       {message.replyId && message.repliedChat ? (
-        <PreviewRepliedMessage {...message.repliedChat} customerUid={customerUid} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Lihat pesan yang dibalas"
+          disabled={!onPressReply}
+          onPress={() => onPressReply?.(message.replyId as string)}
+          onLongPress={() => onLongPress(message, index)}
+        >
+          <PreviewRepliedMessage {...message.repliedChat} customerUid={customerUid} />
+        </Pressable>
       ) : null}
       {body === 'image' ? (
         <View>
@@ -104,7 +118,7 @@ export const MessageBubble = memo(function MessageBubble({
   );
 
   return (
-    <View style={[styles.row, own ? styles.ownRow : styles.adminRow]}>
+    <View style={[styles.row, own ? styles.ownRow : styles.adminRow, highlighted && styles.marked]}>
       {menuOpen && !deleted ? (
         <MessageMenu
           own={own}
@@ -125,6 +139,7 @@ export const MessageBubble = memo(function MessageBubble({
         onPress={body === 'rich' ? undefined : open}
         onLongPress={() => onLongPress(message, index)}
         style={[styles.bubble, own ? styles.ownBubble : styles.adminBubble]}
+        {...(deleted ? null : menuOpeners(() => onLongPress(message, index)))}
       >
         {content}
       </Pressable>
@@ -139,6 +154,7 @@ const styles = StyleSheet.create({
   row: { paddingHorizontal: 16, paddingVertical: 4 },
   ownRow: { alignItems: 'flex-end' },
   adminRow: { alignItems: 'flex-start' },
+  marked: { backgroundColor: colors.green700rgb1 },
   bubble: { maxWidth: '80%', borderRadius: 12, paddingHorizontal: 12, paddingVertical: 8 },
   ownBubble: { backgroundColor: colors.green700 },
   adminBubble: { backgroundColor: colors.green200 },

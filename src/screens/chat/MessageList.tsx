@@ -1,10 +1,12 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback, useMemo, type Ref } from 'react';
 import {
   ActivityIndicator,
   FlatList,
   StyleSheet,
   View,
   type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   type ViewProps,
 } from 'react-native';
 
@@ -15,6 +17,8 @@ import { Text } from '@/ui/Text';
 import type { ChatMessage } from './chatMessage';
 import { MessageBubble } from './MessageBubble';
 import { messageRows, type DayGroup, type MessageRow } from './messageList';
+import { NewMessagesDivider } from './NewMessagesDivider';
+import { useMessageListHandle, type MessageListHandle } from './useMessageListHandle';
 
 export type MessageListProps = {
   groups: DayGroup[];
@@ -31,6 +35,13 @@ export type MessageListProps = {
   onReply: (message: ChatMessage) => void;
   onCopy: (message: ChatMessage) => void;
   onDelete: (message: ChatMessage) => void;
+  ref?: Ref<MessageListHandle>;
+  /** `uid` of the first unread message: the divider stands above it and the list opens on it. */
+  dividerUid?: string;
+  /** `uid` of the message reached from a reply's quote, marked for a moment. */
+  highlightedUid?: string;
+  onPressReply?: (uid: string) => void;
+  onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
 };
 
 /** The conversation drawn bottom-up: the newest message at the bottom, older ones above. */
@@ -40,10 +51,15 @@ export function MessageList({
   menuUid,
   onEndReached,
   onHideMenu,
+  ref,
+  dividerUid,
+  highlightedUid,
+  onScroll,
   ...bubble
 }: MessageListProps) {
   const rows = useMemo(() => messageRows(groups), [groups]);
   const menuOpen = menuUid !== undefined;
+  const { list, onScrollToIndexFailed } = useMessageListHandle({ ref, rows, dividerUid });
 
   const renderItem: ListRenderItem<MessageRow> = useCallback(
     ({ item }) => (
@@ -54,19 +70,23 @@ export function MessageList({
             {formatDateMessage(item.date, item.position)}
           </Text>
         ) : (
-          <MessageBubble
-            {...bubble}
-            message={item.message}
-            index={item.index}
-            menuOpen={item.message.uid === menuUid}
-          />
+          <>
+            {item.message.uid === dividerUid ? <NewMessagesDivider /> : null}
+            <MessageBubble
+              {...bubble}
+              message={item.message}
+              index={item.index}
+              menuOpen={item.message.uid === menuUid}
+              highlighted={item.message.uid === highlightedUid}
+            />
+          </>
         )}
       </View>
     ),
     // The handlers only reach state setters and the app's adapters, which never change, so a
     // row is redrawn for what it shows and not for every new closure of the controller.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [menuUid, menuOpen, bubble.customerUid, bubble.sendingUri],
+    [menuUid, menuOpen, bubble.customerUid, bubble.sendingUri, dividerUid, highlightedUid],
   );
 
   // The open menu floats over the row above it, so its cell must be drawn over its neighbours.
@@ -82,6 +102,7 @@ export function MessageList({
 
   return (
     <FlatList
+      ref={list}
       inverted
       CellRendererComponent={Cell}
       data={rows}
@@ -94,6 +115,9 @@ export function MessageList({
         loadingMore ? <ActivityIndicator size="small" color={colors.green800} /> : null
       }
       keyboardShouldPersistTaps="handled"
+      onScroll={onScroll}
+      scrollEventThrottle={100}
+      onScrollToIndexFailed={onScrollToIndexFailed}
     />
   );
 }

@@ -18,7 +18,10 @@ type Item = {
   onPress: () => void;
 };
 
-/** The actions of a long-pressed message, floating over its upper edge. */
+/**
+ * The actions of a long-pressed message, just above its bubble and on its side. It takes its own
+ * room in the row, so it covers no other message and keeps the row's margin from the edge.
+ */
 export function MessageMenu({ own, canCopy, onReply, onCopy, onDelete }: MessageMenuProps) {
   const items: Item[] = [
     { label: 'Balas', icon: 'reply-outline', onPress: onReply },
@@ -26,7 +29,7 @@ export function MessageMenu({ own, canCopy, onReply, onCopy, onDelete }: Message
     ...(own ? [{ label: 'Hapus', icon: 'delete-outline', onPress: onDelete } as Item] : []),
   ];
   return (
-    <View style={[styles.menu, own ? styles.right : styles.left]} accessibilityRole="menu">
+    <View style={styles.menu} accessibilityRole="menu">
       {items.map((item) => (
         <Pressable
           key={item.label}
@@ -47,9 +50,7 @@ export function MessageMenu({ own, canCopy, onReply, onCopy, onDelete }: Message
 
 const styles = StyleSheet.create({
   menu: {
-    position: 'absolute',
-    bottom: '100%',
-    zIndex: 10,
+    marginBottom: 4,
     flexDirection: 'row',
     backgroundColor: colors.white,
     borderRadius: 8,
@@ -60,8 +61,6 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 4,
   },
-  right: { right: 0 },
-  left: { left: 0 },
   item: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 8 },
   label: { marginLeft: 4 },
 });

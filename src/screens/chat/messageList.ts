@@ -10,6 +10,8 @@ export type MessageListState = {
 
 export type MessageListAction =
   | { type: 'history'; messages: ChatMessage[]; pagination?: Pagination }
+  /** Page 1 again, to catch up after a reconnection: merged, older pages kept. */
+  | { type: 'latestPage'; messages: ChatMessage[]; pagination?: Pagination }
   | { type: 'olderPage'; messages: ChatMessage[]; pagination?: Pagination }
   | { type: 'incoming'; message: ChatMessage }
   | { type: 'deleted'; message: ChatMessage };
@@ -50,6 +52,18 @@ export function messageListReducer(
         messages: merge([], action.messages, 'end'),
         pagination: action.pagination ?? state.pagination,
       };
+    case 'latestPage': {
+      // A page that shares no message with the list may leave a hole before it: start afresh.
+      const known = new Set(state.messages.map((m) => m.uid));
+      if (!action.messages.some((m) => known.has(m.uid))) {
+        return messageListReducer(state, { ...action, type: 'history' });
+      }
+      const answered = action.pagination ?? state.pagination;
+      return {
+        messages: merge(state.messages, action.messages, 'front'),
+        pagination: { ...answered, currentPage: state.pagination.currentPage },
+      };
+    }
     case 'olderPage':
       return {
         messages: merge(state.messages, action.messages, 'end'),

@@ -1,0 +1,62 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { colors } from '@/ui/colors';
+import { Fonts } from '@/ui/fonts';
+import { MaterialCommunityIcons } from '@/ui/icons';
+import { Text } from '@/ui/Text';
+
+export type JumpToNewestProps = { unseen: number; onPress: () => void };
+
+/** The round button back to the newest message, with the count of those that came meanwhile. */
+export function JumpToNewest({ unseen, onPress }: JumpToNewestProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={
+        unseen > 0 ? `Ke pesan terbaru, ${unseen} pesan baru` : 'Ke pesan terbaru'
+      }
+      onPress={onPress}
+      style={styles.button}
+    >
+      <MaterialCommunityIcons name="chevron-down" size={26} color={colors.green800} />
+      {unseen > 0 ? (
+        <View style={styles.badge}>
+          <Text size={11} fonts={Fonts.DMBold} color={colors.white}>
+            {unseen > 99 ? '99+' : unseen}
+          </Text>
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    position: 'absolute',
+    right: 16,
+    bottom: 12,
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: '#000',
+    shadowOpacity: 0.15,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 4,
+  },
+  badge: {
+    position: 'absolute',
+    top: -6,
+    right: -4,
+    minWidth: 20,
+    height: 20,
+    borderRadius: 10,
+    paddingHorizontal: 5,
+    backgroundColor: colors.red,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

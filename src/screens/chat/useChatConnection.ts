@@ -1,0 +1,54 @@
+import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { AppState } from 'react-native';
+
+import { getChatHistory } from '@/services/chat';
+import type { ChatSocket } from '@/services/chatSocket';
+import { networkBanner } from '@/services/requestFailure';
+import { fetchError } from '@/store/fetchSlice';
+import { useAppDeps, useAppDispatch, useAppSelector } from '@/store/hooks';
+
+import { ChatConnection } from './ChatConnection';
+import { groupByDay } from './messageList';
+
+/** The room's connection and history, living as long as the room. */
+export function useChatConnection(socket: ChatSocket) {
+  const dispatch = useAppDispatch();
+  const { navigate } = useAppDeps();
+  const accessToken = useAppSelector((s) => s.users.user_data.accessToken);
+  const [connection] = useState(
+    () =>
+      new ChatConnection({
+        socket,
+        getHistory: getChatHistory,
+        onTimeout: () => {
+          dispatch(fetchError(networkBanner('timeout')));
+          navigate('Chat');
+        },
+      }),
+  );
+  const state = useSyncExternalStore(connection.subscribe, connection.getState);
+
+  useEffect(() => {
+    connection.start();
+    return () => connection.stop();
+  }, [connection]);
+
+  const openedWith = useRef(accessToken);
+  useEffect(() => {
+    if (!accessToken || accessToken === openedWith.current) return;
+    openedWith.current = accessToken;
+    connection.tokenRenewed();
+  }, [accessToken, connection]);
+
+  // On the web, "active" is the page shown again.
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (next) => {
+      if (next === 'active') connection.foreground();
+    });
+    return () => subscription.remove();
+  }, [connection]);
+
+  const groupsMessage = useMemo(() => groupByDay(state.list.messages), [state.list.messages]);
+
+  return { connection, ...state, groupsMessage };
+}
