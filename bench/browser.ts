@@ -23,12 +23,35 @@ export async function launchChromium(): Promise<Browser> {
 export const newContext = (browser: Browser) =>
   browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2 });
 
-/** A page with an empty HTTP cache and the throttle applied, so each load is a cold one. */
-export async function coldPage(context: BrowserContext, throttle: Throttle): Promise<Page> {
+/**
+ * A page on a cold start: empty HTTP cache, no service worker or cache storage left from an
+ * earlier load of the origin (the saved session in local storage stays), and the throttle applied
+ * where one is given.
+ */
+export async function coldPage(
+  context: BrowserContext,
+  throttle: Throttle | undefined,
+  origin?: string,
+): Promise<Page> {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
   await cdp.send('Network.clearBrowserCache');
+  if (origin) {
+    await cdp.send('Storage.clearDataForOrigin', {
+      origin,
+      storageTypes: 'service_workers,cache_storage',
+    });
+  }
+  await throttled(page, throttle);
+  return page;
+}
+
+/** Applies the CPU and network throttle to a page; without one the page runs at full speed. */
+async function throttled(page: Page, throttle: Throttle | undefined): Promise<void> {
+  if (!throttle) return;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
   await cdp.send('Network.emulateNetworkConditions', {
     offline: false,
     latency: throttle.latencyMs,
@@ -36,37 +59,78 @@ export async function coldPage(context: BrowserContext, throttle: Throttle): Pro
     uploadThroughput: (throttle.downloadKbps * 1024) / 8,
   });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle.cpuSlowdown });
-  return page;
 }
 
-/**
- * Milliseconds from the start of navigation to the first frame that shows `marker`, and the
- * paths of the scripts the page loaded on the way.
- */
-export async function firstRender(
-  context: BrowserContext,
-  url: string,
-  marker: string,
-  throttle: Throttle,
-): Promise<{ ms: number; scripts: string[] }> {
-  const page = await coldPage(context, throttle);
+export type Load = {
+  /** Navigation start to the first frame showing the marker. */
+  ms: number;
+  /** Paths of the scripts loaded before that frame. */
+  scripts: string[];
+  /** Paths of the scripts loaded after it, until the network was idle. */
+  idleScripts: string[];
+};
+
+/** Loads `url` in `page` and times the first frame that shows `marker` in its own face. */
+async function timedLoad(page: Page, url: string, marker: string): Promise<Load> {
   const scripts: string[] = [];
+  const idleScripts: string[] = [];
+  let rendered = false;
   page.on('response', (response) => {
-    if (response.request().resourceType() === 'script')
-      scripts.push(new URL(response.url()).pathname);
+    if (response.request().resourceType() !== 'script') return;
+    (rendered ? idleScripts : scripts).push(new URL(response.url()).pathname);
   });
-  const rendered = new Promise<number>((resolve, reject) => {
+  const firstFrame = new Promise<number>((resolve, reject) => {
     const timer = setTimeout(() => reject(new Error(`${url} never showed "${marker}"`)), 120_000);
     page.on('console', (message) => {
       const [tag, ms] = message.text().split(' ');
       if (tag !== FIRST_RENDER_LOG) return;
+      rendered = true;
       clearTimeout(timer);
       resolve(Number(ms));
     });
   });
   await page.addInitScript(pageScript(markFirstRender, marker));
   await page.goto(url);
-  const ms = await rendered;
+  const ms = await firstFrame;
+  // The first idle's fetches (and, on a first visit, the service worker's) end before the next load.
+  await page.waitForLoadState('networkidle').catch(() => undefined);
+  return { ms, scripts, idleScripts };
+}
+
+/** A cold first visit of `url`, timed to the first frame that shows `marker`. */
+export async function firstRender(
+  context: BrowserContext,
+  url: string,
+  marker: string,
+  throttle: Throttle | undefined,
+): Promise<Load> {
+  const page = await coldPage(context, throttle, new URL(url).origin);
+  const load = await timedLoad(page, url, marker);
   await page.close();
-  return { ms, scripts };
+  return load;
+}
+
+/**
+ * A second visit: a cold first one, untimed and left to settle (its files in the HTTP cache, a
+ * service worker installed where the site has one), then a new page on the same address, timed.
+ */
+export async function repeatVisit(
+  context: BrowserContext,
+  url: string,
+  marker: string,
+  throttle: Throttle | undefined,
+): Promise<Load> {
+  const first = await coldPage(context, throttle, new URL(url).origin);
+  await timedLoad(first, url, marker);
+  await first.evaluate(async () => {
+    if (!navigator.serviceWorker) return;
+    const registration = await navigator.serviceWorker.getRegistration();
+    if (registration) await navigator.serviceWorker.ready;
+  });
+  await first.close();
+  const page = await context.newPage();
+  await throttled(page, throttle);
+  const load = await timedLoad(page, url, marker);
+  await page.close();
+  return load;
 }
