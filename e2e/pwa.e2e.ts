@@ -1,5 +1,5 @@
 import { chromium, expect, test, type Page } from '@playwright/test';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -132,4 +132,50 @@ test('the service worker keeps the app files and never an answer of the service'
   );
   expect(offline).toBe('failed');
   await context.setOffline(false);
+});
+
+// The export the browser tests serve (see globalSetup.ts).
+const WORKER = join(__dirname, '.web-build', 'sw.js');
+
+const cacheNames = (page: Page) => page.evaluate(() => caches.keys());
+
+test('a new build installs in the background and takes over at the next start', async ({
+  context,
+}) => {
+  const page = await context.newPage();
+  await page.goto(serviceUrl());
+  await controlled(page);
+  const [first] = await cacheNames(page);
+  expect(first).toMatch(/^ovrani-/);
+
+  const original = readFileSync(WORKER, 'utf8');
+  const version = /const VERSION = '([^']+)'/.exec(original)![1];
+  try {
+    // The service sends its compressed copies first, made when it started: the plain file serves.
+    for (const copy of [`${WORKER}.br`, `${WORKER}.gz`]) rmSync(copy, { force: true });
+    writeFileSync(WORKER, original.replace(`'${version}'`, `'${version}-next'`));
+    await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())!.update());
+    await expect
+      .poll(() =>
+        page.evaluate(async () => !!(await navigator.serviceWorker.getRegistration())?.waiting),
+      )
+      .toBe(true);
+    // The running app keeps the files it started with.
+    expect(await cacheNames(page)).toEqual(
+      expect.arrayContaining([first, `ovrani-${version}-next`]),
+    );
+    expect(await page.evaluate(() => navigator.serviceWorker.controller?.state)).toBe('activated');
+
+    // The next start: every window of the old one closed, the app opened again.
+    await page.close();
+    const next = await context.newPage();
+    await next.goto(serviceUrl());
+    await expect(next.getByRole('button', { name: 'Mulai' })).toBeVisible();
+    await expect.poll(() => cacheNames(next)).toEqual([`ovrani-${version}-next`]);
+    expect(
+      await next.evaluate(async () => !!(await navigator.serviceWorker.getRegistration())?.waiting),
+    ).toBe(false);
+  } finally {
+    writeFileSync(WORKER, original);
+  }
 });
