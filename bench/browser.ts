@@ -70,21 +70,36 @@ export type Load = {
   idleScripts: string[];
 };
 
+/**
+ * Resolves once `page` has had no request in flight for `ms` (Playwright's own "networkidle" fires
+ * once per load, often in the pause before the first idle's fetches).
+ */
+async function quiet(page: Page, ms = 500): Promise<void> {
+  let inFlight = 0;
+  let since = Date.now();
+  const start = () => (inFlight += 1);
+  const end = () => {
+    inFlight -= 1;
+    since = Date.now();
+  };
+  page.on('request', start);
+  page.on('requestfinished', end);
+  page.on('requestfailed', end);
+  while (inFlight > 0 || Date.now() - since < ms) {
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  page.off('request', start);
+  page.off('requestfinished', end);
+  page.off('requestfailed', end);
+}
+
 /** Loads `url` in `page` and times the first frame that shows `marker` in its own face. */
 async function timedLoad(page: Page, url: string, marker: string): Promise<Load> {
-  const scripts: string[] = [];
-  const idleScripts: string[] = [];
-  let rendered = false;
-  page.on('response', (response) => {
-    if (response.request().resourceType() !== 'script') return;
-    (rendered ? idleScripts : scripts).push(new URL(response.url()).pathname);
-  });
   const firstFrame = new Promise<number>((resolve, reject) => {
     const timer = setTimeout(() => reject(new Error(`${url} never showed "${marker}"`)), 120_000);
     page.on('console', (message) => {
       const [tag, ms] = message.text().split(' ');
       if (tag !== FIRST_RENDER_LOG) return;
-      rendered = true;
       clearTimeout(timer);
       resolve(Number(ms));
     });
@@ -92,8 +107,21 @@ async function timedLoad(page: Page, url: string, marker: string): Promise<Load>
   await page.addInitScript(pageScript(markFirstRender, marker));
   await page.goto(url);
   const ms = await firstFrame;
-  // The first idle's fetches (and, on a first visit, the service worker's) end before the next load.
-  await page.waitForLoadState('networkidle').catch(() => undefined);
+  // Timed: now the first idle's fetches (and, on a first visit, the service worker's) are let to
+  // end before the next load. The page's own idle callbacks were asked for before this one.
+  await page.evaluate(
+    () => new Promise((resolve) => requestIdleCallback(resolve, { timeout: 5000 })),
+  );
+  await quiet(page);
+  // Which scripts the page asked for before the frame and which after, by the page's own clock.
+  const fetched = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter((entry) => (entry as PerformanceResourceTiming).initiatorType === 'script')
+      .map((entry) => ({ path: new URL(entry.name).pathname, at: entry.startTime })),
+  );
+  const scripts = fetched.filter((f) => f.at <= ms).map((f) => f.path);
+  const idleScripts = fetched.filter((f) => f.at > ms).map((f) => f.path);
   return { ms, scripts, idleScripts };
 }
 

@@ -53,7 +53,8 @@ export function isScreenAddress(url: string): boolean {
 }
 
 // The screens a mailed link opens keep its token in their parameters, never in the address bar or
-// the history; opened by their bare address (a reload), the token is gone, so they are not opened.
+// the history; opened by their bare address (a reload) the token is gone, and the app opens on its
+// first screen instead.
 const MAILED_LINK_SCREENS: readonly string[] = ['NewPassword', 'NewResetPassword'];
 
 // Only the web uses addresses for screens; on the phone the app's own link rules handle its scheme.
@@ -67,7 +68,8 @@ export const linking: LinkingOptions<RootStackParamList> = {
     if (path.startsWith('/x/') || (__DEV__ && /[?&]ui-kit\b/.test(path))) return undefined;
     const state = getStateFromPath(path, options);
     const route = state && findFocusedRoute(state);
-    return route && MAILED_LINK_SCREENS.includes(route.name) ? undefined : state;
+    const tokenless = !(route?.params && 'token' in route.params && route.params.token);
+    return route && MAILED_LINK_SCREENS.includes(route.name) && tokenless ? undefined : state;
   },
   getPathFromState(state, options) {
     const path = getPathFromState(state, options);
