@@ -81,42 +81,54 @@ function appVersions(root: string, names: string[]): string[] {
 
 /**
  * The web exports of the blank template and of the template with the navigation shell, built once
- * into `cacheDir` and reused while the template and the versions stay the same.
+ * into `cacheDir` and reused while the template, the versions and the app's Metro settings stay
+ * the same.
  */
 export function prepareBaselines(root: string, cacheDir: string): Baselines {
   const deps = [...appVersions(root, WEB_DEPS), ...appVersions(root, NAV_DEPS)];
-  const stamp = JSON.stringify({ TEMPLATE, deps });
-  const stampFile = join(cacheDir, 'baselines.json');
+  // Built with the app's own Metro settings (transformer and serializer alike), so that neither
+  // side gains from a build option the other lacks.
+  const metroConfig = readFileSync(join(root, 'metro.config.js'), 'utf8');
+  const installed = JSON.stringify({ TEMPLATE, deps });
+  const installedFile = join(cacheDir, 'installed.json');
+  const builtFile = join(cacheDir, 'built.json');
   const out: Baselines = { blank: join(cacheDir, 'blank-web'), shell: join(cacheDir, 'shell-web') };
-  if (existsSync(stampFile) && readFileSync(stampFile, 'utf8') === stamp) return out;
-
-  rmSync(cacheDir, { recursive: true, force: true });
-  mkdirSync(cacheDir, { recursive: true });
-  console.log(`Preparing the baselines from ${TEMPLATE} (once; cached in ${cacheDir})…`);
-  const packed = execFileSync('npm', ['pack', TEMPLATE, '--silent'], {
-    cwd: cacheDir,
-    encoding: 'utf8',
-  })
-    .trim()
-    .split('\n')
-    .pop();
-  execFileSync('tar', ['xzf', String(packed)], { cwd: cacheDir });
   const project = join(cacheDir, 'template');
-  renameSync(join(cacheDir, 'package'), project);
-  // Its own node_modules, never the app's.
-  execFileSync(
-    'npm',
-    ['install', '--no-audit', '--no-fund', '--prefer-offline', '--loglevel=error', ...deps],
-    { cwd: project, stdio: ['ignore', 'ignore', 'inherit'] },
-  );
+  const isCurrent = (file: string, stamp: string) =>
+    existsSync(file) && readFileSync(file, 'utf8') === stamp;
+  if (isCurrent(installedFile, installed) && isCurrent(builtFile, metroConfig)) return out;
 
+  if (!isCurrent(installedFile, installed)) {
+    rmSync(cacheDir, { recursive: true, force: true });
+    mkdirSync(cacheDir, { recursive: true });
+    console.log(`Preparing the baselines from ${TEMPLATE} (once; cached in ${cacheDir})…`);
+    const packed = execFileSync('npm', ['pack', TEMPLATE, '--silent'], {
+      cwd: cacheDir,
+      encoding: 'utf8',
+    })
+      .trim()
+      .split('\n')
+      .pop();
+    execFileSync('tar', ['xzf', String(packed)], { cwd: cacheDir });
+    renameSync(join(cacheDir, 'package'), project);
+    // Its own node_modules, never the app's.
+    execFileSync(
+      'npm',
+      ['install', '--no-audit', '--no-fund', '--prefer-offline', '--loglevel=error', ...deps],
+      { cwd: project, stdio: ['ignore', 'ignore', 'inherit'] },
+    );
+    cpSync(join(project, 'App.tsx'), join(project, 'App.blank.tsx'));
+    writeFileSync(installedFile, installed);
+  }
+
+  console.log('Exporting the baselines with the app\'s Metro settings…');
+  writeFileSync(join(project, 'metro.config.js'), metroConfig);
+  const app = join(project, 'App.tsx');
+  cpSync(join(project, 'App.blank.tsx'), app);
   exportWeb(project, out.blank);
-  const blankApp = join(project, 'App.tsx');
-  cpSync(blankApp, join(project, 'App.blank.tsx'));
-  writeFileSync(blankApp, SHELL_APP);
+  writeFileSync(app, SHELL_APP);
   exportWeb(project, out.shell);
-  cpSync(join(project, 'App.blank.tsx'), blankApp);
-
-  writeFileSync(stampFile, stamp);
+  cpSync(join(project, 'App.blank.tsx'), app);
+  writeFileSync(builtFile, metroConfig);
   return out;
 }

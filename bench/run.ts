@@ -7,7 +7,8 @@ import { gzipSync } from 'node:zlib';
 
 import { BLANK_MARKER, prepareBaselines } from './baselines';
 import { printChatFigures } from './chatBench';
-import { firstRender, launchChromium, newContext, type Throttle } from './browser';
+import { firstRender, launchChromium, newContext, repeatVisit, type Throttle } from './browser';
+import { writeServiceWorker } from '../scripts/buildServiceWorker';
 import { exportWeb } from './exportWeb';
 import { freePort, startService, type Service } from './service';
 import { signIn, strayRenders } from './signedIn';
@@ -29,7 +30,14 @@ if (ONLY !== undefined && ONLY !== 'chat' && ONLY !== 'start') {
   throw new Error(`Unknown bench group: ${ONLY}`);
 }
 const WELCOME_MARKER = 'Pengaduan & Perpanjangan Layanan jadi Lebih Mudah';
-const TABS_MARKER = 'Beranda';
+// The home tab's own heading (drawn in DMSans-Bold), not the tab bar's label in the system face.
+const HOME_MARKER = 'Pesanan Kamu';
+// Each first render is measured under the throttle and at full speed: DevTools slows only the
+// main thread, so a cost that lives on other threads (script compiling) hides under the throttle.
+const CONDITIONS = [
+  { label: 'throttled', throttle: THROTTLE as Throttle | undefined },
+  { label: 'unthrottled', throttle: undefined },
+] as const;
 
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -82,6 +90,8 @@ async function main() {
     CHAT_AVATAR_PLACEHOLDER_URL: `${appOrigin}/site/images/avatar-placeholder.png`,
   });
 
+  // The app as `npm start` serves it, with its service worker.
+  writeServiceWorker(appWeb);
   assertPreloadsExist(appWeb);
 
   const services: Service[] = [];
@@ -99,78 +109,80 @@ async function main() {
     const plain = await newContext(browser);
     await signIn(signedIn, app.origin);
 
-    const targets = [
-      {
-        name: 'blank',
-        context: plain,
-        url: blank.origin,
-        marker: BLANK_MARKER,
-        web: baselines.blank,
-      },
-      {
-        name: 'shell',
-        context: plain,
-        url: shell.origin,
-        marker: BLANK_MARKER,
-        web: baselines.shell,
-      },
-      {
-        name: 'signedOut',
-        context: signedOut,
-        url: app.origin,
-        marker: WELCOME_MARKER,
-        web: appWeb,
-      },
-      { name: 'signedIn', context: signedIn, url: app.origin, marker: TABS_MARKER, web: appWeb },
-    ] as const;
+    const blankTarget = { context: plain, url: blank.origin, marker: BLANK_MARKER };
+    const signedInTarget = { context: signedIn, url: app.origin, marker: HOME_MARKER };
+    const cold = {
+      blank: blankTarget,
+      shell: { context: plain, url: shell.origin, marker: BLANK_MARKER },
+      signedOut: { context: signedOut, url: app.origin, marker: WELCOME_MARKER },
+      signedIn: signedInTarget,
+    };
+    const repeat = { blankRepeat: blankTarget, signedInRepeat: signedInTarget };
     const times: Record<string, number[]> = {};
-    const bytes: Record<string, number> = {};
-    console.log(`Measuring ${RUNS} cold loads of each…`);
+    const scripts: Record<string, { first: string[]; idle: string[] }> = {};
+    console.log(`Measuring ${RUNS} loads of each, throttled and unthrottled…`);
     // Interleaved, so that a slow moment of the machine weighs on every target alike.
     for (let run = 0; run < RUNS; run += 1) {
-      for (const target of targets) {
-        const { ms, scripts } = await firstRender(
-          target.context,
-          target.url,
-          target.marker,
-          THROTTLE,
-        );
-        (times[target.name] ??= []).push(ms);
-        bytes[target.name] ??= gzipBytes(target.web, scripts);
+      for (const { label, throttle } of CONDITIONS) {
+        for (const [name, t] of Object.entries(cold)) {
+          const load = await firstRender(t.context, t.url, t.marker, throttle);
+          (times[`${name} ${label}`] ??= []).push(load.ms);
+          scripts[name] ??= { first: load.scripts, idle: load.idleScripts };
+        }
+        for (const [name, t] of Object.entries(repeat)) {
+          const load = await repeatVisit(t.context, t.url, t.marker, throttle);
+          (times[`${name} ${label}`] ??= []).push(load.ms);
+        }
       }
     }
     const stray = await strayRenders(signedIn, app.origin);
 
     const t = Object.fromEntries(Object.entries(times).map(([k, v]) => [k, median(v)]));
-    const figures = [
+    const bytes = {
+      shell: gzipBytes(baselines.shell, scripts.shell.first),
+      blank: gzipBytes(baselines.blank, scripts.blank.first),
+      app: gzipBytes(appWeb, scripts.signedOut.first),
+      idle: gzipBytes(
+        appWeb,
+        scripts.signedOut.idle.filter((path) => !scripts.signedOut.first.includes(path)),
+      ),
+    };
+    type Line = { name: string; value: string; ratio: number };
+    const timed = (name: string, app: string, base: string): Line[] =>
+      CONDITIONS.map(({ label }) => ({
+        name: `${name} (${label})`,
+        value: `${t[`${app} ${label}`].toFixed(0)} ms`,
+        ratio: ratio(t[`${app} ${label}`], t[`${base} ${label}`]),
+      }));
+    const goals: { goal: number; lines: Line[] }[] = [
       {
-        name: 'bundle',
-        value: kb(bytes.signedOut),
-        ratio: ratio(bytes.signedOut, bytes.shell),
-        goal: 1.45,
+        goal: 1.3,
+        lines: [{ name: 'bundle', value: kb(bytes.app), ratio: ratio(bytes.app, bytes.shell) }],
       },
-      {
-        name: 'first render, signed out',
-        value: `${t.signedOut.toFixed(0)} ms`,
-        ratio: ratio(t.signedOut, t.blank),
-        goal: 2.3,
-      },
-      {
-        name: 'first render, signed in',
-        value: `${t.signedIn.toFixed(0)} ms`,
-        ratio: ratio(t.signedIn, t.blank),
-        goal: 2.5,
-      },
+      { goal: 2.0, lines: timed('first render, signed out', 'signedOut', 'blank') },
+      { goal: 2.3, lines: timed('first render, signed in', 'signedIn', 'blank') },
+      { goal: 1.5, lines: timed('repeat visit, signed in', 'signedInRepeat', 'blankRepeat') },
     ];
-    for (const f of figures) {
-      console.log(`${f.name}: ${f.value} ${f.ratio.toFixed(2)}× (goal ≤ ${f.goal})`);
+    for (const { goal, lines } of goals) {
+      for (const line of lines) {
+        console.log(`${line.name}: ${line.value} ${line.ratio.toFixed(2)}× (goal ≤ ${goal})`);
+      }
+      if (lines[0].name === 'bundle') {
+        console.log(`bundle, fetched at the first idle: ${kb(bytes.idle)} (no goal)`);
+      }
     }
     console.log(`stray renders: ${stray.total} (goal 0)${stray.detail}`);
-    const met = figures.filter((f) => f.ratio <= f.goal).length + (stray.total === 0 ? 1 : 0);
+    const met =
+      goals.filter(({ goal, lines }) => lines.every((line) => line.ratio <= goal)).length +
+      (stray.total === 0 ? 1 : 0);
+    const base = (name: string) =>
+      CONDITIONS.map(({ label }) => `${t[`${name} ${label}`].toFixed(0)}`).join('/');
     console.log(
-      `summary: ${met} of 4 goals met; blank ${kb(bytes.blank)} ${t.blank.toFixed(0)} ms, ` +
-        `navigation shell ${kb(bytes.shell)} ${t.shell.toFixed(0)} ms; medians of ${RUNS} cold ` +
-        `loads, CPU ${THROTTLE.cpuSlowdown}× slower, ${THROTTLE.latencyMs} ms latency, ` +
+      `summary: ${met} of ${goals.length + 1} goals met (each timed goal throttled and ` +
+        `unthrottled); blank ${kb(bytes.blank)} ${base('blank')} ms, second visit ` +
+        `${base('blankRepeat')} ms, navigation shell ${kb(bytes.shell)} ${base('shell')} ms ` +
+        `(throttled/unthrottled); medians of ${RUNS} loads; throttled: CPU ` +
+        `${THROTTLE.cpuSlowdown}× slower, ${THROTTLE.latencyMs} ms latency, ` +
         `${THROTTLE.downloadKbps} kbit/s`,
     );
     if (ONLY !== 'start') await printChatFigures(browser, chatOptions);

@@ -4,6 +4,8 @@ import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { writeServiceWorker } from '../scripts/buildServiceWorker';
+
 const ROOT = join(__dirname, '..');
 
 function freePort(): Promise<number> {
@@ -57,6 +59,7 @@ export default async function globalSetup() {
     },
   );
   if (build.status !== 0) throw new Error('The web build failed');
+  writeServiceWorker(webRoot);
 
   const dataDir = mkdtempSync(join(tmpdir(), 'ovrani-e2e-'));
   // Node itself (not npx) so that stopping it stops the service.

@@ -35,12 +35,33 @@ test('a mailed forgotten-password link opened while signed out shows "Buat Passw
     { data: { email } },
   );
   expect(asked.ok()).toBe(true);
-  await page.goto(await lastLink(page.request, email, 'forgot'));
+  const link = await lastLink(page.request, email, 'forgot');
+  const token = new URL(link).searchParams.values().next().value!;
+  await page.goto(link);
   await expect(page.getByText('Buat Password Baru')).toBeVisible();
   await expect(field(page, 'masukan password baru')).toBeVisible();
-  await expect(page).toHaveURL(/\/buat-password-baru\?/);
+  // The token stays with the screen, out of the address bar and every entry of the history.
+  await expect(page).toHaveURL(/\/buat-password-baru$/);
   await expect(page).toHaveTitle('Buat Password Baru - Ovrani');
   await snap(page, info);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/selamat-datang$/);
+  await page.goForward();
+  await expect(page).toHaveURL(/\/buat-password-baru$/);
+  expect(page.url()).not.toContain(token);
+
+  // The screen still sends the token it read.
+  await field(page, 'masukan password baru').fill('RahasiaBaru1');
+  await field(page, 'konfirmasi password baru').fill('RahasiaBaru1');
+  await page.getByRole('button', { name: 'Simpan' }).click();
+  await expect(page.getByText('Password baru berhasil dibuat, silahkan login.')).toBeVisible();
+  await expect(page).toHaveURL(/\/masuk$/);
+});
+
+test('a mailed link screen reloaded without its token opens the first screen', async ({ page }) => {
+  await page.goto(`${serviceUrl()}/buat-password-baru`);
+  await expect(page.getByRole('button', { name: 'Mulai' })).toBeVisible();
+  await expect(page).toHaveURL(/\/selamat-datang$/);
 });
 
 type DemoOrder = { uid: string; orderNumber: string };

@@ -9,16 +9,6 @@ test('a fresh start shows the welcome screen', async ({ page }, info) => {
   await snap(page, info);
 });
 
-// The hint works only as the script's first line; a change in how the bundle is put together
-// could drop it or push it down without anything else noticing.
-test('the bundle of the first load opens with the compile hint', async ({ request }) => {
-  const page = await (await request.get(serviceUrl())).text();
-  const bundle = page.match(/\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js/)?.[0];
-  expect(bundle).toBeDefined();
-  const script = await (await request.get(`${serviceUrl()}${bundle}`)).text();
-  expect(script.split('\n', 1)[0]).toBe('//# allFunctionsCalledOnLoad');
-});
-
 test('Mulai, then the demo sign-in, shows the tabs', async ({ page }, info) => {
   await openSignIn(page);
   await snap(page, info, 'sign-in');

@@ -1,6 +1,7 @@
 import { expect, test, type Dialog, type Page } from '@playwright/test';
 
-import { DEMO, openSignIn, serviceUrl, signIn, snap, tabBar } from './app';
+import { signInAs, verifiedCustomer } from './accounts';
+import { DEMO, openSignIn, serviceUrl, signIn, snap, tabBar, waitForSavedSession } from './app';
 
 type DemoOrder = {
   uid: string;
@@ -139,4 +140,59 @@ test('only pages of the web site may raise alerts in the app', async ({ page }) 
   await post(other);
   await page.waitForTimeout(500);
   expect(dialogs).toHaveLength(1);
+});
+
+// A customer of its own, so the orders and notifications these cases make touch no demo data.
+async function newCustomerOnOrderPage(page: Page, label: string) {
+  const { email, password } = await verifiedCustomer(page.request, label);
+  await openSignIn(page);
+  await signInAs(page, email, password);
+  await expect(tabBar(page)).toBeVisible();
+  await waitForSavedSession(page);
+  await page.getByRole('button', { name: 'Pesan Layanan Ovrani' }).first().click();
+  const frame = await waitForFrame(page, /\/site\/order/);
+  await expect(frame.locator('#token-status')).toHaveAttribute('data-accepted', 'true');
+  return { email, frame };
+}
+
+test('the address follows the page inside the web view, without the tokens, and a reload shows it', async ({
+  page,
+}, info) => {
+  const { frame } = await newCustomerOnOrderPage(page, 'alamat-halaman');
+  await expect(page).toHaveURL(/\/halaman\?/);
+  expect(page.url()).not.toContain('page=');
+  await frame.getByRole('button', { name: 'Pesan' }).first().click();
+  const payment = await waitForFrame(page, /\/site\/pay\//);
+  const paymentPath = new URL(payment.url()).pathname;
+  await expect
+    .poll(() => new URL(page.url()).searchParams.get('page'))
+    .toBe(`${serviceUrl()}${paymentPath}`);
+  expect(page.url()).not.toMatch(/[?&](ats|rts)=|%3Fats|%26rts/);
+
+  await page.reload();
+  const reloaded = await waitForFrame(page, /\/site\/pay\//);
+  expect(new URL(reloaded.url()).pathname).toBe(paymentPath);
+  await expect(reloaded.locator('#order-status')).toHaveText('Menunggu Pembayaran');
+  await snap(page, info);
+});
+
+test('an article tapped while a web view is open shows the article in it', async ({
+  page,
+}, info) => {
+  const { email } = await newCustomerOnOrderPage(page, 'artikel-di-atas');
+  const sent = await page.request.post(`${serviceUrl()}/dev/api/customers/${email}/notifications`, {
+    data: {
+      type: 'article',
+      title: 'Tips aman berbagi akun',
+      content: 'Baca tipsnya',
+      redirectUrl: '/site/artikel/tips-aman-berbagi-akun',
+    },
+  });
+  expect(sent.status()).toBe(200);
+  await page.getByRole('button', { name: 'Notifikasi: Tips aman berbagi akun' }).click();
+  await expect(page.getByText('Artikel', { exact: true })).toBeVisible();
+  const article = await waitForFrame(page, /\/site\/artikel\/tips-aman-berbagi-akun/);
+  await expect(article.locator('h1')).toBeVisible();
+  expect(frameAt(page, /\/site\/order/)).toBeNull();
+  await snap(page, info);
 });

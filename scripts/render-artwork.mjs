@@ -1,6 +1,8 @@
 // Renders the app's artwork from its SVG sources:
 //   assets/art/<name>.svg     -> assets/images/<name>.png, <name>@2x.png, <name>@3x.png
 //   assets/art/app/<name>.svg -> assets/images/<name>.png (icon, splash, favicon: one size each)
+//   the installed web app's icons -> public/icons/ (the rounded favicon at 192 and 512 px, and
+//   the full-bleed app icon, whose mark sits inside the maskable safe zone, at 512 px)
 // The width and height attributes of each source are its base (1x) size in points. Output is
 // byte-for-byte repeatable: no system fonts, no timestamps, sources taken in sorted order.
 //
@@ -15,6 +17,12 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const artDir = join(root, 'assets', 'art');
 const appArtDir = join(artDir, 'app');
 const outDir = join(root, 'assets', 'images');
+const webIconDir = join(root, 'public', 'icons');
+const WEB_ICONS = [
+  { source: 'favicon.svg', out: 'icon-192.png', size: 192 },
+  { source: 'favicon.svg', out: 'icon-512.png', size: 512 },
+  { source: 'icon.svg', out: 'maskable-512.png', size: 512 },
+];
 
 const SCALES = [1, 2, 3];
 
@@ -78,12 +86,17 @@ function plan() {
     const { width, height } = baseSize(svg, `app/${file}`);
     jobs.push({ out: join(outDir, `${name}.png`), svg, width, height });
   }
+  for (const { source, out, size } of WEB_ICONS) {
+    const svg = readFileSync(join(appArtDir, source), 'utf8');
+    jobs.push({ out: join(webIconDir, out), svg, width: size, height: size });
+  }
   return jobs;
 }
 
 function main() {
   const check = process.argv.includes('--check');
   mkdirSync(outDir, { recursive: true });
+  mkdirSync(webIconDir, { recursive: true });
   const stale = [];
   let bytes = 0;
   for (const job of plan()) {

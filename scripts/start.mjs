@@ -16,6 +16,8 @@ const SOURCES = [
   'index.ts',
   'metro.config.js',
   'package.json',
+  'scripts/service-worker.js',
+  'scripts/buildServiceWorker.ts',
 ];
 const BUILT = join(root, 'dist', 'index.html');
 const STAMP = join(root, 'dist', 'build-settings.json');
@@ -74,6 +76,8 @@ async function buildIfStale() {
     console.error('The web app did not build; the service was not started.');
     process.exit(result.status ?? 1);
   }
+  const { writeServiceWorker } = await tsImport('./buildServiceWorker.ts', import.meta.url);
+  writeServiceWorker(join(root, 'dist'));
   writeFileSync(STAMP, settings);
 }
 

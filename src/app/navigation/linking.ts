@@ -1,4 +1,6 @@
 import {
+  findFocusedRoute,
+  getPathFromState,
   getStateFromPath,
   type DocumentTitleOptions,
   type LinkingOptions,
@@ -50,6 +52,11 @@ export function isScreenAddress(url: string): boolean {
   return getStateFromPath(pathname + search, config) !== undefined;
 }
 
+// The screens a mailed link opens keep its token in their parameters, never in the address bar or
+// the history; opened by their bare address (a reload) the token is gone, and the app opens on its
+// first screen instead.
+const MAILED_LINK_SCREENS: readonly string[] = ['NewPassword', 'NewResetPassword'];
+
 // Only the web uses addresses for screens; on the phone the app's own link rules handle its scheme.
 export const linking: LinkingOptions<RootStackParamList> = {
   enabled: Platform.OS === 'web',
@@ -59,7 +66,15 @@ export const linking: LinkingOptions<RootStackParamList> = {
   // and the link routing takes them from there.
   getStateFromPath(path, options) {
     if (path.startsWith('/x/') || (__DEV__ && /[?&]ui-kit\b/.test(path))) return undefined;
-    return getStateFromPath(path, options);
+    const state = getStateFromPath(path, options);
+    const route = state && findFocusedRoute(state);
+    const tokenless = !(route?.params && 'token' in route.params && route.params.token);
+    return route && MAILED_LINK_SCREENS.includes(route.name) && tokenless ? undefined : state;
+  },
+  getPathFromState(state, options) {
+    const path = getPathFromState(state, options);
+    const route = findFocusedRoute(state);
+    return route && MAILED_LINK_SCREENS.includes(route.name) ? path.split('?')[0] : path;
   },
 };
 

@@ -21,7 +21,13 @@ export type RootStackParamList = {
   TabNavigator: NavigatorScreenParams<TabParamList> | undefined;
   Notification: undefined;
   ChatRoom: { type: string };
-  WebView: { title: WebViewTitle; url: string; referenceUid?: string };
+  WebView: {
+    title: WebViewTitle;
+    url: string;
+    referenceUid?: string;
+    /** The site's page the customer moved on to inside the view (never with the session's tokens). */
+    page?: string;
+  };
   ResetPassword: undefined;
   ResendEmail: { email: string };
   NewResetPassword: { token: string };

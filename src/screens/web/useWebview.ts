@@ -1,6 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import type { RootStackParamList } from '@/app/navigation/routes';
 import { config } from '@/config';
 import type { PageMessage, WebNavigationState, WebViewHandle } from '@/platform/webView/types';
 import { getWebviewToken } from '@/services/account';
@@ -8,36 +10,46 @@ import { log, withoutQuery } from '@/services/log';
 import { useAppDeps } from '@/store/hooks';
 import { useHardwareBack } from '@/ui/useHardwareBack';
 
+import { isSameOrigin } from './pageOrigin';
 import { handlePageMessage } from './pageMessage';
-import { webPageFor, type WebPageParams } from './webPage';
+import { webPageFor, withoutTokens, type WebPageParams, type WebPagePlan } from './webPage';
 
-/** The web view screen: chooses its page once, hands the session over where the page needs it. */
+/**
+ * The web view screen: chooses its page from the screen's parameters (again when a navigation
+ * hands it new ones), hands the session over where the page needs it, and keeps the site's page
+ * the customer moved on to in its parameters, so the app's address names it and a reload shows it.
+ */
 export function useWebview(params: WebPageParams) {
-  const navigation = useNavigation();
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList, 'WebView'>>();
   const { alert, imageFiles } = useAppDeps();
-  const [loading, setLoading] = useState(true);
-  const [url, setUrl] = useState('');
   const canGoBack = useRef(false);
   const webView = useRef<WebViewHandle>(null);
-  const firstParams = useRef(params);
+
+  // A new plan only when a navigation hands the screen another page, not when it notes its own.
+  const source = [params.title, params.url, params.referenceUid ?? ''].join('\n');
+  const [chosen, setChosen] = useState(() => ({ source, plan: chooseWebPage(params) }));
+  if (chosen.source !== source) {
+    setChosen({ source, plan: chooseWebPage(params) });
+  }
+  const { plan } = chosen;
+  const [handedOver, setHandedOver] = useState<{ plan: WebPagePlan; url: string }>();
 
   useEffect(() => {
-    const plan = webPageFor(firstParams.current, config.WEB_URL_OVRANI);
-    if (!plan.handoff) {
-      setUrl(plan.url);
-      setLoading(false);
-      return;
-    }
-    let open = true;
-    getWebviewToken()
-      .then((answer) => open && setUrl(plan.address(answer.data)))
+    if (!plan.handoff) return;
+    let live = true;
+    const done = (url: string) => live && setHandedOver({ plan, url });
+    getWebviewToken().then(
+      (answer) => done(plan.address(answer.data)),
       // The client's own banner tells of a lost connection; the page stays blank.
-      .catch(() => undefined)
-      .finally(() => open && setLoading(false));
+      () => done(''),
+    );
     return () => {
-      open = false;
+      live = false;
     };
-  }, []);
+  }, [plan]);
+
+  const loading = plan.handoff && handedOver?.plan !== plan;
+  const url = !plan.handoff ? plan.url : loading ? '' : (handedOver?.url ?? '');
 
   useHardwareBack(() => {
     if (!canGoBack.current) return false;
@@ -45,10 +57,19 @@ export function useWebview(params: WebPageParams) {
     return true;
   });
 
-  const onNavigationStateChange = useCallback((state: WebNavigationState) => {
-    log.debug(`Log: Navigated to: ${withoutQuery(state.url)}`);
-    canGoBack.current = state.canGoBack;
-  }, []);
+  const { page: notedPage } = params;
+  const onNavigationStateChange = useCallback(
+    (state: WebNavigationState) => {
+      log.debug(`Log: Navigated to: ${withoutQuery(state.url)}`);
+      canGoBack.current = state.canGoBack;
+      if (!isSameOrigin(state.url, config.WEB_URL_OVRANI)) return;
+      const shown = withoutTokens(state.url);
+      // Back on the page the screen opened with, its own parameters name it again.
+      const page = shown === withoutTokens(url) && !plan.restored ? undefined : shown;
+      if (page !== notedPage) navigation.setParams({ page });
+    },
+    [navigation, url, plan, notedPage],
+  );
 
   const onLoadRequest = useCallback((address: string) => {
     log.debug(`Log: Trying to load: ${withoutQuery(address)}`);
@@ -70,4 +91,14 @@ export function useWebview(params: WebPageParams) {
     onLoadRequest,
     onMessage,
   };
+}
+
+/** The page the parameters name: the one the customer had moved on to, else the title's own. */
+function chooseWebPage(params: WebPageParams): WebPagePlan & { restored: boolean } {
+  const site = config.WEB_URL_OVRANI;
+  // A reload of a page the customer had moved on to: the site's session cookie carries it.
+  if (params.page && isSameOrigin(params.page, site)) {
+    return { handoff: false, url: params.page, restored: true };
+  }
+  return { ...webPageFor(params, site), restored: false };
 }

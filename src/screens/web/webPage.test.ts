@@ -1,4 +1,4 @@
-import { webPageFor } from './webPage';
+import { webPageFor, withoutTokens } from './webPage';
 
 const SITE = 'https://web.example.id';
 const tokens = { accessToken: 'acc-1', refreshToken: 'ref-1', redirectUrl: `${SITE}/order?ats=x` };
@@ -34,5 +34,17 @@ describe('webPageFor', () => {
     expect([...query.keys()]).toEqual(['id', 'ats', 'rts']);
     expect(query.get('id')).toBe('7&ats=evil#x');
     expect(query.get('ats')).toBe('a+b/c=');
+  });
+});
+
+describe('withoutTokens', () => {
+  it.each([
+    [`${SITE}/order?ats=a&rts=r`, `${SITE}/order`],
+    [`${SITE}/provider?id=77&ats=a&rts=r`, `${SITE}/provider?id=77`],
+    [`${SITE}/order?rts=r&step=2&ats=a#paket`, `${SITE}/order?step=2#paket`],
+    [`${SITE}/pay/k`, `${SITE}/pay/k`],
+    [`${SITE}/cari?stats=1&q=a?ats=b`, `${SITE}/cari?stats=1&q=a?ats=b`],
+  ])('%s shows as %s', (url, expected) => {
+    expect(withoutTokens(url)).toBe(expected);
   });
 });

@@ -1,7 +1,12 @@
 import type { WebViewTitle } from '@/app/navigation/routes';
 import type { WebviewTokens } from '@/services/account';
 
-export type WebPageParams = { title: WebViewTitle | string; url: string; referenceUid?: string };
+export type WebPageParams = {
+  title: WebViewTitle | string;
+  url: string;
+  referenceUid?: string;
+  page?: string;
+};
 
 /** Either the address at once, or the address made from the web tokens of a handoff. */
 export type WebPagePlan =
@@ -35,4 +40,17 @@ export function webPageFor({ title, url, referenceUid }: WebPageParams, site: st
       // An unknown title still hands the session over, and shows a blank page.
       return { handoff: true, address: () => '' };
   }
+}
+
+const TOKEN_KEYS = new Set(['ats', 'rts']);
+
+/** The address without the session's handed-over tokens, for showing or keeping it. */
+export function withoutTokens(url: string): string {
+  const [rest, hash] = url.split(/#(.*)/s);
+  const [path, query] = rest.split(/\?(.*)/s);
+  if (query === undefined) return url;
+  const kept = query
+    .split('&')
+    .filter((pair) => pair !== '' && !TOKEN_KEYS.has(pair.split('=')[0]));
+  return `${path}${kept.length ? `?${kept.join('&')}` : ''}${hash === undefined ? '' : `#${hash}`}`;
 }

@@ -1,0 +1,37 @@
+import { createHash } from 'node:crypto';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join, relative, sep } from 'node:path';
+
+// What a first visit keeps for starting offline: everything the export holds except the
+// compressed copies, the export's own metadata and the phone's font files (the web page declares
+// its fonts from public/fonts).
+const SKIPPED = /(\.br|\.gz|\.map|\.ttf|\.otf)$|^metadata\.json$|^sw\.js$/;
+
+/** The export's files the service worker keeps, as paths from the site root, sorted. */
+export function precacheList(webRoot: string): string[] {
+  return readdirSync(webRoot, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => relative(webRoot, join(entry.parentPath, entry.name)).split(sep).join('/'))
+    .filter((path) => !SKIPPED.test(path) && path !== 'index.html')
+    .map((path) => `/${path}`)
+    .sort();
+}
+
+/**
+ * Writes `sw.js` into an export: the worker of scripts/service-worker.js with the export's file
+ * list, versioned by a hash of those files and the page, so that any change of a build is an
+ * update the browser picks up.
+ */
+export function writeServiceWorker(webRoot: string): { files: number; version: string } {
+  const files = precacheList(webRoot);
+  const hash = createHash('sha256');
+  for (const path of ['/index.html', ...files]) {
+    hash.update(path).update(readFileSync(join(webRoot, path)));
+  }
+  const version = hash.digest('hex').slice(0, 16);
+  const source = readFileSync(join(__dirname, 'service-worker.js'), 'utf8')
+    .replace('%VERSION%', version)
+    .replace("['%PRECACHE%']", JSON.stringify(files));
+  writeFileSync(join(webRoot, 'sw.js'), source);
+  return { files: files.length, version };
+}

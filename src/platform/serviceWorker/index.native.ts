@@ -1,0 +1,2 @@
+/** The phone app is installed from its store: nothing to register. */
+export function registerServiceWorker(): void {}
