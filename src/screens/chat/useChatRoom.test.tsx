@@ -8,8 +8,9 @@ import { Server, type Socket } from 'socket.io';
 
 import { config } from '@/config';
 import { createChatSocket } from '@/services/chatSocket';
-import { connectSession, currentAccessToken } from '@/services/session';
+import { currentAccessToken } from '@/services/session';
 import { makeStore } from '@/store/makeStore';
+import { connectSession } from '@/store/sessionPort';
 import { setToken } from '@/store/usersSlice';
 import { fakeDeps } from '@test/deps';
 import { onStackScreen } from '@test/onStackScreen';
