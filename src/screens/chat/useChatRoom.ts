@@ -7,7 +7,7 @@ import type { PickedDocument, PickedMedia } from '@/platform/pickers/types';
 import { REQUEST_TIMEOUT_MS } from '@/services/apiClient';
 import { getChatHistory } from '@/services/chat';
 import type { ChatSocket } from '@/services/chatSocket';
-import { getCustomer } from '@/services/customer';
+import { getCustomer } from '@/store/calls/customer';
 import { log } from '@/services/log';
 import { NETWORK_HINT, networkBanner } from '@/services/requestFailure';
 import { fetchError } from '@/store/fetchSlice';
