@@ -2,7 +2,7 @@ import type { NetworkBanner } from './requestFailure';
 import type { TokenPair } from './tokenRefresh';
 
 /** The session as the clients see it: whether someone is signed in, and the tokens held. */
-export type SessionView = { signedIn: boolean; accessToken?: string; refreshToken?: string };
+type SessionView = { signedIn: boolean; accessToken?: string; refreshToken?: string };
 
 /**
  * What the app's clients (HTTP, sockets) need of whoever keeps the session: read it, hand over a

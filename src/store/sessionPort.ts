@@ -6,7 +6,7 @@ import { fetchError } from './fetchSlice';
 import { logout, setToken, type UsersState } from './usersSlice';
 
 /** The part of a store the session port works on: its `users` section and its dispatch. */
-export type SessionStore = {
+type SessionStore = {
   getState(): { users: UsersState };
   dispatch(action: UnknownAction): unknown;
 };
