@@ -66,7 +66,3 @@ const usersSlice = createSlice({
 
 export const { login, logout, setToken, registerAuth, setRememberLogin } = usersSlice.actions;
 export const usersReducer = usersSlice.reducer;
-
-type WithUsers = { users: UsersState };
-export const isSignedIn = (state: WithUsers) => state.users.isLogin;
-export const accessToken = (state: WithUsers) => state.users.user_data.accessToken;
