@@ -40,9 +40,9 @@ const wireOnly = {
   ],
   message: 'services/ is the wire only: it imports nothing of store/, app/, screens/ or ui/.',
 };
-// The chat calls and socket still reach into the store and the chat screens; they move when the
-// chat work lands, and this exception goes with them.
-const chatWire = ['src/services/chat.ts', 'src/services/chatSocket.ts'];
+// The chat calls still reach into the store and the chat screens; they move when the chat work
+// lands, and this exception goes with them.
+const chatWire = ['src/services/chat.ts'];
 const appLayers = {
   group: ['@/app/*', '@/screens/*', '**/app/*', '**/screens/*'],
   // Types (route names, the push contract) cross freely; code does not.
