@@ -26,6 +26,23 @@ const nativeGroup = {
   group: nativeModules.flatMap((name) => [name, `${name}/*`]),
   message: 'Use the adapter under src/platform/ instead of the native module.',
 };
+// services/ is the wire only; the store side implements its session port.
+const wireOnly = {
+  group: [
+    '@/store/*',
+    '@/app/*',
+    '@/screens/*',
+    '@/ui/*',
+    '**/store/*',
+    '**/app/*',
+    '**/screens/*',
+    '**/ui/*',
+  ],
+  message: 'services/ is the wire only: it imports nothing of store/, app/, screens/ or ui/.',
+};
+// The chat calls still reach into the store and the chat screens; they move when the chat work
+// lands, and this exception goes with them.
+const chatWire = ['src/services/chat.ts'];
 const appLayers = {
   group: ['@/app/*', '@/screens/*', '**/app/*', '**/screens/*'],
   // Types (route names, the push contract) cross freely; code does not.
@@ -99,6 +116,20 @@ module.exports = defineConfig([
         appLayers,
         {
           group: ['react', 'react-native', 'react-native/*', 'react-redux', '@/ui/*'],
+          message: 'services/ never imports React.',
+        },
+      ]),
+    },
+  },
+  {
+    files: ['src/services/**/*.ts'],
+    ignores: ['src/**/*.test.ts', ...chatWire],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': restrict([
+        nativeGroup,
+        wireOnly,
+        {
+          group: ['react', 'react-native', 'react-native/*', 'react-redux'],
           message: 'services/ never imports React.',
         },
       ]),

@@ -1,7 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { connectSession } from '@/services/session';
 import { makeStore, type RootState } from '@/store/makeStore';
+import { connectSession } from '@/store/sessionPort';
 import type { StoreCall } from '@/store/thunk';
 
 import { fakeDeps } from './deps';

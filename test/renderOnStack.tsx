@@ -7,8 +7,8 @@ import { Provider } from 'react-redux';
 
 import { navigationRef } from '@/app/navigation/navigationRef';
 import type { RootStackParamList, StackRoute } from '@/app/navigation/routes';
-import { connectSession } from '@/services/session';
 import { makeStore, type RootState } from '@/store/makeStore';
+import { connectSession } from '@/store/sessionPort';
 
 import { fakeDeps } from './deps';
 

@@ -5,8 +5,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { navigationRef } from '@/app/navigation/navigationRef';
-import { connectSession } from '@/services/session';
 import { makeStore, type AppStore, type RootState } from '@/store/makeStore';
+import { connectSession } from '@/store/sessionPort';
 
 import { fakeDeps } from './deps';
 

@@ -1,4 +1,5 @@
-import { initialUsersState, type SessionRecord, type UsersState } from '@/store/usersSlice';
+import type { SessionRecord } from '@/services/account';
+import { initialUsersState, type UsersState } from '@/store/usersSlice';
 
 export const demoSession: SessionRecord = {
   accessToken: 'access-1',

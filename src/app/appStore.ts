@@ -2,10 +2,10 @@ import { useLayoutEffect, useState } from 'react';
 
 import { keyValueStore } from '@/platform/keyValueStore';
 import { secureStore } from '@/platform/secureStore';
-import { connectSession } from '@/services/session';
 import type { AppDeps } from '@/store/deps';
 import { makeStore, type AppStore } from '@/store/makeStore';
 import { createUsersWriter, restoreUsers, type PersistenceDeps } from '@/store/persistence';
+import { connectSession } from '@/store/sessionPort';
 import type { UsersState } from '@/store/usersSlice';
 
 import { appDeps } from './deps';

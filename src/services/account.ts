@@ -1,11 +1,19 @@
-import { storeCall } from '@/store/storeCall';
-import { login, logout as signOut, registerAuth, type SessionRecord } from '@/store/usersSlice';
-
 import { apiClient } from './apiClient';
 import type { Envelope } from './envelope';
-import { failureMessage, failureStatus, unusableAnswer } from './requestFailure';
+import { unusableAnswer } from './requestFailure';
 
-export { refreshTokens, type TokenPair } from './tokenRefresh';
+/** What the sign-in answer returns; kept whole as the session. */
+export type SessionRecord = {
+  accessToken?: string;
+  refreshToken?: string;
+  exp: number;
+  uid: string;
+  username: string;
+  email: string;
+  role: string;
+  customerUid: string;
+  avatar: string;
+};
 
 export type SignInRequest = {
   email: string;
@@ -16,129 +24,75 @@ export type SignInRequest = {
   scope: 'mobile';
 };
 
-type MailMeta = { message?: { message?: string; email?: string } | string };
-const mailMessage = (meta: MailMeta | undefined) =>
-  typeof meta?.message === 'object' ? meta.message.message : undefined;
+export type SignOutRequest = { deviceId: string; deviceOs: string };
 
-export const signIn = storeCall<SignInRequest, SessionRecord>({
-  async send({ email, password, deviceId, deviceOs, pushToken, scope }) {
-    const response = await apiClient.post<Envelope<SessionRecord | undefined>>(
-      '/auth/customer/sign/in',
-      { email, password, deviceId, deviceOs, pushToken, scope },
-    );
-    // Without both tokens the signed-in screens could not make a single request.
-    const session = response.data?.data;
-    if (!session?.accessToken || !session.refreshToken) {
-      throw unusableAnswer(response, 'Sign-in answer without a session');
-    }
-    return session;
-  },
-  onSuccess(session, { dispatch, deps }, { deviceId }) {
-    dispatch(login(session));
-    deps.push.login(deviceId);
-  },
-  onFailure(error) {
-    const status = failureStatus(error);
-    const message =
-      status === 401
-        ? 'Email atau password salah'
-        : status === 404
-          ? 'Email tidak ditemukan'
-          : failureMessage(error);
-    return { type: 'error', title: 'Login gagal', message };
-  },
-});
+export type RegisterRequest = { name: string; email: string; phoneNumber: string; password: string };
 
-// A failed sign-out keeps the session; either way the busy state ends.
-export const logout = storeCall<{ deviceId: string; deviceOs: string }>({
-  async send({ deviceId, deviceOs }) {
-    await apiClient.post('/auth/customer/sign/out', { deviceId, deviceOs });
-  },
-  onSuccess(_data, { dispatch, deps }) {
-    dispatch(signOut());
-    deps.push.logout();
-  },
-});
+export type NewPasswordRequest = { token: string; uid: string; password: string };
 
-export const register = storeCall<
-  { name: string; email: string; phoneNumber: string; password: string },
-  Envelope<unknown>
->({
-  async send({ name, email, phoneNumber, password }) {
-    const { data } = await apiClient.post<Envelope<unknown>>('/user/customer/register', {
-      name,
-      email,
-      phoneNumber,
-      password,
-    });
-    return data;
-  },
-  onSuccess(answer, { dispatch, deps }) {
-    const meta = answer?.meta as (MailMeta & { status?: number }) | undefined;
-    const sentTo = typeof meta?.message === 'object' ? meta.message.email : undefined;
-    dispatch(registerAuth({ email: sentTo ?? '' }));
-    if (meta?.status === 200) deps.navigate('RegisterSuccess');
-  },
-  onFailure(error) {
-    const message = failureStatus(error) === 400 ? 'Email sudah terdaftar.' : failureMessage(error);
-    return { type: 'error', title: 'Register Gagal', message };
-  },
-});
+export type VerifyEmailRequest = { token: string; userUid: string };
 
-export const resendEmail = storeCall<string, Envelope<unknown>>({
-  async send(email) {
-    return (await apiClient.post<Envelope<unknown>>('/user/customer/email/verification', { email }))
-      .data;
-  },
-  onSuccess: (answer) => ({
-    type: 'success',
-    title: 'Resend Email',
-    message: mailMessage(answer?.meta),
-  }),
-  onFailure: (error) => ({ type: 'error', title: 'Resend Email', message: failureMessage(error) }),
-});
+export async function sendSignIn({
+  email,
+  password,
+  deviceId,
+  deviceOs,
+  pushToken,
+  scope,
+}: SignInRequest): Promise<SessionRecord> {
+  const response = await apiClient.post<Envelope<SessionRecord | undefined>>(
+    '/auth/customer/sign/in',
+    { email, password, deviceId, deviceOs, pushToken, scope },
+  );
+  // Without both tokens the signed-in screens could not make a single request.
+  const session = response.data?.data;
+  if (!session?.accessToken || !session.refreshToken) {
+    throw unusableAnswer(response, 'Sign-in answer without a session');
+  }
+  return session;
+}
 
-export const sendEmailForgotPassword = storeCall<string, Envelope<unknown>>({
-  async send(email) {
-    return (
-      await apiClient.post<Envelope<unknown>>('/user/customer/email/forget-password', { email })
-    ).data;
-  },
-  onSuccess(answer, { deps }, email) {
-    deps.navigate('EmailVerification', { email });
-    return { type: 'success', title: 'Forgot Password', message: mailMessage(answer?.meta) };
-  },
-  onFailure: () => ({
-    type: 'error',
-    title: 'Gagal mengirim email',
-    message: 'Pastikan kamu menginput email yang sama dengan email registrasi.',
-  }),
-});
+export async function sendSignOut({ deviceId, deviceOs }: SignOutRequest): Promise<void> {
+  await apiClient.post('/auth/customer/sign/out', { deviceId, deviceOs });
+}
 
-export const createNewPassword = storeCall<{ token: string; uid: string; password: string }>({
-  async send({ token, uid, password }) {
-    await apiClient.patch('/user/customer/password/forgeted', { token, uid, password });
-  },
-  onSuccess(_data, { deps }) {
-    deps.navigate('Login');
-    return {
-      type: 'success',
-      title: 'Password Baru',
-      message: 'Password baru berhasil dibuat, silahkan login.',
-    };
-  },
-  onFailure: (error) => ({ type: 'error', title: 'Password Baru', message: failureMessage(error) }),
-});
+export async function sendRegistration({
+  name,
+  email,
+  phoneNumber,
+  password,
+}: RegisterRequest): Promise<Envelope<unknown>> {
+  const { data } = await apiClient.post<Envelope<unknown>>('/user/customer/register', {
+    name,
+    email,
+    phoneNumber,
+    password,
+  });
+  return data;
+}
 
-export const verifyEmail = storeCall<{ token: string; userUid: string }>({
-  async send({ token, userUid }) {
-    await apiClient.post('/user/customer/verify', { token, userUid });
-  },
-  onSuccess(_data, { deps }) {
-    deps.navigate('VerificationSuccess');
-  },
-  onFailure: (error) => ({ type: 'error', title: 'Verify Email', message: failureMessage(error) }),
-});
+export async function requestVerificationMail(email: string): Promise<Envelope<unknown>> {
+  return (await apiClient.post<Envelope<unknown>>('/user/customer/email/verification', { email }))
+    .data;
+}
+
+export async function requestForgotPasswordMail(email: string): Promise<Envelope<unknown>> {
+  return (
+    await apiClient.post<Envelope<unknown>>('/user/customer/email/forget-password', { email })
+  ).data;
+}
+
+export async function saveForgottenPassword({
+  token,
+  uid,
+  password,
+}: NewPasswordRequest): Promise<void> {
+  await apiClient.patch('/user/customer/password/forgeted', { token, uid, password });
+}
+
+export async function confirmEmail({ token, userUid }: VerifyEmailRequest): Promise<void> {
+  await apiClient.post('/user/customer/verify', { token, userUid });
+}
 
 export type WebviewTokens = { accessToken: string; refreshToken: string; redirectUrl: string };
 

@@ -1,5 +1,6 @@
 import { config } from '@/config';
 import { makeStore, type AppStore } from '@/store/makeStore';
+import { sessionPort } from '@/store/sessionPort';
 import {
   closedPortUrl,
   startLocalServer,
@@ -34,7 +35,7 @@ function clientFor(store: AppStore, options: { timeoutMs?: number; baseURL?: str
   return createApiClient({
     baseURL: options.baseURL ?? server.url,
     timeoutMs: options.timeoutMs,
-    session: () => store,
+    session: () => sessionPort(store),
   });
 }
 
@@ -190,10 +191,11 @@ describe('failed refresh', () => {
     const dispatched: string[] = [];
     const client = createApiClient({
       baseURL: server.url,
-      session: () => ({
-        getState: store.getState,
-        dispatch: (a) => (dispatched.push(a.type), store.dispatch(a as never)),
-      }),
+      session: () =>
+        sessionPort({
+          getState: store.getState,
+          dispatch: (a) => (dispatched.push(a.type), store.dispatch(a as never)),
+        }),
     });
     await Promise.allSettled([client.get('/orders'), client.get('/orders')]);
     expect(refreshes()).toHaveLength(1);

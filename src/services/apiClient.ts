@@ -1,6 +1,4 @@
 import { config } from '@/config';
-import { fetchError } from '@/store/fetchSlice';
-import { logout, setToken } from '@/store/usersSlice';
 
 import {
   httpRequest,
@@ -77,7 +75,7 @@ export function createApiClient({
       Accept: 'application/json',
       'Content-Type': 'application/json',
     };
-    const token = session()?.getState().users.user_data.accessToken || defaultToken;
+    const token = session()?.current().accessToken || defaultToken;
     if (token) headers['Access-Control-Requested-Token'] = token;
     else delete headers['Access-Control-Requested-Token'];
     return {
@@ -94,24 +92,22 @@ export function createApiClient({
   const refresh = (port: SessionPort) => {
     refreshing ??= (async () => {
       try {
-        const body = await refreshTokens(port.getState().users.user_data.refreshToken ?? '');
+        const body = await refreshTokens(port.current().refreshToken ?? '');
         const data = body?.data;
         if (!data?.accessToken || !data.refreshToken) {
           throw new RefreshAnswerWithoutTokens('Token refresh answer has no tokens');
         }
-        port.dispatch(setToken({ accessToken: data.accessToken, refreshToken: data.refreshToken }));
+        port.renewed({ accessToken: data.accessToken, refreshToken: data.refreshToken });
         defaultToken = data.accessToken;
         failedRefresh = undefined;
         return data.accessToken;
       } catch (refreshFailure) {
         const failure = classifyFailure(refreshFailure);
         if (refreshFailure instanceof RefreshAnswerWithoutTokens || refusesSession(failure)) {
-          port.dispatch(logout());
+          port.refused();
         } else {
           // Kept signed in: a 401 of a request sent after this failure tries again.
-          port.dispatch(
-            fetchError(networkBanner(failure.kind === 'timeout' ? 'timeout' : 'connection')),
-          );
+          port.noAnswer(networkBanner(failure.kind === 'timeout' ? 'timeout' : 'connection'));
           failedRefresh = { error: refreshFailure, lastSentBefore: sendings };
         }
         throw refreshFailure;
@@ -126,7 +122,7 @@ export function createApiClient({
     const port = session();
     const failure = classifyFailure(error);
     const mayRefresh =
-      port?.getState().users.isLogin === true &&
+      port?.current().signedIn === true &&
       failure.kind === 'answer' &&
       failure.status === 401 &&
       !request._retry &&
@@ -134,12 +130,12 @@ export function createApiClient({
 
     if (!mayRefresh || !port) {
       const feedback = networkFeedback(failure);
-      if (feedback) port?.dispatch(fetchError(feedback));
+      if (feedback) port?.noAnswer(feedback);
       throw error;
     }
 
     // A request sent with a token that has been renewed since only needs resending.
-    const current = port.getState().users.user_data.accessToken;
+    const current = port.current().accessToken;
     if (!current || current === request._sentToken) {
       const failed = refreshing ? undefined : failedRefresh;
       if (failed && (request._sentAt ?? 0) <= failed.lastSentBefore) throw failed.error;

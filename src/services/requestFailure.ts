@@ -26,8 +26,10 @@ const NETWORK_TITLES = {
 export const networkBanner = (kind: keyof typeof NETWORK_TITLES) =>
   ({ type: 'error', title: NETWORK_TITLES[kind], message: NETWORK_HINT }) as const;
 
+export type NetworkBanner = ReturnType<typeof networkBanner>;
+
 /** The banner for a request that got no answer; none for the other kinds. */
-export const networkFeedback = (failure: FailureKind) =>
+export const networkFeedback = (failure: FailureKind): NetworkBanner | undefined =>
   failure.kind === 'connection' || failure.kind === 'timeout'
     ? networkBanner(failure.kind)
     : undefined;

@@ -1,15 +1,24 @@
-import type { UsersState } from '@/store/usersSlice';
+import type { NetworkBanner } from './requestFailure';
+import type { TokenPair } from './tokenRefresh';
 
-/** What the app's clients (HTTP, sockets) need of the store: the session now, and a way to report. */
+/** The session as the clients see it: whether someone is signed in, and the tokens held. */
+type SessionView = { signedIn: boolean; accessToken?: string; refreshToken?: string };
+
+/**
+ * What the app's clients (HTTP, sockets) need of whoever keeps the session: read it, hand over a
+ * renewed pair, report a refused session, and show the banner of a request that got no answer.
+ */
 export type SessionPort = {
-  getState(): { users: UsersState };
-  dispatch(action: { type: string }): unknown;
+  current(): SessionView;
+  renewed(pair: TokenPair): void;
+  refused(): void;
+  noAnswer(banner: NetworkBanner): void;
 };
 
 let port: SessionPort | undefined;
 
-/** Binds the app's clients to the app's store; done once at start-up. */
-export function connectSession(session: SessionPort) {
+/** Binds the app's clients to the session's keeper; done once at start-up. */
+export function setSessionPort(session: SessionPort) {
   port = session;
 }
 
@@ -17,4 +26,4 @@ export const currentSession = (): SessionPort | undefined => port;
 
 /** The signed-in customer's access token as it stands now (after any refresh). */
 export const currentAccessToken = (): string | undefined =>
-  port?.getState().users.user_data.accessToken || undefined;
+  port?.current().accessToken || undefined;

@@ -1,23 +1,9 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { Pagination } from '@/services/envelope';
+import type { NotificationCounter, NotificationRecord } from '@/services/notifications';
 
 import { logout } from './usersSlice';
-
-export type { Pagination };
-
-export type NotificationRecord = {
-  uid: string;
-  isRead: number;
-  title?: string;
-  content?: string;
-  createdAt?: number;
-  type?: string;
-  referenceUid?: string;
-  redirectUrl?: string;
-};
-
-export type NotificationCounter = { uid: string; totalUnread: number };
 
 export type NotificationState = {
   counterNotification: NotificationCounter;

@@ -1,7 +1,8 @@
 import type { KeyValueStore } from '@/platform/keyValueStore/types';
 import type { SecureStore } from '@/platform/secureStore/types';
+import type { SessionRecord } from '@/services/account';
 
-import { initialUsersState, type SessionRecord, type UsersState } from './usersSlice';
+import { initialUsersState, type UsersState } from './usersSlice';
 
 export const PERSIST_KEY = 'root';
 

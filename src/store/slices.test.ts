@@ -1,5 +1,5 @@
 import { config } from '@/config';
-import { logout as signOut } from '@/services/account';
+import { logout as signOut } from '@/store/calls/account';
 import { apiClient } from '@/services/apiClient';
 import { startLocalServer } from '@test/localServer';
 import { recordingStore } from '@test/recordingStore';

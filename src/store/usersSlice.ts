@@ -1,17 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-/** What the sign-in answer returns; kept whole as the session. */
-export type SessionRecord = {
-  accessToken?: string;
-  refreshToken?: string;
-  exp: number;
-  uid: string;
-  username: string;
-  email: string;
-  role: string;
-  customerUid: string;
-  avatar: string;
-};
+import type { SessionRecord } from '@/services/account';
 
 export type RememberLogin = { isChecked: boolean; email: string; password: string };
 
@@ -77,7 +66,3 @@ const usersSlice = createSlice({
 
 export const { login, logout, setToken, registerAuth, setRememberLogin } = usersSlice.actions;
 export const usersReducer = usersSlice.reducer;
-
-type WithUsers = { users: UsersState };
-export const isSignedIn = (state: WithUsers) => state.users.isLogin;
-export const accessToken = (state: WithUsers) => state.users.user_data.accessToken;

@@ -6,8 +6,9 @@ import { waitFor } from '@testing-library/react-native';
 
 import { config } from '@/config';
 import { createChatSocket } from '@/services/chatSocket';
-import { connectSession, currentAccessToken } from '@/services/session';
+import { currentAccessToken } from '@/services/session';
 import { makeStore } from '@/store/makeStore';
+import { connectSession } from '@/store/sessionPort';
 import { fakeDeps } from '@test/deps';
 import { setToken } from '@/store/usersSlice';
 import { signedInUsers } from '@test/store';

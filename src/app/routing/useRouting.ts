@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { isScreenAddress } from '@/app/navigation/linking';
 import { navigationRef } from '@/app/navigation/navigationRef';
 import type { PushNotification } from '@/app/push/types';
-import { verifyEmail } from '@/services/account';
+import { verifyEmail } from '@/store/calls/account';
 import { log } from '@/services/log';
 import type { AppDeps } from '@/store/deps';
 import type { AppStore } from '@/store/makeStore';

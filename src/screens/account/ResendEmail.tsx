@@ -1,4 +1,4 @@
-import { sendEmailResetPassword } from '@/services/customer';
+import { sendEmailResetPassword } from '@/store/calls/customer';
 
 import { CheckEmail } from './CheckEmail';
 import { useCheckEmail } from './useCheckEmail';

@@ -2,8 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 
 import { validateEmail } from '@/screens/auth/validateEmail';
-import { sendEmailForgotPassword } from '@/services/account';
-import { sendEmailResetPassword } from '@/services/customer';
+import { sendEmailForgotPassword } from '@/store/calls/account';
+import { sendEmailResetPassword } from '@/store/calls/customer';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { useHardwareBack } from '@/ui/useHardwareBack';
 

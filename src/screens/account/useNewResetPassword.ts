@@ -2,7 +2,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 
 import type { RootStackParamList } from '@/app/navigation/routes';
 import { usePasswordPair } from '@/screens/auth/usePasswordPair';
-import { resetPassword } from '@/services/customer';
+import { resetPassword } from '@/store/calls/customer';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
 export function useNewResetPassword() {

@@ -1,6 +1,6 @@
 import { CheckEmail } from '@/screens/account/CheckEmail';
 import { useCheckEmail } from '@/screens/account/useCheckEmail';
-import { sendEmailForgotPassword } from '@/services/account';
+import { sendEmailForgotPassword } from '@/store/calls/account';
 
 export function EmailVerification() {
   const check = useCheckEmail(sendEmailForgotPassword);

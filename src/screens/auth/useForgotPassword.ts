@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { sendEmailForgotPassword } from '@/services/account';
+import { sendEmailForgotPassword } from '@/store/calls/account';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
 import { validateEmail } from './validateEmail';

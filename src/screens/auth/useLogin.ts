@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { signIn } from '@/services/account';
+import { signIn } from '@/store/calls/account';
 import { useAppDeps, useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { RootState } from '@/store/makeStore';
 import { setRememberLogin } from '@/store/usersSlice';

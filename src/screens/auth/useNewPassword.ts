@@ -1,7 +1,7 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 
 import type { RootStackParamList } from '@/app/navigation/routes';
-import { createNewPassword } from '@/services/account';
+import { createNewPassword } from '@/store/calls/account';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
 import { usePasswordPair } from './usePasswordPair';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { config } from '@/config';
-import { register } from '@/services/account';
+import { register } from '@/store/calls/account';
 import { useAppDeps, useAppDispatch, useAppSelector } from '@/store/hooks';
 
 import { validateEmail } from './validateEmail';

@@ -1,4 +1,4 @@
-import { resendEmail } from '@/services/account';
+import { resendEmail } from '@/store/calls/account';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
 export function useRegisterSuccess() {

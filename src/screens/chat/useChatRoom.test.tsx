@@ -4,8 +4,9 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { createChatSocket } from '@/services/chatSocket';
-import { connectSession, currentAccessToken } from '@/services/session';
+import { currentAccessToken } from '@/services/session';
 import { makeStore } from '@/store/makeStore';
+import { connectSession } from '@/store/sessionPort';
 import { setToken } from '@/store/usersSlice';
 import { chatMessage as message, startChatPeer, type ChatPeer } from '@test/chatPeer';
 import { fakeDeps } from '@test/deps';

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { config } from '@/config';
 import type { ChatSocket } from '@/services/chatSocket';
-import { getCustomer } from '@/services/customer';
+import { getCustomer } from '@/store/calls/customer';
 import { log } from '@/services/log';
 import { fetchError } from '@/store/fetchSlice';
 import { useAppDeps, useAppDispatch, useAppSelector } from '@/store/hooks';

@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { config } from '@/config';
 import { apiClient } from '@/services/apiClient';
-import type { NotificationRecord } from '@/store/notificationSlice';
+import type { NotificationRecord } from '@/services/notifications';
 import { fakeDeps } from '@test/deps';
 import { startLocalServer, type Handler } from '@test/localServer';
 import { renderWithStore } from '@test/renderWithStore';

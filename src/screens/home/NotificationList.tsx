@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import type { NotificationRecord } from '@/store/notificationSlice';
+import type { NotificationRecord } from '@/services/notifications';
 import { pixelSizeHorizontal, pixelSizeVertical } from '@/ui/scaling';
 import { NotifCard } from '../notifications/NotifCard';
 import { NotifCardShimmer } from './NotifCardShimmer';

@@ -6,7 +6,7 @@ import {
   clearNotificationCounter,
   getCounterNotification,
   getListNotification,
-} from '@/services/notifications';
+} from '@/store/calls/notifications';
 import {
   getBannerList,
   getOrderList,

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import type { NotificationRecord } from '@/store/notificationSlice';
+import type { NotificationRecord } from '@/services/notifications';
 import { colors } from '@/ui/colors';
 import { Fonts } from '@/ui/fonts';
 import { formatDateNotif } from '@/ui/format';

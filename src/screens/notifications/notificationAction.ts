@@ -1,5 +1,5 @@
 import type { RouteAction } from '@/app/routing/routeFor';
-import type { NotificationRecord } from '@/store/notificationSlice';
+import type { NotificationRecord } from '@/services/notifications';
 
 /** What opening an entry of the notification list does, by its kind. */
 export function notificationAction({

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
-import { getListNotification } from '@/services/notifications';
+import { getListNotification } from '@/store/calls/notifications';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { useOpenNotification } from './useOpenNotification';
 

@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 import type { RouteName } from '@/app/navigation/routes';
-import { readNotification } from '@/services/notifications';
+import { readNotification } from '@/store/calls/notifications';
 import { useAppDeps, useAppDispatch } from '@/store/hooks';
-import type { NotificationRecord } from '@/store/notificationSlice';
+import type { NotificationRecord } from '@/services/notifications';
 import { notificationAction } from './notificationAction';
 
 /**

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { config } from '@/config';
-import { clearNotificationCounter } from '@/services/notifications';
+import { clearNotificationCounter } from '@/store/calls/notifications';
 import {
   getOrderList,
   getOrderStatus,

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
-import { logout } from '@/services/account';
-import { getCustomer, updateCustomer } from '@/services/customer';
+import { logout } from '@/store/calls/account';
+import { getCustomer, updateCustomer } from '@/store/calls/customer';
 import type { CustomerState } from '@/store/customerSlice';
 import { useAppDeps, useAppDispatch, useAppSelector } from '@/store/hooks';
 

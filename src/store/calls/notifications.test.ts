@@ -1,8 +1,9 @@
-import { initialNotificationState, type NotificationRecord } from '@/store/notificationSlice';
+import { apiClient } from '@/services/apiClient';
+import type { NotificationRecord } from '@/services/notifications';
+import { initialNotificationState } from '@/store/notificationSlice';
 import { startLocalServer, type Handler } from '@test/localServer';
 import { recordingStore } from '@test/recordingStore';
 
-import { apiClient } from './apiClient';
 import {
   clearNotificationCounter,
   getCounterNotification,

@@ -1,4 +1,5 @@
 import { config } from '@/config';
+import { apiClient } from '@/services/apiClient';
 import { closedPortUrl, startLocalServer, type Handler } from '@test/localServer';
 import { recordingStore } from '@test/recordingStore';
 import { demoSession, signedInUsers } from '@test/store';
@@ -12,7 +13,6 @@ import {
   signIn,
   verifyEmail,
 } from './account';
-import { apiClient } from './apiClient';
 
 /** The navigations a call asked for, as [name] or [name, params]. */
 const navigated = (s: ReturnType<typeof recordingStore>) =>

@@ -1,8 +1,8 @@
+import { apiClient } from '@/services/apiClient';
 import { initialCustomerState } from '@/store/customerSlice';
 import { startLocalServer, type Handler } from '@test/localServer';
 import { recordingStore } from '@test/recordingStore';
 
-import { apiClient } from './apiClient';
 import { getCustomer, resetPassword, sendEmailResetPassword, updateCustomer } from './customer';
 
 type Server = Awaited<ReturnType<typeof startLocalServer>>;
