@@ -5,8 +5,9 @@ import { Provider } from 'react-redux';
 import { config } from '@/config';
 import { useChatRoom } from '@/screens/chat/useChatRoom';
 import { createChatSocket } from '@/services/chatSocket';
-import { connectSession, currentAccessToken } from '@/services/session';
+import { currentAccessToken } from '@/services/session';
 import { makeStore, type RootState } from '@/store/makeStore';
+import { connectSession } from '@/store/sessionPort';
 
 import type { ChatPeer } from './chatPeer';
 import { fakeDeps } from './deps';
