@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { colors } from '@/ui/colors';
 import { Text } from '@/ui/Text';
+import { TextLink } from '@/ui/TextLink';
 
 import { SuccessScreen } from './SuccessScreen';
 import { useRegisterSuccess } from './useRegisterSuccess';
@@ -16,15 +17,9 @@ export function RegisterSuccess() {
     >
       <Text color={colors.grey800} style={styles.center}>
         Tidak menemukan email?{' '}
-        <Text
-          color={colors.green800}
-          style={styles.underline}
-          accessibilityRole="link"
-          accessibilityLabel="Kirim ulang email"
-          onPress={onPressResend}
-        >
+        <TextLink color={colors.green800} style={styles.underline} onPress={onPressResend}>
           Kirim ulang email
-        </Text>
+        </TextLink>
       </Text>
     </SuccessScreen>
   );
