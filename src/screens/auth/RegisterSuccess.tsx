@@ -1,6 +1,8 @@
 import { StyleSheet } from 'react-native';
 
+import { Button } from '@/ui/Button';
 import { colors } from '@/ui/colors';
+import { pixelSizeVertical } from '@/ui/scaling';
 import { Text } from '@/ui/Text';
 import { TextLink } from '@/ui/TextLink';
 
@@ -8,7 +10,7 @@ import { SuccessScreen } from './SuccessScreen';
 import { useRegisterSuccess } from './useRegisterSuccess';
 
 export function RegisterSuccess() {
-  const { onPressResend } = useRegisterSuccess();
+  const { onPressResend, onPressLogin } = useRegisterSuccess();
   return (
     <SuccessScreen
       picture="registersuccess"
@@ -21,6 +23,7 @@ export function RegisterSuccess() {
           Kirim ulang email
         </TextLink>
       </Text>
+      {onPressLogin ? <Button title="Masuk" style={styles.button} onPress={onPressLogin} /> : null}
     </SuccessScreen>
   );
 }
@@ -28,4 +31,5 @@ export function RegisterSuccess() {
 const styles = StyleSheet.create({
   center: { textAlign: 'center' },
   underline: { textDecorationLine: 'underline' },
+  button: { width: '40%', marginTop: pixelSizeVertical(24) },
 });
