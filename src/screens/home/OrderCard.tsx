@@ -41,7 +41,7 @@ export function OrderCard({ order, onPress, onPressPayment }: OrderCardProps) {
           </Text>
         </View>
         <View style={styles.badge}>
-          <BadgeStatus item={order} />
+          <BadgeStatus item={order} maxWidth="100%" />
         </View>
       </View>
       <View style={styles.body} pointerEvents="box-none">
