@@ -20,6 +20,8 @@ async function tabs(page: Page, count: number, key = 'Tab') {
 
 async function openSignInByKeyboard(page: Page) {
   await page.goto(serviceUrl());
+  // Tab moves focus only once the app has drawn its first screen.
+  await expect(page.getByRole('button', { name: 'Mulai' })).toBeVisible();
   await page.keyboard.press('Tab');
   await expect(page.getByRole('button', { name: 'Mulai' })).toBeFocused();
   await page.keyboard.press('Enter');
@@ -111,6 +113,7 @@ test('keyboard focus shows as a 2 px ring in the brand green, on buttons and on 
   const green = 'rgb(8, 160, 129)';
   await page.goto(serviceUrl());
   const start = page.getByRole('button', { name: 'Mulai' });
+  await expect(start).toBeVisible();
   await expect(start).not.toHaveCSS('outline-style', 'solid');
   await page.keyboard.press('Tab');
   await expect(start).toHaveCSS('outline-color', green);
