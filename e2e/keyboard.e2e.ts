@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { DEMO, serviceUrl, snap, tabBar } from './app';
+import { DEMO, openSignIn, serviceUrl, signIn, snap, tabBar } from './app';
 
 /** What a screen reader would announce for the focused element: its label, else its text. */
 const focused = (page: Page) =>
@@ -132,4 +132,16 @@ test('keyboard focus shows as a 2 px ring in the brand green, on buttons and on 
   });
   expect(ring).toEqual(['solid', '2px', green]);
   await snap(page, info, 'field');
+});
+
+test('a field that turns its own outline off still shows the ring when focused', async ({
+  page,
+}) => {
+  await openSignIn(page);
+  await signIn(page);
+  await page.getByRole('button', { name: 'Chat dengan Admin Ovrani' }).click();
+  const composer = page.getByRole('textbox', { name: 'Tulis Pesan' });
+  await composer.focus();
+  await expect(composer).toHaveCSS('outline-color', 'rgb(8, 160, 129)');
+  await expect(composer).toHaveCSS('outline-width', '2px');
 });

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { colors } from './colors';
-import { focusRing } from './focusRing';
+import { focusRing, ringDrawnByBox } from './focusRing';
 import { Fonts } from './fonts';
 import { fontPixel, pixelSizeHorizontal, pixelSizeVertical } from './scaling';
 import { Text } from './Text';
@@ -52,6 +52,7 @@ export function TextInput({
             setFocused(false);
             onBlur?.(event);
           }}
+          {...ringDrawnByBox}
           secureTextEntry={scure && masked}
           style={[styles.input, rest.style]}
         />
@@ -77,6 +78,7 @@ export function TextInput({
 
 // On the web the ring moves from the bare input to its box; React Native's style types lack "none".
 const noFocusRing = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : {};
+
 const styles = StyleSheet.create({
   column: { paddingVertical: pixelSizeVertical(8) },
   field: {

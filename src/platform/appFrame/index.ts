@@ -14,7 +14,8 @@ export function appFrameSize(window: WindowSize): WindowSize {
  * Narrows the page's body to the column on wide windows. The body, not a view inside the app, is
  * the column because modals render in elements appended to the body; `contain: layout` makes the
  * body the box that their fixed positions are measured against. Every focused control, including
- * those inside such modals, gets the app's ring instead of the browser's.
+ * those inside such modals and fields whose own style turns the outline off, gets the app's ring
+ * instead of the browser's.
  */
 export function installAppFrame({ surround, focusRing }: AppFrameLook): void {
   if (document.getElementById(STYLE_ID)) return;
@@ -24,7 +25,7 @@ export function installAppFrame({ surround, focusRing }: AppFrameLook): void {
     `@media (min-width:${WIDE_WINDOW + 1}px){` +
     `html{background-color:${surround}}` +
     `body{width:${COLUMN_WIDTH}px;margin:0 auto;contain:layout;background-color:#fff}}` +
-    // Text fields draw the ring on their bordered box (see TextInput).
-    `:focus-visible:not(input):not(textarea){outline:2px solid ${focusRing}!important;outline-offset:2px}`;
+    // A field marked `data-focus-ring="box"` draws the ring on its bordered box instead.
+    `:focus-visible:not([data-focus-ring="box"]){outline:2px solid ${focusRing}!important;outline-offset:2px}`;
   document.head.appendChild(style);
 }
