@@ -145,3 +145,21 @@ test('a field that turns its own outline off still shows the ring when focused',
   await expect(composer).toHaveCSS('outline-color', 'rgb(8, 160, 129)');
   await expect(composer).toHaveCSS('outline-width', '2px');
 });
+
+test('no control holds another, on the tabs a keyboard user goes through', async ({ page }) => {
+  const nested = () =>
+    page.evaluate(() => {
+      const controls = 'button,a,[role=button],[role=link],[role=checkbox],[role=radio],[role=tab]';
+      return Array.from(document.querySelectorAll(controls))
+        .filter((control) => control.parentElement?.closest(controls))
+        .map((control) => control.getAttribute('aria-label') ?? control.textContent);
+    });
+  await openSignIn(page);
+  await signIn(page);
+  await expect(page.getByRole('button', { name: /^Buka pesanan / }).first()).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Buka notifikasi / }).first()).toBeVisible();
+  expect(await nested()).toEqual([]);
+  await page.getByRole('tab', { name: 'Pesanan' }).click();
+  await expect(page.getByRole('button', { name: /^Pesanan / }).first()).toBeVisible();
+  expect(await nested()).toEqual([]);
+});
