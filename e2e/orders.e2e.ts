@@ -15,7 +15,8 @@ async function demoOrders(page: Page): Promise<DemoOrder[]> {
   return (await response.json()).data;
 }
 
-const cards = (page: Page) => page.getByRole('button', { name: /^Pesanan / });
+// A card's own press lies under its content, beside its action: the card is the press's parent.
+const cards = (page: Page) => page.getByRole('button', { name: /^Pesanan / }).locator('..');
 
 async function openOrdersTab(page: Page) {
   await openSignIn(page);
@@ -103,7 +104,7 @@ test.describe('each status shows its badge, date line and action', () => {
         await expect(card.getByText(new RegExp(`^${date}\\d{2} \\w{3} \\d{4}$`))).toBeVisible();
       else await expect(card.getByText(/^Tgl /)).toHaveCount(0);
       if (action) await expect(card.getByRole('button', { name: action })).toBeVisible();
-      else await expect(card.getByRole('button')).toHaveCount(0);
+      else await expect(card.getByRole('button', { name: /^(?!Pesanan )/ })).toHaveCount(0);
       if (label === 'Masa Tenggang') {
         await expect(card.getByText(/^Tgl Expired: /)).toHaveCSS('color', 'rgb(219, 76, 69)');
       }

@@ -62,10 +62,12 @@ test('"Bayar Sekarang" opens the payment page; paying there and coming back show
   await expect(frame.locator('#payment-result')).toBeVisible();
   await page.getByRole('button', { name: 'Kembali' }).click();
   await expect(page.getByText('Detail Pesanan')).toBeVisible();
-  // The tab's list stays mounted under the stack: the detail's card is the last of that order.
+  // The tab's list stays mounted under the stack: the detail's card is the last of that order
+  // (the parent of the card's press, which lies under the card's content).
   const detailCard = page
     .getByRole('button', { name: `Pesanan ${order.orderNumber}`, exact: true })
-    .last();
+    .last()
+    .locator('..');
   await expect(detailCard.getByText('Sedang Diproses')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Bayar Sekarang' })).toHaveCount(0);
   await snap(page, info);

@@ -4,6 +4,7 @@ import { StatusBar, StyleSheet } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { installAppFrame } from '@/platform/appFrame';
 import { initialMetrics } from '@/platform/safeArea';
 import type { AppDeps } from '@/store/deps';
 import type { AppStore } from '@/store/makeStore';
@@ -19,6 +20,9 @@ import { useRouting } from './routing/useRouting';
 import { ToastMessage } from './toast/ToastMessage';
 import { PopupUpdate } from './update/PopupUpdate';
 import { useStartup } from './useStartup';
+
+// Before the first frame, so that the first layout already sees the column and the focus ring.
+installAppFrame({ surround: colors.grey200, focusRing: colors.green800 });
 
 export default function App() {
   return <AppRoot loadStore={loadAppStore} deps={appDeps} />;

@@ -1,13 +1,16 @@
 import { createIconSet } from './createIconSet';
 
 import glyphMap from '../../assets/fonts/icomoon.json';
+import { hiddenFromReaders } from './icons';
 
 export type AppIconName = keyof typeof glyphMap;
 
 // The app's own glyphs (send, attachment, camera, gallery, search, docs, profile, chat, beranda),
 // built into assets/fonts by scripts/build-icon-font.mjs.
-export const AppIcon = createIconSet<AppIconName, 'icomoon'>(
-  glyphMap,
-  'icomoon',
-  require('../../assets/fonts/icomoon.ttf'),
+export const AppIcon = hiddenFromReaders(
+  createIconSet<AppIconName, 'icomoon'>(
+    glyphMap,
+    'icomoon',
+    require('../../assets/fonts/icomoon.ttf'),
+  ),
 );

@@ -49,7 +49,11 @@ describe('default form', () => {
     expect(screen.getAllByRole('button')).toHaveLength(1);
     // Icons are drawn as private-use glyphs: no letter means no title.
     expect(screen.queryByText(/[A-Za-z]/)).toBeNull();
-    expect(screen.getByText(glyph(MaterialIcons.glyphMap, 'arrow-back-ios-new'))).toHaveStyle({
+    expect(
+      screen.getByText(glyph(MaterialIcons.glyphMap, 'arrow-back-ios-new'), {
+        includeHiddenElements: true,
+      }),
+    ).toHaveStyle({
       fontSize: 21,
       color: colors.black,
     });
@@ -85,7 +89,11 @@ describe('home form', () => {
             StyleSheet.flatten(node.props.style)?.backgroundColor === colors.red,
         );
     const { rerender } = render(<Header home notifBadge={false} />);
-    expect(screen.getByText(glyph(MaterialCommunityIcons.glyphMap, 'bell'))).toHaveStyle({
+    expect(
+      screen.getByText(glyph(MaterialCommunityIcons.glyphMap, 'bell'), {
+        includeHiddenElements: true,
+      }),
+    ).toHaveStyle({
       fontSize: 24,
       color: colors.grey300,
     });

@@ -84,6 +84,8 @@ export function Header({
           name="verified"
           size={18}
           color={colors.blue600}
+          aria-hidden={false}
+          accessibilityRole="image"
           accessibilityLabel="Terverifikasi"
         />
       ) : null}

@@ -13,7 +13,9 @@ jest.mock('expo-font', () => ({
 }));
 
 const eye = (name: 'eye-outline' | 'eye-off-outline') =>
-  screen.queryByText(String.fromCodePoint(Number(MaterialCommunityIcons.glyphMap[name])));
+  screen.queryByText(String.fromCodePoint(Number(MaterialCommunityIcons.glyphMap[name])), {
+    includeHiddenElements: true,
+  });
 
 test('a password field starts masked; the eye shows the text, and masks it again', () => {
   render(<TextInput title="Password" placeholder="masukan password" scure />);

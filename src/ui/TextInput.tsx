@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { colors } from './colors';
+import { focusRing, ringDrawnByBox } from './focusRing';
 import { Fonts } from './fonts';
 import { fontPixel, pixelSizeHorizontal, pixelSizeVertical } from './scaling';
 import { Text } from './Text';
@@ -32,7 +33,8 @@ export function TextInput({
   ...rest
 }: TextInputProps) {
   const [masked, setMasked] = useState(true);
-  // The brand-coloured border is the focus cue (the browser's own ring is turned off).
+  // The brand-coloured border is the focus cue; on the web the box also carries the app's ring,
+  // drawn around the whole field rather than the bare text inside it.
   const [focused, setFocused] = useState(false);
   return (
     <View style={styles.column}>
@@ -50,6 +52,7 @@ export function TextInput({
             setFocused(false);
             onBlur?.(event);
           }}
+          {...ringDrawnByBox}
           secureTextEntry={scure && masked}
           style={[styles.input, rest.style]}
         />
@@ -73,7 +76,7 @@ export function TextInput({
   );
 }
 
-// The browser draws its own focus ring around inputs; React Native's style types lack "none".
+// On the web the ring moves from the bare input to its box; React Native's style types lack "none".
 const noFocusRing = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : {};
 
 const styles = StyleSheet.create({
@@ -89,7 +92,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: pixelSizeHorizontal(16),
   },
   // The field's box carries the padding, so the platform's own input padding is cleared.
-  fieldFocused: { borderColor: colors.green800 },
+  fieldFocused: { borderColor: colors.green800, ...focusRing },
   // Typed text in the app's body face; the box's border is the focus cue, so the browser's own
   // focus outline is dropped on the web.
   input: {

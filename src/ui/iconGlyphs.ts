@@ -67,7 +67,6 @@ export const iconGlyphs = {
     image: 58356,
     'insert-drive-file': 57933,
     'keyboard-arrow-down': 58131,
-    link: 57687,
     logout: 59834,
     'photo-camera': 58386,
     radio: 57406,

@@ -39,7 +39,23 @@ describe('icon subsets', () => {
     const Icon = sets[set] as unknown as React.ComponentType<{ name: string }>;
     for (const name of Object.keys(glyphs)) {
       render(<Icon name={name} />);
-      expect(screen.getByText(String.fromCodePoint(full[name]))).toBeTruthy();
+      const text = String.fromCodePoint(full[name]);
+      expect(screen.getByText(text, { includeHiddenElements: true })).toBeTruthy();
     }
+  });
+
+  // A reader would otherwise read a private-use character out in the middle of a label.
+  test.each(drawn)('%s glyphs are hidden from screen readers unless shown on purpose', (set) => {
+    const Icon = sets[set] as unknown as React.ComponentType<{
+      name: string;
+      'aria-hidden'?: boolean;
+    }>;
+    const [name, code] = Object.entries(iconGlyphs[set] as Record<string, number>)[0];
+    const text = String.fromCodePoint(code);
+    render(<Icon name={name} />);
+    expect(screen.queryByText(text)).toBeNull();
+    expect(screen.getByText(text, { includeHiddenElements: true })).toBeTruthy();
+    render(<Icon name={name} aria-hidden={false} />);
+    expect(screen.getByText(text)).toBeTruthy();
   });
 });

@@ -1,5 +1,7 @@
 import { Dimensions, PixelRatio } from 'react-native';
 
+import { appFrameSize } from '@/platform/appFrame';
+
 // Layouts are drawn against this phone screen, in points.
 const REFERENCE_WIDTH = 375;
 const REFERENCE_HEIGHT = 812;
@@ -39,8 +41,9 @@ export function createScaling(readScreen: () => ScreenMetrics): Scaling {
   };
 }
 
+// On a wide web page the app lays itself out in its phone-wide column, not the whole window.
 const appScaling = createScaling(() => {
-  const { width, height } = Dimensions.get('window');
+  const { width, height } = appFrameSize(Dimensions.get('window'));
   return { width, height, pixelRatio: PixelRatio.get() };
 });
 

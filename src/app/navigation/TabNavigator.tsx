@@ -4,7 +4,7 @@ import {
   type BottomTabBarButtonProps,
 } from '@react-navigation/bottom-tabs';
 import type { ComponentType } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { config } from '@/config';
 import { Beranda } from '@/screens/home/Beranda';
@@ -76,17 +76,19 @@ function OrderButton() {
 }
 
 // The centre tab is selected by a touch beside its button; the button itself only opens the page.
+// The tab's press lies under the button rather than around it, so that neither holds the other.
 function CentreTab({ onPress, style, accessibilityState }: BottomTabBarButtonProps) {
   return (
-    <Pressable
-      accessibilityRole="tab"
-      accessibilityLabel="Halaman pesan layanan"
-      accessibilityState={accessibilityState}
-      onPress={onPress}
-      style={[style, styles.centreTab]}
-    >
+    <View style={[style, styles.centreTab]}>
+      <Pressable
+        accessibilityRole="tab"
+        accessibilityLabel="Halaman pesan layanan"
+        accessibilityState={accessibilityState}
+        onPress={onPress}
+        style={StyleSheet.absoluteFill}
+      />
       <OrderButton />
-    </Pressable>
+    </View>
   );
 }
 

@@ -1,10 +1,11 @@
 import { FontAwesome } from '@/ui/icons';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { FeedbackType } from '@/store/fetchSlice';
 import { colors } from '@/ui/colors';
 import { Fonts } from '@/ui/fonts';
 import { Text } from '@/ui/Text';
+import { useScreenWidth } from '@/ui/useScreenWidth';
 
 const looks = {
   success: { accent: colors.green700, icon: 'check-circle', chip: colors.green700rgb1 },
@@ -22,7 +23,7 @@ export function ToastCard({
   title?: string;
   message?: string;
 }) {
-  const { width } = useWindowDimensions();
+  const width = useScreenWidth();
   const look = looks[type];
   return (
     <View

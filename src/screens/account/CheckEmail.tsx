@@ -6,6 +6,7 @@ import { Header } from '@/ui/Header';
 import { images } from '@/ui/images';
 import { heightPixel, pixelSizeHorizontal, pixelSizeVertical, widthPixel } from '@/ui/scaling';
 import { Text } from '@/ui/Text';
+import { TextLink } from '@/ui/TextLink';
 import { useInsets } from '@/ui/useInsets';
 
 type Props = {
@@ -36,15 +37,9 @@ export function CheckEmail({ text, seconds, onPressResend, onPressBack }: Props)
               {String(seconds)}
             </Text>
           ) : (
-            <Text
-              color={colors.green800}
-              style={styles.underline}
-              accessibilityRole="link"
-              accessibilityLabel="Kirim ulang email"
-              onPress={onPressResend}
-            >
+            <TextLink color={colors.green800} style={styles.underline} onPress={onPressResend}>
               Kirim ulang email
-            </Text>
+            </TextLink>
           )}
         </Text>
       </View>

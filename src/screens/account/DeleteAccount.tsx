@@ -1,5 +1,5 @@
 import { MaterialCommunityIcons } from '@/ui/icons';
-import { Image, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { LogoutPopup } from '@/screens/profile/LogoutPopup';
 import { Button } from '@/ui/Button';
@@ -15,6 +15,7 @@ import {
   widthPixel,
 } from '@/ui/scaling';
 import { Text } from '@/ui/Text';
+import { TogglePressable } from '@/ui/TogglePressable';
 import { useInsets } from '@/ui/useInsets';
 
 import { REASONS, useDeleteAccount } from './useDeleteAccount';
@@ -43,7 +44,7 @@ export function DeleteAccount() {
               Sebelum kamu pergi, boleh tau kenapa?
             </Text>
             {REASONS.map((label, index) => (
-              <Pressable
+              <TogglePressable
                 key={label}
                 accessibilityRole="radio"
                 accessibilityLabel={label}
@@ -53,7 +54,7 @@ export function DeleteAccount() {
               >
                 <CheckIcon checked={flow.reason.index === index} />
                 <Text style={styles.reasonText}>{label}</Text>
-              </Pressable>
+              </TogglePressable>
             ))}
             <TextInput
               multiline
@@ -86,7 +87,7 @@ export function DeleteAccount() {
               Ovrani tidak akan bertanggung jawab atas hilangnya informasi atau data setelah akun
               dihapus.
             </Text>
-            <Pressable
+            <TogglePressable
               accessibilityRole="checkbox"
               accessibilityLabel="Saya menerima persyaratannya, dan bersedia menghapus akun ini secara permanen."
               aria-checked={flow.agreed}
@@ -97,7 +98,7 @@ export function DeleteAccount() {
                 Saya menerima persyaratannya, dan bersedia menghapus akun ini secara permanen.
               </Text>
               <CheckIcon checked={flow.agreed} />
-            </Pressable>
+            </TogglePressable>
           </>
         )}
       </ScrollView>

@@ -7,6 +7,7 @@ import { Fonts } from '@/ui/fonts';
 import { images } from '@/ui/images';
 import { heightPixel, pixelSizeVertical, widthPixel } from '@/ui/scaling';
 import { Text } from '@/ui/Text';
+import { submitWhen } from '@/ui/submitWhen';
 import { TextInput } from '@/ui/TextInput';
 
 import { HeaderForm } from './HeaderForm';
@@ -14,6 +15,7 @@ import { useExpiredToken } from './useExpiredToken';
 
 export function ExpiredToken() {
   const form = useExpiredToken();
+  const submit = submitWhen(form.canSubmit, form.onPressSend);
   return (
     <HeaderForm onPressBack={form.onPressBack} centred>
       <Image source={images.tokenexpired} style={styles.picture} resizeMode="contain" />
@@ -31,6 +33,7 @@ export function ExpiredToken() {
           autoCapitalize="none"
           value={form.email}
           onChangeText={form.setEmail}
+          onSubmitEditing={submit}
         />
         {form.emailInvalid ? <FieldError text={emailHint} /> : null}
       </View>

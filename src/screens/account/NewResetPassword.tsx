@@ -5,6 +5,7 @@ import { colors } from '@/ui/colors';
 import { Fonts } from '@/ui/fonts';
 import { pixelSizeVertical } from '@/ui/scaling';
 import { Text } from '@/ui/Text';
+import { submitWhen } from '@/ui/submitWhen';
 
 import { NewPasswordFields } from '@/screens/auth/NewPasswordFields';
 import { HeaderForm } from './HeaderForm';
@@ -12,6 +13,7 @@ import { useNewResetPassword } from './useNewResetPassword';
 
 export function NewResetPassword() {
   const form = useNewResetPassword();
+  const submit = submitWhen(form.canSubmit, form.onPressReset);
   return (
     <HeaderForm onPressBack={form.onPressBack}>
       <Text size={24} color={colors.green800} fonts={Fonts.NunitoBold} accessibilityRole="header">
@@ -21,6 +23,7 @@ export function NewResetPassword() {
         Password baru kamu harus bebeda dengan password sebelumnya.
       </Text>
       <NewPasswordFields
+        onSubmitEditing={submit}
         pair={form}
         confirmTitle="Konfirmasi Password"
         confirmPlaceholder="ulangi password baru"

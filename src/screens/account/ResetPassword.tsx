@@ -5,6 +5,7 @@ import { colors } from '@/ui/colors';
 import { Fonts } from '@/ui/fonts';
 import { pixelSizeVertical } from '@/ui/scaling';
 import { Text } from '@/ui/Text';
+import { submitWhen } from '@/ui/submitWhen';
 import { TextInput } from '@/ui/TextInput';
 
 import { HeaderForm } from './HeaderForm';
@@ -12,6 +13,7 @@ import { useResetPassword } from './useResetPassword';
 
 export function ResetPassword() {
   const form = useResetPassword();
+  const submit = submitWhen(form.canSubmit, form.onPressSend);
   return (
     <HeaderForm onPressBack={form.onPressBack}>
       <Text size={24} color={colors.green800} fonts={Fonts.NunitoBold} accessibilityRole="header">
@@ -27,6 +29,7 @@ export function ResetPassword() {
         autoCapitalize="none"
         value={form.email}
         onChangeText={form.setEmail}
+        onSubmitEditing={submit}
       />
       <Button
         title="Kirim Instruksi"

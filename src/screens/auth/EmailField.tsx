@@ -2,10 +2,16 @@ import { TextInput } from '@/ui/TextInput';
 
 import { emailHint, FieldError } from './FieldError';
 
-type Props = { value: string; onChangeText: (text: string) => void; invalid: boolean };
+type Props = {
+  value: string;
+  onChangeText: (text: string) => void;
+  invalid: boolean;
+  /** Enter in the field: the form's submit. */
+  onSubmitEditing: () => void;
+};
 
 /** The e-mail field of the sign-in and account forms, with its red hint while the address is off. */
-export function EmailField({ value, onChangeText, invalid }: Props) {
+export function EmailField({ value, onChangeText, invalid, onSubmitEditing }: Props) {
   return (
     <>
       <TextInput
@@ -16,6 +22,7 @@ export function EmailField({ value, onChangeText, invalid }: Props) {
         autoComplete="email"
         value={value}
         onChangeText={onChangeText}
+        onSubmitEditing={onSubmitEditing}
       />
       {invalid ? <FieldError text={emailHint} /> : null}
     </>

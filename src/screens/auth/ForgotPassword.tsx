@@ -5,6 +5,7 @@ import { colors } from '@/ui/colors';
 import { Fonts } from '@/ui/fonts';
 import { pixelSizeVertical } from '@/ui/scaling';
 import { Text } from '@/ui/Text';
+import { submitWhen } from '@/ui/submitWhen';
 
 import { EmailField } from './EmailField';
 import { FormCard } from './FormCard';
@@ -13,6 +14,7 @@ import { useForgotPassword } from './useForgotPassword';
 
 export function ForgotPassword() {
   const form = useForgotPassword();
+  const submit = submitWhen(form.canSubmit, form.onPressSend);
   return (
     <FormCard top={<PictureBand picture="forgotpassword" />}>
       <Text size={24} color={colors.green800} fonts={Fonts.NunitoBold} accessibilityRole="header">
@@ -21,7 +23,12 @@ export function ForgotPassword() {
       <Text fonts={Fonts.NunitoRegular} style={styles.subtitle}>
         Silakan masukan email yang Kamu gunakan.
       </Text>
-      <EmailField value={form.email} onChangeText={form.setEmail} invalid={form.emailInvalid} />
+      <EmailField
+        value={form.email}
+        onChangeText={form.setEmail}
+        invalid={form.emailInvalid}
+        onSubmitEditing={submit}
+      />
       <Button
         title="Kirim"
         loading={form.loading}

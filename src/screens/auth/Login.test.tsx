@@ -95,3 +95,20 @@ describe('Login, pressed twice', () => {
     expect(server.requests).toHaveLength(1);
   });
 });
+
+describe('Login, Enter in a field', () => {
+  it.each([
+    ['masukan email', 'rina@ovrani.test', 1],
+    ['masukan password', 'rina@ovrani.test', 1],
+    // The button is disabled for this address, so Enter sends nothing either.
+    ['masukan password', 'rina@ovrani', 0],
+  ])('in %p with %p sends %p sign-in', async (field, email, count) => {
+    const { store } = renderLogin();
+    fireEvent.changeText(screen.getByPlaceholderText('masukan email'), email);
+    fireEvent.changeText(screen.getByPlaceholderText('masukan password'), 'Demo1234');
+    fireEvent(screen.getByPlaceholderText(field), 'submitEditing');
+    if (count) await waitFor(() => expect(store.getState().fetch.title).toBe('Login gagal'));
+    else await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(server.requests).toHaveLength(count);
+  });
+});

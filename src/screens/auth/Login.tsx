@@ -1,12 +1,15 @@
 import { MaterialCommunityIcons } from '@/ui/icons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Button } from '@/ui/Button';
 import { colors } from '@/ui/colors';
 import { Fonts } from '@/ui/fonts';
 import { pixelSizeVertical } from '@/ui/scaling';
+import { submitWhen } from '@/ui/submitWhen';
 import { Text } from '@/ui/Text';
 import { TextInput } from '@/ui/TextInput';
+import { TextLink } from '@/ui/TextLink';
+import { TogglePressable } from '@/ui/TogglePressable';
 
 import { AuthBanner } from './AuthBanner';
 import { EmailField } from './EmailField';
@@ -15,6 +18,7 @@ import { useLogin } from './useLogin';
 
 export function Login() {
   const login = useLogin();
+  const submit = submitWhen(login.canSubmit, login.onPressLogin);
   return (
     <FormCard top={<AuthBanner />}>
       <Text size={24} color={colors.green800} fonts={Fonts.NunitoBold} accessibilityRole="header">
@@ -23,7 +27,12 @@ export function Login() {
       <Text fonts={Fonts.NunitoRegular} style={styles.subtitle}>
         Silahkan Login ke akun Anda.
       </Text>
-      <EmailField value={login.email} onChangeText={login.setEmail} invalid={login.emailInvalid} />
+      <EmailField
+        value={login.email}
+        onChangeText={login.setEmail}
+        invalid={login.emailInvalid}
+        onSubmitEditing={submit}
+      />
       <TextInput
         title="Password"
         placeholder="masukan password"
@@ -32,25 +41,30 @@ export function Login() {
         autoComplete="password"
         value={login.password}
         onChangeText={login.setPassword}
+        onSubmitEditing={submit}
       />
       <View style={styles.row}>
-        <Pressable
+        {/* The label belongs to the box: a click on either ticks it. */}
+        <TogglePressable
           accessibilityRole="checkbox"
           accessibilityLabel="Ingatkan Saya"
           aria-checked={login.remember}
           onPress={login.toggleRemember}
-          style={styles.tick}
+          style={styles.remember}
         >
-          <MaterialCommunityIcons
-            name={login.remember ? 'checkbox-marked' : 'checkbox-blank-outline'}
-            size={26}
-            color={login.remember ? colors.green800 : colors.grey300}
-          />
-        </Pressable>
-        <Text style={styles.grow}>Ingatkan Saya</Text>
-        <Text color={colors.blue700} accessibilityRole="link" onPress={login.onPressForgotPassword}>
+          <View style={styles.tick}>
+            <MaterialCommunityIcons
+              name={login.remember ? 'checkbox-marked' : 'checkbox-blank-outline'}
+              size={26}
+              color={login.remember ? colors.green800 : colors.grey300}
+            />
+          </View>
+          <Text>Ingatkan Saya</Text>
+        </TogglePressable>
+        <View style={styles.grow} />
+        <TextLink color={colors.blue700} onPress={login.onPressForgotPassword}>
           Lupa Password?
-        </Text>
+        </TextLink>
       </View>
       <Button
         title="Login"
@@ -61,14 +75,9 @@ export function Login() {
       />
       <Text style={styles.register}>
         Belum Punya Akun?{' '}
-        <Text
-          color={colors.blue700}
-          style={styles.underline}
-          accessibilityRole="link"
-          onPress={login.onPressRegister}
-        >
+        <TextLink color={colors.blue700} style={styles.underline} onPress={login.onPressRegister}>
           Daftar
-        </Text>
+        </TextLink>
       </Text>
     </FormCard>
   );
@@ -77,7 +86,8 @@ export function Login() {
 const styles = StyleSheet.create({
   subtitle: { marginTop: pixelSizeVertical(4), marginBottom: pixelSizeVertical(8) },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: pixelSizeVertical(4) },
-  tick: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center', marginLeft: -11 },
+  remember: { flexDirection: 'row', alignItems: 'center', marginLeft: -11, paddingRight: 8 },
+  tick: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   grow: { flex: 1 },
   button: { marginTop: pixelSizeVertical(16) },
   register: { textAlign: 'center', marginTop: pixelSizeVertical(20) },

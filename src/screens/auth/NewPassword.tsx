@@ -5,6 +5,7 @@ import { colors } from '@/ui/colors';
 import { Fonts } from '@/ui/fonts';
 import { pixelSizeVertical } from '@/ui/scaling';
 import { Text } from '@/ui/Text';
+import { submitWhen } from '@/ui/submitWhen';
 
 import { NewPasswordFields } from './NewPasswordFields';
 import { FormCard } from './FormCard';
@@ -13,6 +14,7 @@ import { useNewPassword } from './useNewPassword';
 
 export function NewPassword() {
   const form = useNewPassword();
+  const submit = submitWhen(form.canSubmit, form.onPressSave);
   return (
     <FormCard top={<PictureBand picture="newpassword" />}>
       <Text size={24} color={colors.green800} fonts={Fonts.NunitoBold} accessibilityRole="header">
@@ -22,6 +24,7 @@ export function NewPassword() {
         Silakan buat password yang berbeda dari password Kamu sebelumnya.
       </Text>
       <NewPasswordFields
+        onSubmitEditing={submit}
         pair={form}
         confirmTitle="Konfirmasi Password Baru"
         confirmPlaceholder="konfirmasi password baru"

@@ -10,10 +10,17 @@ type Props = {
   /** The second field's own wording differs between the two password screens. */
   confirmTitle: string;
   confirmPlaceholder: string;
+  /** Enter in either field: the form's submit. */
+  onSubmitEditing: () => void;
 };
 
 /** A new password and its repetition, both hidden, offered to the phone's password manager. */
-export function NewPasswordFields({ pair, confirmTitle, confirmPlaceholder }: Props) {
+export function NewPasswordFields({
+  pair,
+  confirmTitle,
+  confirmPlaceholder,
+  onSubmitEditing,
+}: Props) {
   return (
     <>
       <TextInput
@@ -24,6 +31,7 @@ export function NewPasswordFields({ pair, confirmTitle, confirmPlaceholder }: Pr
         autoComplete="new-password"
         value={pair.password}
         onChangeText={pair.setPassword}
+        onSubmitEditing={onSubmitEditing}
       />
       <TextInput
         title={confirmTitle}
@@ -33,6 +41,7 @@ export function NewPasswordFields({ pair, confirmTitle, confirmPlaceholder }: Pr
         autoComplete="new-password"
         value={pair.confirmation}
         onChangeText={pair.setConfirmation}
+        onSubmitEditing={onSubmitEditing}
       />
     </>
   );

@@ -80,3 +80,19 @@ describe('Register', () => {
     expect(store.getState().users.user_data.email).toBe('sari@ovrani.test');
   });
 });
+
+describe('Register, Enter in a field', () => {
+  it.each([
+    ['masukan nama lengkap', '08123456789', 1],
+    ['masukan nomor handphone', '08123456789', 1],
+    // "Daftar" is disabled for a number this short, so Enter sends nothing either.
+    ['masukan password', '0812345', 0],
+  ])('in %p with number %p sends %p registration', async (field, phone, count) => {
+    const { store } = renderWithStore(<Register />);
+    fill({ phone });
+    fireEvent(screen.getByPlaceholderText(field), 'submitEditing');
+    if (count) await waitFor(() => expect(store.getState().fetch.loading).toBe(false));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(server.requests).toHaveLength(count);
+  });
+});

@@ -5,7 +5,9 @@ import { colors } from '@/ui/colors';
 import { Fonts } from '@/ui/fonts';
 import { pixelSizeVertical } from '@/ui/scaling';
 import { Text } from '@/ui/Text';
+import { submitWhen } from '@/ui/submitWhen';
 import { TextInput } from '@/ui/TextInput';
+import { TextLink } from '@/ui/TextLink';
 
 import { AuthBanner } from './AuthBanner';
 import { EmailField } from './EmailField';
@@ -15,6 +17,7 @@ import { useRegister } from './useRegister';
 
 export function Register() {
   const form = useRegister();
+  const submit = submitWhen(form.canSubmit, form.onPressRegister);
   return (
     <FormCard top={<AuthBanner />}>
       <Text size={24} color={colors.green800} fonts={Fonts.NunitoBold} accessibilityRole="header">
@@ -29,8 +32,14 @@ export function Register() {
         autoComplete="name"
         value={form.name}
         onChangeText={form.setName}
+        onSubmitEditing={submit}
       />
-      <EmailField value={form.email} onChangeText={form.setEmail} invalid={form.emailInvalid} />
+      <EmailField
+        value={form.email}
+        onChangeText={form.setEmail}
+        invalid={form.emailInvalid}
+        onSubmitEditing={submit}
+      />
       <TextInput
         title="Nomor Whatsapp"
         placeholder="masukan nomor handphone"
@@ -38,6 +47,7 @@ export function Register() {
         autoComplete="tel"
         value={form.phoneNumber}
         onChangeText={form.setPhoneNumber}
+        onSubmitEditing={submit}
       />
       {form.phoneError ? <FieldError text={form.phoneError} /> : null}
       <TextInput
@@ -48,6 +58,7 @@ export function Register() {
         autoComplete="new-password"
         value={form.password}
         onChangeText={form.setPassword}
+        onSubmitEditing={submit}
       />
       <Button
         title="Daftar"
@@ -58,15 +69,9 @@ export function Register() {
       />
       <Text style={styles.login}>
         Sudah punya akun?{' '}
-        <Text
-          color={colors.blue700}
-          style={styles.underline}
-          accessibilityRole="link"
-          accessibilityLabel="Login"
-          onPress={form.onPressLogin}
-        >
+        <TextLink color={colors.blue700} style={styles.underline} onPress={form.onPressLogin}>
           Login
-        </Text>
+        </TextLink>
       </Text>
     </FormCard>
   );

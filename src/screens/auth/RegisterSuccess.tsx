@@ -1,13 +1,16 @@
 import { StyleSheet } from 'react-native';
 
+import { Button } from '@/ui/Button';
 import { colors } from '@/ui/colors';
+import { pixelSizeVertical } from '@/ui/scaling';
 import { Text } from '@/ui/Text';
+import { TextLink } from '@/ui/TextLink';
 
 import { SuccessScreen } from './SuccessScreen';
 import { useRegisterSuccess } from './useRegisterSuccess';
 
 export function RegisterSuccess() {
-  const { onPressResend } = useRegisterSuccess();
+  const { onPressResend, onPressLogin } = useRegisterSuccess();
   return (
     <SuccessScreen
       picture="registersuccess"
@@ -16,16 +19,11 @@ export function RegisterSuccess() {
     >
       <Text color={colors.grey800} style={styles.center}>
         Tidak menemukan email?{' '}
-        <Text
-          color={colors.green800}
-          style={styles.underline}
-          accessibilityRole="link"
-          accessibilityLabel="Kirim ulang email"
-          onPress={onPressResend}
-        >
+        <TextLink color={colors.green800} style={styles.underline} onPress={onPressResend}>
           Kirim ulang email
-        </Text>
+        </TextLink>
       </Text>
+      {onPressLogin ? <Button title="Masuk" style={styles.button} onPress={onPressLogin} /> : null}
     </SuccessScreen>
   );
 }
@@ -33,4 +31,5 @@ export function RegisterSuccess() {
 const styles = StyleSheet.create({
   center: { textAlign: 'center' },
   underline: { textDecorationLine: 'underline' },
+  button: { width: '40%', marginTop: pixelSizeVertical(24) },
 });

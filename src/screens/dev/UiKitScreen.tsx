@@ -14,6 +14,7 @@ import { LogoTitle } from '@/ui/LogoTitle';
 import { StatusOrder } from '@/ui/orderStatus';
 import { ShimmerPlaceholder } from '@/ui/ShimmerPlaceholder';
 import { Text } from '@/ui/Text';
+import { TextLink } from '@/ui/TextLink';
 import { TextInput } from '@/ui/TextInput';
 import { useInsets } from '@/ui/useInsets';
 
@@ -173,9 +174,9 @@ export function UiKitScreen() {
             {rupiahFormat(150000)} · {formatDate(NOW)} · {formatTime(NOW)} ·{' '}
             {formatDateNotif(NOW - 30)}
           </Text>
-          <Text size={12} color={colors.blue700} onPress={() => {}} accessibilityRole="link">
+          <TextLink size={12} color={colors.blue700} onPress={() => {}}>
             Lupa Password?
-          </Text>
+          </TextLink>
         </Section>
 
         <Section title="Warna">

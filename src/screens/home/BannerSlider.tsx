@@ -1,7 +1,8 @@
 import { useRef } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet } from 'react-native';
 import type { BannerRecord } from '@/services/orders';
 import { pixelSizeVertical } from '@/ui/scaling';
+import { useScreenWidth } from '@/ui/useScreenWidth';
 
 const GAP = 12;
 
@@ -12,8 +13,7 @@ export type BannerSliderProps = {
 
 /** The banners side by side, settling on a snap point after each swipe. */
 export function BannerSlider({ banners, onPressBanner }: BannerSliderProps) {
-  const { width: windowWidth } = useWindowDimensions();
-  const width = windowWidth - 40;
+  const width = useScreenWidth() - 40;
   const list = useRef<FlatList<BannerRecord>>(null);
   // Only the first drawing with banners moves to the second card; later redraws (a counter
   // changing) must not pull the slider back while the customer swipes.

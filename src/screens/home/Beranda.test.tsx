@@ -85,6 +85,23 @@ describe('Beranda', () => {
     ]);
   });
 
+  it('gives a card and its payment action one control each, neither inside the other', async () => {
+    const { navigations } = showHome();
+    await screen.findByText('Bayar Sekarang');
+    await screen.findByText('Kabar 2');
+    for (const control of screen.getAllByRole('button')) {
+      const nested = control.findAll(
+        (node: typeof control) =>
+          node !== control &&
+          typeof node.type === 'string' &&
+          (node.props.accessibilityRole ?? node.props.role) === 'button',
+      );
+      expect(nested).toHaveLength(0);
+    }
+    fireEvent.press(screen.getByRole('button', { name: 'Buka pesanan OVR-a' }));
+    expect(navigations.at(-1)?.name).toBe('OrderDetail');
+  });
+
   it('reloads in sequence, ending with the chat counter for the tab badge', async () => {
     const { store } = showHome();
     await waitFor(() => expect(store.getState().chat.counter).toBe(2));

@@ -1,10 +1,9 @@
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { colors } from '@/ui/colors';
 import { Header } from '@/ui/Header';
-import { pixelSizeVertical } from '@/ui/scaling';
 import { useInsets } from '@/ui/useInsets';
 import { BannerSlider } from './BannerSlider';
-import { FloatingButton } from './FloatingButton';
+import { FLOATING_BUTTON_ROOM, FloatingButton } from './FloatingButton';
 import { NotificationList } from './NotificationList';
 import { OrderList } from './OrderList';
 import { useBeranda } from './useBeranda';
@@ -53,5 +52,5 @@ export function Beranda() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  content: { paddingBottom: pixelSizeVertical(120) },
+  content: { paddingBottom: FLOATING_BUTTON_ROOM },
 });

@@ -4,6 +4,11 @@ import { widthPixel } from '@/ui/scaling';
 
 export type FloatingButtonProps = { type: 'Chat'; onPress: () => void };
 
+const BOTTOM = 39;
+const SIZE = widthPixel(65);
+/** What a list under the button keeps free at its end, so that its last entry is never covered. */
+export const FLOATING_BUTTON_ROOM = BOTTOM + SIZE + 16;
+
 /** The customer-service picture floating at the bottom right; it opens the chat. */
 export function FloatingButton({ onPress }: FloatingButtonProps) {
   return (
@@ -19,6 +24,6 @@ export function FloatingButton({ onPress }: FloatingButtonProps) {
 }
 
 const styles = StyleSheet.create({
-  button: { position: 'absolute', right: 20, bottom: 39 },
-  picture: { width: widthPixel(65), height: widthPixel(65) },
+  button: { position: 'absolute', right: 20, bottom: BOTTOM },
+  picture: { width: SIZE, height: SIZE },
 });

@@ -6,6 +6,7 @@ import { colors } from '@/ui/colors';
 import { Fonts } from '@/ui/fonts';
 import { rupiahFormat } from '@/ui/format';
 import { images } from '@/ui/images';
+import { PressableCard } from '@/ui/PressableCard';
 import { pixelSizeHorizontal, pixelSizeVertical, widthPixel } from '@/ui/scaling';
 import { Text } from '@/ui/Text';
 
@@ -25,25 +26,26 @@ export function OrderCard({ order, onPress, onPressPayment }: OrderCardProps) {
   const { packageVariant: variant } = order;
   const payment = PAYMENT_ACTION[order.status.value];
   return (
-    <Pressable
-      accessibilityRole="button"
+    <PressableCard
       accessibilityLabel={`Buka pesanan ${order.orderNumber}`}
       onPress={() => onPress(order)}
       style={styles.card}
     >
-      <View style={styles.band}>
+      <View style={styles.band} pointerEvents="none">
         <View style={styles.number}>
           <Text size={12} color={colors.grey600}>
             No Pesanan:
           </Text>
-          <Text size={14} fonts={Fonts.DMBold} color={colors.green800}>
+          <Text size={14} fonts={Fonts.DMBold} color={colors.green800} numberOfLines={1}>
             {order.orderNumber}
           </Text>
         </View>
-        <BadgeStatus item={order} />
+        <View style={styles.badge}>
+          <BadgeStatus item={order} maxWidth="100%" />
+        </View>
       </View>
-      <View style={styles.body}>
-        <View style={styles.iconBox}>
+      <View style={styles.body} pointerEvents="box-none">
+        <View style={styles.iconBox} pointerEvents="none">
           <Image
             source={{
               uri: `${config.WEB_URL_OVRANI}/images/icons/app/${variant.providerSlug ?? ''}.png`,
@@ -52,15 +54,15 @@ export function OrderCard({ order, onPress, onPressPayment }: OrderCardProps) {
             accessibilityIgnoresInvertColors
           />
         </View>
-        <View style={styles.details}>
-          <Text size={14} fonts={Fonts.DMBold} numberOfLines={1}>
+        <View style={styles.details} pointerEvents="box-none">
+          <Text size={14} fonts={Fonts.DMBold} numberOfLines={1} pointerEvents="none">
             {variant.providerName}{' '}
             <Text size={12} color={colors.grey600}>
               ({order.package?.name ?? ''})
             </Text>
           </Text>
-          <View style={styles.priceLine}>
-            <Text size={13} style={styles.price}>
+          <View style={styles.priceLine} pointerEvents="box-none">
+            <Text size={13} style={styles.price} pointerEvents="none">
               {rupiahFormat(variant.grandTotal ?? 0)} / ({variant.duration ?? 0} Bulan)
             </Text>
             {payment ? (
@@ -80,7 +82,7 @@ export function OrderCard({ order, onPress, onPressPayment }: OrderCardProps) {
           </View>
         </View>
       </View>
-    </Pressable>
+    </PressableCard>
   );
 }
 
@@ -91,7 +93,6 @@ export const orderCardStyles = StyleSheet.create({
     borderRadius: 12,
     backgroundColor: colors.white,
     marginBottom: pixelSizeVertical(12),
-    overflow: 'hidden',
   },
   band: {
     flexDirection: 'row',
@@ -100,6 +101,9 @@ export const orderCardStyles = StyleSheet.create({
     paddingHorizontal: pixelSizeHorizontal(12),
     paddingVertical: pixelSizeVertical(8),
     backgroundColor: colors.grey100,
+    // The card does not clip (its focus ring lies outside it), so the band rounds its own corners.
+    borderTopLeftRadius: 11,
+    borderTopRightRadius: 11,
     borderBottomWidth: 1,
     borderBottomColor: colors.grey200,
   },
@@ -114,8 +118,10 @@ export const orderCardStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   ...orderCardStyles,
-  // On a narrow phone the number wraps after its hyphen rather than cutting the status short.
+  // Number and badge share one row: the badge gives way first, down to a short pill, and only
+  // then the number, each cut with an ellipsis rather than wrapped.
   number: { flexShrink: 1, marginRight: pixelSizeHorizontal(8) },
+  badge: { flexShrink: 1000, minWidth: widthPixel(88), alignItems: 'flex-end' },
   iconBox: {
     width: widthPixel(40),
     height: widthPixel(40),

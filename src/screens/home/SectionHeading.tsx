@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { colors } from '@/ui/colors';
 import { Fonts } from '@/ui/fonts';
 import { pixelSizeVertical } from '@/ui/scaling';
 import { Text } from '@/ui/Text';
+import { TextLink } from '@/ui/TextLink';
 
 /** A bold block title with its "Lihat Semua" link; the notification block uses it too. */
 export function SectionHeading({
@@ -17,16 +18,15 @@ export function SectionHeading({
       <Text size={16} fonts={Fonts.DMBold}>
         {title}
       </Text>
-      <Pressable
-        accessibilityRole="link"
+      <TextLink
+        size={13}
+        fonts={Fonts.DMMedium}
+        color={colors.green800}
         accessibilityLabel={`Lihat Semua ${title}`}
-        hitSlop={8}
         onPress={onPressLihatSemua}
       >
-        <Text size={13} fonts={Fonts.DMMedium} color={colors.green800}>
-          Lihat Semua
-        </Text>
-      </Pressable>
+        Lihat Semua
+      </TextLink>
     </View>
   );
 }

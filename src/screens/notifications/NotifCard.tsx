@@ -1,9 +1,11 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+
 import type { NotificationRecord } from '@/services/notifications';
 import { colors } from '@/ui/colors';
 import { Fonts } from '@/ui/fonts';
 import { formatDateNotif } from '@/ui/format';
+import { PressableCard } from '@/ui/PressableCard';
 import { pixelSizeHorizontal, pixelSizeVertical } from '@/ui/scaling';
 import { Text } from '@/ui/Text';
 
@@ -29,14 +31,13 @@ export function NotifCard({ item, collapsible = true, onPress }: NotifCardProps)
     </Text>
   );
   return (
-    <Pressable
-      accessibilityRole="button"
+    <PressableCard
       accessibilityLabel={`Buka notifikasi ${item.title ?? ''}`}
       onPress={() => onPress(item)}
       style={[styles.card, unread ? styles.unread : styles.read]}
     >
-      <View style={styles.top}>
-        <View style={styles.title}>
+      <View style={styles.top} pointerEvents="box-none">
+        <View style={styles.title} pointerEvents={collapsible ? 'box-none' : 'none'}>
           {collapsible ? (
             <Pressable
               accessibilityRole="button"
@@ -51,15 +52,15 @@ export function NotifCard({ item, collapsible = true, onPress }: NotifCardProps)
           )}
         </View>
         {item.createdAt !== undefined ? (
-          <Text size={11} color={colors.grey600}>
+          <Text size={11} color={colors.grey600} pointerEvents="none">
             {formatDateNotif(item.createdAt)}
           </Text>
         ) : null}
       </View>
-      <Text size={12} color={colors.grey600} style={styles.content}>
+      <Text size={12} color={colors.grey600} style={styles.content} pointerEvents="none">
         {item.content}
       </Text>
-    </Pressable>
+    </PressableCard>
   );
 }
 

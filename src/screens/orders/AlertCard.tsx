@@ -4,6 +4,7 @@ import { colors } from '@/ui/colors';
 import { MaterialIcons } from '@/ui/icons';
 import { pixelSizeHorizontal, pixelSizeVertical } from '@/ui/scaling';
 import { Text } from '@/ui/Text';
+import { TextLink } from '@/ui/TextLink';
 
 export type AlertCardProps = {
   type: 'attention' | 'warning';
@@ -44,16 +45,14 @@ export function AlertCard({ type, status, providerName, onPressChatAdmin }: Aler
           {messageFor(status, providerName)}
         </Text>
         {status === 'Waiting For Follow-up' ? (
-          <Text
+          <TextLink
             size={12}
             color={colors.green800}
             style={styles.link}
-            accessibilityRole="link"
-            accessibilityLabel="Chat Admin"
             onPress={onPressChatAdmin}
           >
             Chat Admin
-          </Text>
+          </TextLink>
         ) : null}
       </View>
     </View>

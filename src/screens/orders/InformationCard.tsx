@@ -6,6 +6,7 @@ import { colors } from '@/ui/colors';
 import { MaterialCommunityIcons } from '@/ui/icons';
 import { pixelSizeVertical } from '@/ui/scaling';
 import { Text } from '@/ui/Text';
+import { TextLink } from '@/ui/TextLink';
 
 import { useInformationCard } from './useInformationCard';
 
@@ -123,16 +124,15 @@ export function InformationCard({ account }: InformationCardProps) {
       return (
         <Card title="Link Invitation">
           <Row icon="information-outline">
-            <Text
+            <TextLink
               size={12}
               color={colors.mono7}
               style={styles.link}
-              accessibilityRole="link"
               accessibilityLabel={`Buka link invitation ${info.link}`}
               onPress={() => card.onOpenLink(info.link)}
             >
               {info.link}
-            </Text>
+            </TextLink>
           </Row>
         </Card>
       );

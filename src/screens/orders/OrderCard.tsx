@@ -8,6 +8,7 @@ import { colors } from '@/ui/colors';
 import { Fonts } from '@/ui/fonts';
 import { formatDate, rupiahFormat } from '@/ui/format';
 import { MaterialCommunityIcons } from '@/ui/icons';
+import { PressableCard } from '@/ui/PressableCard';
 import { pixelSizeHorizontal, pixelSizeVertical, widthPixel } from '@/ui/scaling';
 import { Text } from '@/ui/Text';
 
@@ -35,13 +36,12 @@ export function OrderCard({ item, border = false, hideButton = false }: OrderCar
     navigate('WebView', { title: 'Ovrani Payment', url: item.redirectUrl ?? '' });
 
   return (
-    <Pressable
-      accessibilityRole="button"
+    <PressableCard
       accessibilityLabel={`Pesanan ${item.orderNumber}`}
       onPress={() => navigate('OrderDetail', { orderId: item.uid })}
       style={[styles.card, border && styles.border]}
     >
-      <View style={styles.head}>
+      <View style={styles.head} pointerEvents="none">
         <View>
           <Text size={12} color={colors.grey800}>
             No Pesanan
@@ -52,8 +52,8 @@ export function OrderCard({ item, border = false, hideButton = false }: OrderCar
         </View>
         <BadgeStatus item={item} />
       </View>
-      <View style={styles.body}>
-        <View style={styles.row}>
+      <View style={styles.body} pointerEvents="box-none">
+        <View style={styles.row} pointerEvents="none">
           <Image source={{ uri: providerIconUrl(variant.providerSlug) }} style={styles.icon} />
           <Text size={14} fonts={Fonts.DMBold} style={styles.shrink} numberOfLines={1}>
             {variant.providerName}{' '}
@@ -62,7 +62,7 @@ export function OrderCard({ item, border = false, hideButton = false }: OrderCar
             </Text>
           </Text>
         </View>
-        <View style={[styles.row, styles.price]}>
+        <View style={[styles.row, styles.price]} pointerEvents="none">
           <MaterialCommunityIcons name="tag" size={16} color={colors.green800} />
           <Text size={12} fonts={Fonts.DMMedium} style={styles.gap}>
             {`${rupiahFormat(variant.grandTotal ?? 0)} / (${variant.duration ?? ''} Bulan)`}
@@ -70,8 +70,12 @@ export function OrderCard({ item, border = false, hideButton = false }: OrderCar
         </View>
         {hasDivider(status) ? <View style={styles.divider} /> : null}
         {date || action ? (
-          <View style={[styles.row, styles.bottom]}>
-            <Text size={12} color={date?.overdue ? colors.red : colors.grey800}>
+          <View style={[styles.row, styles.bottom]} pointerEvents="box-none">
+            <Text
+              size={12}
+              color={date?.overdue ? colors.red : colors.grey800}
+              pointerEvents="none"
+            >
               {date ? `${date.label}${date.seconds ? formatDate(date.seconds) : '-'}` : ''}
             </Text>
             {action ? (
@@ -89,7 +93,7 @@ export function OrderCard({ item, border = false, hideButton = false }: OrderCar
           </View>
         ) : null}
       </View>
-    </Pressable>
+    </PressableCard>
   );
 }
 

@@ -131,6 +131,22 @@ describe('Profile', () => {
     },
   );
 
+  it('Enter in a field saves in edit mode, and does nothing outside it', async () => {
+    const { store } = renderProfile();
+    await loaded();
+    fireEvent(screen.getByLabelText('No. HP'), 'submitEditing');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(server.requests.some((r) => r.method === 'PATCH')).toBe(false);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Ubah profil' }));
+    fireEvent.changeText(nameField(), 'Rina K');
+    fireEvent(screen.getByLabelText('No. HP'), 'submitEditing');
+    await waitFor(() => expect(store.getState().fetch.title).toBe('Profile Update'));
+    const patch = server.requests.find((r) => r.method === 'PATCH')!;
+    expect(JSON.parse(patch.body)).toMatchObject({ name: 'Rina K' });
+    expect(nameField().props.editable).toBe(false);
+  });
+
   it('"Cancel" leaves edit mode and keeps the typed name unsaved', async () => {
     renderProfile();
     await loaded();

@@ -15,6 +15,7 @@ import { Fonts } from '@/ui/fonts';
 import { images } from '@/ui/images';
 import { KeyboardContainer } from '@/ui/KeyboardContainer';
 import { pixelSizeHorizontal, pixelSizeVertical } from '@/ui/scaling';
+import { submitWhen } from '@/ui/submitWhen';
 import { Text } from '@/ui/Text';
 import { TextInput } from '@/ui/TextInput';
 import { useInsets } from '@/ui/useInsets';
@@ -25,16 +26,22 @@ import { RadioButton } from './RadioButton';
 import { useProfile } from './useProfile';
 
 const AVATAR = 100;
+// The form rises this far over the band; with the avatar standing half above the form, this
+// leaves the avatar a small gap below the top inset.
+const OVERLAP = 8;
 
 export function Profile() {
   const profile = useProfile();
   const { insetsValue } = useInsets();
   const editable = profile.editMode;
+  const submit = submitWhen(editable, profile.onPressSave);
   return (
     <View style={styles.screen}>
       <ImageBackground
         source={images.chatheader}
         resizeMode="cover"
+        // Without a width the web draws the picture at its own width, short of a wider band.
+        imageStyle={styles.bandPicture}
         style={[styles.band, { height: insetsValue.top + 68, paddingTop: insetsValue.top }]}
       >
         <Text size={24} fonts={Fonts.DMBold} color={colors.white} accessibilityRole="header">
@@ -86,6 +93,7 @@ export function Profile() {
                 editable={editable}
                 value={profile.name}
                 onChangeText={profile.setName}
+                onSubmitEditing={submit}
               />
               <RadioButton
                 title="Jenis Kelamin"
@@ -101,6 +109,7 @@ export function Profile() {
                 editable={editable}
                 value={profile.email}
                 onChangeText={profile.setEmail}
+                onSubmitEditing={submit}
               />
               <TextInput
                 title="No. HP"
@@ -108,6 +117,7 @@ export function Profile() {
                 editable={editable}
                 value={profile.phoneNumber}
                 onChangeText={profile.setPhoneNumber}
+                onSubmitEditing={submit}
               />
               <View style={styles.links}>
                 <Pressable
@@ -171,11 +181,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: pixelSizeHorizontal(20),
-    paddingBottom: 20,
+    // The title row is centred in the band's part below the inset, clear of the form's edge.
+    paddingBottom: OVERLAP,
   },
+  bandPicture: { width: '100%' },
   form: {
     flex: 1,
-    marginTop: -20,
+    marginTop: -OVERLAP,
     backgroundColor: colors.white,
     borderTopLeftRadius: 24,
     borderTopRightRadius: 24,

@@ -1,9 +1,10 @@
 import { MaterialIcons } from '@/ui/icons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/ui/colors';
 import { pixelSizeVertical } from '@/ui/scaling';
 import { Text } from '@/ui/Text';
+import { TogglePressable } from '@/ui/TogglePressable';
 
 type Props = {
   title: string;
@@ -23,7 +24,7 @@ export function RadioButton({ title, options, selected, onChange, enabled }: Pro
           const checked = label === selected;
           return (
             <View key={label} style={styles.option}>
-              <Pressable
+              <TogglePressable
                 accessibilityRole="radio"
                 accessibilityLabel={label}
                 aria-checked={checked}
@@ -37,7 +38,7 @@ export function RadioButton({ title, options, selected, onChange, enabled }: Pro
                   size={22}
                   color={checked ? colors.green800 : colors.black}
                 />
-              </Pressable>
+              </TogglePressable>
               <Text style={styles.label}>{label}</Text>
             </View>
           );

@@ -1,0 +1,9 @@
+import type { AppFrameLook, WindowSize } from './types';
+
+/** On a phone the app fills the window. */
+export function appFrameSize(window: WindowSize): WindowSize {
+  return window;
+}
+
+/** Nothing to dress on a phone: the platform draws focus itself. */
+export function installAppFrame(_look: AppFrameLook): void {}

@@ -1,0 +1,31 @@
+import type { AppFrameLook, WindowSize } from './types';
+
+// Wider than this the app is drawn in a phone-wide column in the middle of the page.
+const WIDE_WINDOW = 600;
+const COLUMN_WIDTH = 430;
+const STYLE_ID = 'app-frame';
+
+/** The size the app lays itself out in: the window, or on a wide window the column within it. */
+export function appFrameSize(window: WindowSize): WindowSize {
+  return window.width > WIDE_WINDOW ? { width: COLUMN_WIDTH, height: window.height } : window;
+}
+
+/**
+ * Narrows the page's body to the column on wide windows. The body, not a view inside the app, is
+ * the column because modals render in elements appended to the body; `contain: layout` makes the
+ * body the box that their fixed positions are measured against. Every focused control, including
+ * those inside such modals and fields whose own style turns the outline off, gets the app's ring
+ * instead of the browser's.
+ */
+export function installAppFrame({ surround, focusRing }: AppFrameLook): void {
+  if (document.getElementById(STYLE_ID)) return;
+  const style = document.createElement('style');
+  style.id = STYLE_ID;
+  style.textContent =
+    `@media (min-width:${WIDE_WINDOW + 1}px){` +
+    `html{background-color:${surround}}` +
+    `body{width:${COLUMN_WIDTH}px;margin:0 auto;contain:layout;background-color:#fff}}` +
+    // A field marked `data-focus-ring="box"` draws the ring on its bordered box instead.
+    `:focus-visible:not([data-focus-ring="box"]){outline:2px solid ${focusRing}!important;outline-offset:2px}`;
+  document.head.appendChild(style);
+}
