@@ -70,6 +70,8 @@ describe('from a reply to the message it answers', () => {
     peer.state.history = history(count);
     const { result, store } = openChatRoom(peer);
     await waitFor(() => expect(result.current.messages).toHaveLength(10));
+    // The first load and page 1 again once connected: count only what the jump asks for.
+    await waitFor(() => expect(pagesAsked()).toBe(2));
     const before = pagesAsked();
     await act(() => result.current.onPressReply(uid));
     expect(store.getState().fetch).toMatchObject({ type: 'info', title: 'Pesan tidak ditemukan' });
