@@ -1,4 +1,34 @@
+import fc from 'fast-check';
+
 import { isWebAddress, parseRichText, toRichHtml, type RichNode } from './richText';
+
+// The conversion as it stood with a backtracking link pattern, kept only to show that the scan
+// finds exactly what the pattern found.
+const PATTERN_LINK_CHARS = "[A-Za-z0-9@_\\-.~:/?#\\[\\]!$&'()*+,;=]";
+const PATTERN_LINK = new RegExp(
+  '(^|[^@])\\b((?:https?:\\/\\/)?(?:www\\.)?[A-Za-z0-9_-]+(?:\\.[A-Za-z]{2,6})+' +
+    `(?:\\/${PATTERN_LINK_CHARS}*)?(?:\\?${PATTERN_LINK_CHARS}*)?(?:#${PATTERN_LINK_CHARS}*)?)(?=\\s|$|\\.)`,
+  'g',
+);
+function patternRichHtml(text: string, own: boolean): string {
+  const escapes: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;' };
+  const span = (cls: string) => (_m: string, inner: string) =>
+    `<span class="${cls}">${inner}</span>`;
+  const body = text
+    .replace(/[&<>]/g, (c) => escapes[c])
+    .replace(/_\*([^\n]*?)\*_/g, span('bold-italic'))
+    .replace(/\*([^\n*]*)\*/g, span('bold'))
+    .replace(/_([^\n_]*)_/g, span('italic'))
+    .replace(PATTERN_LINK, (_m, before: string, found: string) => {
+      const dot = found.endsWith('.') ? '.' : '';
+      const address = dot ? found.slice(0, -1) : found;
+      const href = /^https?:\/\//i.test(address) ? address : `http://${address}`;
+      return `${before}<a href="${href}" target="_blank" rel="noopener noreferrer">${address}</a>${dot}`;
+    })
+    .replace(/\r?\n/g, '<br>');
+  const color = own ? '#FFFFFF' : '#2d2d2d';
+  return `<div class="regular" style="line-height: 20px; font-size: 14px; color: ${color}; margin: 0; padding: 0">${body}</div>`;
+}
 
 const inner = (text: string) =>
   /^<div class="regular" style="[^"]*">(.*)<\/div>$/s.exec(toRichHtml(text, false))?.[1];
@@ -59,6 +89,92 @@ describe('the rich text of a message', () => {
       expect(html).toMatch(style);
     },
   );
+});
+
+describe('the links of a message', () => {
+  test.each([
+    'ovrani.id/bantuan/akun-saya',
+    'https://ovrani.id/a/b/c.html?x=1&y=dua#bagian-2',
+    'lihat ovrani.id/faq?q=a?b#c#d, ya',
+    'ovrani.id/path.with.dots.',
+    'ovrani.id/x?y.z#w. Lalu',
+    'ovrani.id/a-b_c~d:e@f!g$h&i(j)k*l+m,n;o=p[q]',
+    'ovrani.id/"kutip"',
+    'ovrani.id/a.b"c',
+    'ovrani.id/?#?#?#%',
+    'http://www.ovrani.co.id/?a#b',
+    'https://www.x',
+    'www.id dan www.ovrani',
+    'sub-domain.my-site.co.uk/x',
+    'a.co.uk-x',
+    'nama.abcdefg/x',
+    'ovrani.id.',
+    'ovrani.id..',
+    'ke-ovrani.id',
+    '-awal.id dan akhir-.id',
+    'cs@mail-x.co.id',
+    'x@@a.bc',
+    'http://http://a.bc',
+    'HTTPS://ovrani.id',
+    '*ovrani.id*',
+    '_ovrani.id_ dan _*ovrani.id/x*_',
+    'ovrani.id/<b>',
+    'ovrani.id/a&b<c',
+    'satu.id\ndua.id/x?y',
+    'ovrani.id\t/x',
+    'ovrani.id/\u00e9',
+    'ovrani.id/x\u00a0lalu',
+  ])('%j is linked exactly as the pattern linked it', (text) => {
+    expect(toRichHtml(text, false)).toBe(patternRichHtml(text, false));
+  });
+
+  test('any address-like text is linked exactly as the pattern linked it', () => {
+    const piece = fc.constantFrom(
+      ...'aZ09_-./?#@~:&,;=()[]!$\'+*" \n<>%'.split(''),
+      'co',
+      'id',
+      'com',
+      'bantuan',
+      'abcdefg',
+      'www.',
+      'http://',
+      'https://',
+      'HTTP://',
+      '.co.id',
+      'ovrani.id',
+      'cs@',
+      '_*',
+      '*_',
+    );
+    fc.assert(
+      fc.property(fc.array(piece, { maxLength: 24 }), fc.boolean(), (pieces, own) => {
+        const text = pieces.join('');
+        expect(toRichHtml(text, own)).toBe(patternRichHtml(text, own));
+      }),
+      { numRuns: 3000 },
+    );
+  });
+
+  // Ten times the service's own limit: the pattern needed hours for these, the scan a moment.
+  const long = 50_000;
+  const fill = (unit: string, length: number) =>
+    unit.repeat(Math.ceil(length / unit.length)).slice(0, length);
+  test.each<[string, string, string]>([
+    ['query and fragment marks', `a.bc/${fill('?#', long)}"`, `a.bc/${fill('?#', long)}"`],
+    ['a hyphenated name', `${fill('a-', long)}.bc"`, `${fill('a-', long)}.bc"`],
+    [
+      'dotted path',
+      `a.bc/${fill('x.', long)}"`,
+      `${a('http://a.bc/' + fill('x.', long - 1), 'a.bc/' + fill('x.', long - 1))}."`,
+    ],
+    [
+      'address after address',
+      fill('a.bc ', long),
+      fill(`${a('http://a.bc', 'a.bc')} `, (long / 5) * (a('http://a.bc', 'a.bc').length + 1)),
+    ],
+  ])('a long hostile text converts in one pass: %s', (_name, text, html) => {
+    expect(inner(text)).toBe(html);
+  });
 });
 
 describe('reading the fragment back', () => {
