@@ -3,7 +3,7 @@ import { StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { Fonts } from '@/ui/fonts';
 
-import { parseRichText, toRichHtml, type RichClass, type RichNode } from './richText';
+import { richTextOf, type RichClass, type RichNode } from './richText';
 
 // Registered styles rather than inline objects: on the web they become shared classes, which a
 // screen of bubbles mounts far faster than per-element inline styles.
@@ -73,10 +73,7 @@ export const RichText = memo(function RichText({
   caption = false,
   onPressLink,
 }: RichTextProps) {
-  const document = useMemo(
-    () => parseRichText(toRichHtml(text, own, caption)),
-    [text, own, caption],
-  );
+  const document = useMemo(() => richTextOf(text, own, caption), [text, own, caption]);
   // The wrapping regular span repeats the outer text's own face, so its content is drawn directly.
   const [only] = document.children;
   const nodes =

@@ -1,21 +1,22 @@
 import * as fc from 'fast-check';
 
-import { isWebAddress, parseRichText, toRichHtml, type RichNode } from './richText';
+import { isWebAddress, richTextOf, type RichDocument, type RichNode } from './richText';
 
-// The conversion as it stood with a backtracking link pattern, kept only to show that the scan
-// finds exactly what the pattern found.
+// The conversion as it stood, kept only as the oracle of the scan and the reader that replaced it:
+// the text became an HTML fragment through a backtracking link pattern, and was read back.
 const PATTERN_LINK_CHARS = "[A-Za-z0-9@_\\-.~:/?#\\[\\]!$&'()*+,;=]";
 const PATTERN_LINK = new RegExp(
   '(^|[^@])\\b((?:https?:\\/\\/)?(?:www\\.)?[A-Za-z0-9_-]+(?:\\.[A-Za-z]{2,6})+' +
     `(?:\\/${PATTERN_LINK_CHARS}*)?(?:\\?${PATTERN_LINK_CHARS}*)?(?:#${PATTERN_LINK_CHARS}*)?)(?=\\s|$|\\.)`,
   'g',
 );
-function patternRichHtml(text: string, own: boolean): string {
-  const escapes: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;' };
+const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;' };
+const escape = (text: string) => text.replace(/[&<>]/g, (c) => ESCAPES[c]);
+
+function patternRichHtml(text: string, own: boolean, caption = false): string {
   const span = (cls: string) => (_m: string, inner: string) =>
     `<span class="${cls}">${inner}</span>`;
-  const body = text
-    .replace(/[&<>]/g, (c) => escapes[c])
+  const body = escape(text)
     .replace(/_\*([^\n]*?)\*_/g, span('bold-italic'))
     .replace(/\*([^\n*]*)\*/g, span('bold'))
     .replace(/_([^\n_]*)_/g, span('italic'))
@@ -27,11 +28,73 @@ function patternRichHtml(text: string, own: boolean): string {
     })
     .replace(/\r?\n/g, '<br>');
   const color = own ? '#FFFFFF' : '#2d2d2d';
-  return `<div class="regular" style="line-height: 20px; font-size: 14px; color: ${color}; margin: 0; padding: 0">${body}</div>`;
+  const padding = caption ? 'padding: 8px 0 0 0' : 'padding: 0';
+  return `<div class="regular" style="line-height: 20px; font-size: 14px; color: ${color}; margin: 0; ${padding}">${body}</div>`;
 }
 
-const inner = (text: string) =>
-  /^<div class="regular" style="[^"]*">(.*)<\/div>$/s.exec(toRichHtml(text, false))?.[1];
+/** Reads that fragment back into nodes: a close tag ends the innermost open element. */
+function readFragment(html: string): RichDocument {
+  const decode = (text: string) =>
+    text.replace(/&(amp|lt|gt);/g, (_m, name: string) => ({ amp: '&', lt: '<', gt: '>' })[name]!);
+  const root: RichDocument = { color: '#2d2d2d', paddingTop: 0, children: [] };
+  const stack: RichNode[][] = [root.children];
+  for (const [, text, tag, attrs] of html.matchAll(/([^<]+)|<(\/?[a-z]+)([^>]*)>/g)) {
+    const into = stack[stack.length - 1];
+    if (text !== undefined) {
+      into.push({ kind: 'text', text: decode(text) });
+    } else if (tag === 'br') {
+      into.push({ kind: 'br' });
+    } else if (tag.startsWith('/')) {
+      if (stack.length > 1) stack.pop();
+    } else {
+      const children: RichNode[] = [];
+      const href = /href="([^"]*)"/.exec(attrs)?.[1];
+      if (tag === 'div') {
+        root.color = /color: ([^;]+)/.exec(attrs)![1];
+        root.paddingTop = Number(/padding: (\d+)px/.exec(attrs)?.[1] ?? 0);
+      }
+      into.push(
+        href !== undefined
+          ? { kind: 'link', href: decode(href), children }
+          : {
+              kind: 'span',
+              cls: (/class="([^"]*)"/.exec(attrs)?.[1] ?? 'regular') as 'regular',
+              children,
+            },
+      );
+      stack.push(children);
+    }
+  }
+  return root;
+}
+
+const oracle = (text: string, own = false, caption = false) =>
+  readFragment(patternRichHtml(text, own, caption));
+
+/** The nodes written as the fragment's markup, to state expectations readably. */
+const markup = (nodes: RichNode[]): string =>
+  nodes
+    .map((node) => {
+      switch (node.kind) {
+        case 'text':
+          return escape(node.text);
+        case 'br':
+          return '<br>';
+        case 'span':
+          return `<span class="${node.cls}">${markup(node.children)}</span>`;
+        case 'link':
+          return `<a href="${escape(node.href)}" target="_blank" rel="noopener noreferrer">${markup(node.children)}</a>`;
+      }
+    })
+    .join('');
+
+const inner = (text: string) => {
+  const [regular, ...rest] = richTextOf(text, false).children;
+  expect(rest).toEqual([]);
+  return regular.kind === 'span' && regular.cls === 'regular'
+    ? markup(regular.children)
+    : undefined;
+};
 
 const a = (target: string, shown = target) =>
   `<a href="${target}" target="_blank" rel="noopener noreferrer">${shown}</a>`;
@@ -77,18 +140,14 @@ describe('the rich text of a message', () => {
     expect(inner(text)).toBe(html);
   });
 
-  test.each<[boolean, boolean, RegExp]>([
-    [true, false, /color: #FFFFFF;.*padding: 0"/],
-    [false, false, /color: #2d2d2d;.*padding: 0"/],
-    [false, true, /padding: 8px 0 0 0"/],
-  ])(
-    'own %s, caption %s: the wrapper sets size, line height, colour and spacing',
-    (own, caption, style) => {
-      const html = toRichHtml('x', own, caption);
-      expect(html).toMatch(/^<div class="regular" style="line-height: 20px; font-size: 14px;/);
-      expect(html).toMatch(style);
-    },
-  );
+  test.each<[boolean, boolean, string, number]>([
+    [true, false, '#FFFFFF', 0],
+    [false, false, '#2d2d2d', 0],
+    [false, true, '#2d2d2d', 8],
+  ])('own %s, caption %s: colour %s, %i px above', (own, caption, color, paddingTop) => {
+    expect(richTextOf('x', own, caption)).toMatchObject({ color, paddingTop });
+    expect(richTextOf('x', own, caption)).toEqual(oracle('x', own, caption));
+  });
 });
 
 describe('the links of a message', () => {
@@ -124,11 +183,11 @@ describe('the links of a message', () => {
     'ovrani.id\t/x',
     'ovrani.id/\u00e9',
     'ovrani.id/x\u00a0lalu',
-  ])('%j is linked exactly as the pattern linked it', (text) => {
-    expect(toRichHtml(text, false)).toBe(patternRichHtml(text, false));
+  ])('%j is drawn exactly as the fragment was', (text) => {
+    expect(richTextOf(text, false)).toEqual(oracle(text));
   });
 
-  test('any address-like text is linked exactly as the pattern linked it', () => {
+  test('any address-like or marked text is drawn exactly as the fragment was', () => {
     const piece = fc.constantFrom(
       ...'aZ09_-./?#@~:&,;=()[]!$\'+*" \n<>%'.split(''),
       'co',
@@ -147,9 +206,9 @@ describe('the links of a message', () => {
       '*_',
     );
     fc.assert(
-      fc.property(fc.array(piece, { maxLength: 24 }), fc.boolean(), (pieces, own) => {
+      fc.property(fc.array(piece), fc.boolean(), fc.boolean(), (pieces, own, caption) => {
         const text = pieces.join('');
-        expect(toRichHtml(text, own)).toBe(patternRichHtml(text, own));
+        expect(richTextOf(text, own, caption)).toEqual(oracle(text, own, caption));
       }),
       { numRuns: 3000 },
     );
@@ -177,7 +236,7 @@ describe('the links of a message', () => {
   });
 });
 
-describe('reading the fragment back', () => {
+describe('the drawn nodes', () => {
   const strip = (nodes: RichNode[]): unknown[] =>
     nodes.map((node) =>
       node.kind === 'text'
@@ -189,8 +248,8 @@ describe('reading the fragment back', () => {
             : { [node.cls]: strip(node.children) },
     );
 
-  test('gives the classes, links, breaks and decoded entities of the conversion', () => {
-    const document = parseRichText(toRichHtml('*A* & _b_\n<i> ovrani.id/?a=1&b=2', true, true));
+  test('carry the classes, links, breaks and typed characters of the text', () => {
+    const document = richTextOf('*A* & _b_\n<i> ovrani.id/?a=1&b=2\r\nc', true, true);
     expect(document).toMatchObject({ color: '#FFFFFF', paddingTop: 8 });
     expect(strip(document.children)).toEqual([
       {
@@ -201,27 +260,20 @@ describe('reading the fragment back', () => {
           'BR',
           '<i> ',
           { link: 'http://ovrani.id/?a=1&b=2', children: ['ovrani.id/?a=1&b=2'] },
+          'BR',
+          'c',
         ],
       },
     ]);
   });
 
-  test.each<[string, string, unknown[]]>([
-    ['a stray angle bracket is text', 'a < b', ['a ', '<', ' b']],
-    ['a tag outside the grammar is text', '<b>x</b>', ['<', 'b>x', '<', '/b>']],
-    ['a tag without its end is text', '<span class="bold"', ['<', 'span class="bold"']],
-    ['a class outside the four reads as regular', '<span class="x">y</span>', [{ regular: ['y'] }]],
-    ['a close tag with nothing open is dropped', '</a>z<br>', ['z', 'BR']],
-  ])('reads any input safely: %s', (_name, html, nodes) => {
-    expect(strip(parseRichText(html).children)).toEqual(nodes);
-  });
-
-  test('crossed marks close at the innermost element and never lose text', () => {
+  test('crossed marks close at the innermost mark and never lose text', () => {
     const leaves = (nodes: RichNode[]): string =>
       nodes
         .map((n) => (n.kind === 'text' ? n.text : n.kind === 'br' ? '\n' : leaves(n.children)))
         .join('');
-    expect(leaves(parseRichText(toRichHtml('*a _b* c_', false)).children)).toBe('a b c');
+    expect(leaves(richTextOf('*a _b* c_', false).children)).toBe('a b c');
+    expect(richTextOf('*a _*b* c*_', false)).toEqual(oracle('*a _*b* c*_'));
   });
 });
 
