@@ -13,7 +13,6 @@ const MAY_HOLD_LINK = /[A-Za-z0-9_-]\.[A-Za-z]{2}/;
 
 const DOT = 46;
 const AT = 64;
-const COLON = 58;
 
 // One table of character classes, read once per character by the address scan.
 const LETTER = 1;
@@ -36,7 +35,6 @@ const isSpaceAt = (text: string, at: number) => /\s/.test(text[at]);
 
 // Long runs are left to the native matcher; neither pattern can backtrack.
 const LINK_RUN = /[A-Za-z0-9@_\-.~:/?#[\]!$&'()*+,;=]*/y;
-const NAME_START = /[A-Za-z0-9_-]/g;
 // An ending is a dot and 2 to 6 letters that no further letter follows.
 const ENDINGS = /(?:\.[A-Za-z]{2,6}(?![A-Za-z]))+/y;
 
@@ -45,6 +43,9 @@ function runEnd(text: string, from: number, kind: number): number {
   while (at < text.length && is(text.charCodeAt(at), kind)) at += 1;
   return at;
 }
+
+// Where the scan may go on after a failed address: past a run of link characters without a dot.
+let noAddressBefore = 0;
 
 /**
  * Where an address ends when what follows its endings starts at `at`, or -1. It must stand before
@@ -59,7 +60,10 @@ function tailEnd(text: string, at: number): number {
     const end = LINK_RUN.lastIndex;
     if (end === text.length || isSpaceAt(text, end)) return end;
     const dot = text.lastIndexOf('.', end - 1);
-    return dot > at ? dot : -1;
+    if (dot > at) return dot;
+    // Every address holds a dot: none starts in this run of link characters.
+    noAddressBefore = Math.max(noAddressBefore, end);
+    return -1;
   }
   return at === text.length || c === DOT || isSpaceAt(text, at) ? at : -1;
 }
@@ -144,40 +148,35 @@ function addressInRun(text: string, from: number, run: number): [number, number]
 }
 
 /**
+ * The runs of name characters that may hold the start of an address, each with the character
+ * before it: runs followed by the dot of an ending or the colon of a scheme, unless an at sign
+ * stands before them with no hyphen to start a name after it. The native matcher crosses all the
+ * rest; it never goes back further than the run it tried.
+ */
+const CANDIDATE_RUN = /(?:^|[^@A-Za-z0-9_-])[A-Za-z0-9_-]+[.:]|@[A-Za-z0-9_]*-[A-Za-z0-9_-]*[.:]/g;
+
+/**
  * Marks up the addresses, left to right without overlaps, in one pass over the text: no text can
  * make the scan go back over itself (a backtracking pattern took seconds on 2,000 characters).
  */
 function linkify(text: string): string {
   let out = '';
   let copied = 0;
-  let at = 0;
-  while (at < text.length) {
-    if (!is(text.charCodeAt(at), NAME)) {
-      // A long stretch without names is crossed by the native matcher.
-      if (is(text.charCodeAt(at + 1), NAME)) {
-        at += 1;
-        continue;
-      }
-      NAME_START.lastIndex = at + 1;
-      at = NAME_START.test(text) ? NAME_START.lastIndex - 1 : text.length;
-      continue;
-    }
-    const run = runEnd(text, at, NAME);
-    // Every address has a dot after its name, or the colon of a scheme.
-    const next = text.charCodeAt(run);
-    if (next !== DOT && next !== COLON) {
-      at = run + 1;
-      continue;
-    }
-    const found = addressInRun(text, at, run);
+  CANDIDATE_RUN.lastIndex = 0;
+  for (let match = CANDIDATE_RUN.exec(text); match; match = CANDIDATE_RUN.exec(text)) {
+    const from = is(text.charCodeAt(match.index), NAME) ? match.index : match.index + 1;
+    const run = CANDIDATE_RUN.lastIndex - 1;
+    noAddressBefore = 0;
+    const found = addressInRun(text, from, run);
     if (!found) {
-      at = run;
+      // The dot or colon may stand before the next run; no address starts in a dotless tail.
+      CANDIDATE_RUN.lastIndex = Math.max(run, noAddressBefore);
       continue;
     }
     const [start, end] = found;
     out += text.slice(copied, start) + anchor(text.slice(start, end));
     copied = end;
-    at = end;
+    CANDIDATE_RUN.lastIndex = end;
   }
   return copied === 0 ? text : out + text.slice(copied);
 }
