@@ -54,12 +54,13 @@ export const PLAIN_WORDS = fill('Halo kak, pesanan saya sudah aktif. ', '');
 /**
  * Texts of the same length built to make an address scan work hard: marks that a backtracking
  * pattern splits every way, one long hyphenated name with a start at every hyphen, thousands of
- * short names after an address, and thousands of names behind at signs. None of them ends as a
- * link, so the work finds nothing.
+ * short names after an address, thousands of names behind at signs, and hundreds of addresses
+ * that a comma spoils. None of them ends as a link, so the work finds nothing.
  */
 export const HOSTILE_TEXTS = {
   'query and fragment marks': fill('?#', '"').replace(/^.{10}/, 'ovrani.id/'),
   'hyphenated name': fill('a-', '.id"'),
   'short names after an address': fill('a?', '"').replace(/^.{10}/, 'ovrani.id/'),
   'names behind at signs': fill('a@b.cd', '"'),
+  'addresses before commas': fill('ovrani.id, ', ''),
 };

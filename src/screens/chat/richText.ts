@@ -147,13 +147,21 @@ function addressInRun(text: string, from: number, run: number): [number, number]
   return undefined;
 }
 
+const NAME_RUN = '[A-Za-z0-9_-]';
+const ENDING = '\\.[A-Za-z]{2,6}(?![A-Za-z])';
 /**
- * The runs of name characters that may hold the start of an address, each with the character
- * before it: runs followed by the dot of an ending or the colon of a scheme, unless an at sign
- * stands before them with no hyphen to start a name after it. The native matcher crosses all the
- * rest; it never goes back further than the run it tried.
+ * The runs of name characters that may start an address, each with the character before it: a
+ * run with one ending and then what may follow an address, or with two endings; a run ending in a
+ * scheme or in `www` and its dot; a run after an at sign where a hyphen starts a name. A run is
+ * taken whole (a look-ahead and its back reference, as the matcher has no possessive runs), so
+ * the native matcher crosses all the rest without ever going back into a run.
  */
-const CANDIDATE_RUN = /(?:^|[^@A-Za-z0-9_-])[A-Za-z0-9_-]+[.:]|@[A-Za-z0-9_]*-[A-Za-z0-9_-]*[.:]/g;
+const CANDIDATE_RUN = new RegExp(
+  `(?:^|[^@A-Za-z0-9_-])(?=(${NAME_RUN}+))\\1` +
+    `(?:${ENDING}(?:${ENDING}|(?=[\\s./?#]|$))|(?<=https?):\\/\\/|(?<=www)\\.)` +
+    `|@(?=([A-Za-z0-9_]*))\\2-(?=(${NAME_RUN}*))\\3[.:]`,
+  'g',
+);
 
 /**
  * Marks up the addresses, left to right without overlaps, in one pass over the text: no text can
@@ -165,7 +173,7 @@ function linkify(text: string): string {
   CANDIDATE_RUN.lastIndex = 0;
   for (let match = CANDIDATE_RUN.exec(text); match; match = CANDIDATE_RUN.exec(text)) {
     const from = is(text.charCodeAt(match.index), NAME) ? match.index : match.index + 1;
-    const run = CANDIDATE_RUN.lastIndex - 1;
+    const run = runEnd(text, from, NAME);
     noAddressBefore = 0;
     const found = addressInRun(text, from, run);
     if (!found) {
