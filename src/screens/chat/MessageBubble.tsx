@@ -1,5 +1,12 @@
 import { memo } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  StyleSheet,
+  View,
+  type ViewProps,
+} from 'react-native';
 
 import { colors } from '@/ui/colors';
 import { Fonts } from '@/ui/fonts';
@@ -37,6 +44,34 @@ function bodyOf({ type, format }: ChatMessage): Body {
   if (format === '.pdf' || format === '.docx') return 'document';
   if (format === '.mp4') return 'video';
   return 'rich';
+}
+
+const LONG_PRESS_MS = 500;
+// One touch at a time: the long press that the touched bubble waits for.
+let pendingLongPress: ReturnType<typeof setTimeout> | undefined;
+const cancelLongPress = () => clearTimeout(pendingLongPress);
+const claimTouch = () => true;
+
+type LongPressViewProps = ViewProps & { onLongPress: () => void; disabled: boolean };
+
+/**
+ * A touch area with a long press and no tap, as a text bubble needs: the responder's grant and
+ * release on a plain view, without a pressable's hover, focus and press state in every bubble.
+ */
+function LongPressView({ onLongPress, disabled, ...rest }: LongPressViewProps) {
+  return (
+    <View
+      {...rest}
+      accessibilityState={disabled ? { disabled } : undefined}
+      onStartShouldSetResponder={disabled ? undefined : claimTouch}
+      onResponderGrant={() => {
+        cancelLongPress();
+        pendingLongPress = setTimeout(onLongPress, LONG_PRESS_MS);
+      }}
+      onResponderRelease={cancelLongPress}
+      onResponderTerminate={cancelLongPress}
+    />
+  );
 }
 
 /** One message: its bubble, its time, and its action menu while open. */
@@ -103,8 +138,18 @@ export const MessageBubble = memo(function MessageBubble({
     </>
   );
 
+  // One touch area per bubble: a file's bubble opens the viewer, a long press the menu.
+  const touch = {
+    accessibilityRole: 'button' as const,
+    accessibilityLabel: own ? 'Pesan Anda' : 'Pesan Admin Ovrani',
+    disabled: deleted,
+    onLongPress: () => onLongPress(message, index),
+    style: own ? styles.ownBubble : styles.adminBubble,
+    children: content,
+  };
+
   return (
-    <View style={[styles.row, own ? styles.ownRow : styles.adminRow]}>
+    <View style={own ? styles.ownRow : styles.adminRow}>
       {menuOpen && !deleted ? (
         <MessageMenu
           own={own}
@@ -114,20 +159,11 @@ export const MessageBubble = memo(function MessageBubble({
           onDelete={() => onDelete(message)}
         />
       ) : null}
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={own ? 'Pesan Anda' : 'Pesan Admin Ovrani'}
-        accessibilityHint={
-          body === 'rich' ? 'Tekan lama untuk pilihan pesan' : 'Ketuk untuk membuka lampiran'
-        }
-        disabled={deleted}
-        // One touch area per bubble: a file's bubble opens the viewer, a long press the menu.
-        onPress={body === 'rich' ? undefined : open}
-        onLongPress={() => onLongPress(message, index)}
-        style={[styles.bubble, own ? styles.ownBubble : styles.adminBubble]}
-      >
-        {content}
-      </Pressable>
+      {body === 'rich' ? (
+        <LongPressView {...touch} accessibilityHint="Tekan lama untuk pilihan pesan" />
+      ) : (
+        <Pressable {...touch} accessibilityHint="Ketuk untuk membuka lampiran" onPress={open} />
+      )}
       <Text size={10} color={colors.grey400} style={styles.time}>
         {formatTime(Number(message.createdAt))}
       </Text>
@@ -135,13 +171,20 @@ export const MessageBubble = memo(function MessageBubble({
   );
 });
 
+// Whole styles, one per side, rather than a base and a side: a bubble's element gets one class.
+const row = { paddingHorizontal: 16, paddingVertical: 4 } as const;
+const bubble = {
+  maxWidth: '80%',
+  borderRadius: 12,
+  paddingHorizontal: 12,
+  paddingVertical: 8,
+} as const;
+
 const styles = StyleSheet.create({
-  row: { paddingHorizontal: 16, paddingVertical: 4 },
-  ownRow: { alignItems: 'flex-end' },
-  adminRow: { alignItems: 'flex-start' },
-  bubble: { maxWidth: '80%', borderRadius: 12, paddingHorizontal: 12, paddingVertical: 8 },
-  ownBubble: { backgroundColor: colors.green700 },
-  adminBubble: { backgroundColor: colors.green200 },
+  ownRow: { ...row, alignItems: 'flex-end' },
+  adminRow: { ...row, alignItems: 'flex-start' },
+  ownBubble: { ...bubble, backgroundColor: colors.green700 },
+  adminBubble: { ...bubble, backgroundColor: colors.green200 },
   image: { width: widthPixel(160), height: heightPixel(104), borderRadius: 8 },
   veil: {
     position: 'absolute',

@@ -33,6 +33,8 @@ export type MessageListProps = {
   onDelete: (message: ChatMessage) => void;
 };
 
+const closesMenu = () => true;
+
 /** The conversation drawn bottom-up: the newest message at the bottom, older ones above. */
 export function MessageList({
   groups,
@@ -46,38 +48,38 @@ export function MessageList({
   const menuOpen = menuUid !== undefined;
 
   const renderItem: ListRenderItem<MessageRow> = useCallback(
-    ({ item }) => (
-      // A touch on a row outside the bubble's own touch area closes an open menu.
-      <View onStartShouldSetResponder={() => menuOpen} onResponderRelease={onHideMenu}>
-        {item.kind === 'day' ? (
-          <Text size={12} color={colors.grey800} style={styles.day}>
-            {formatDateMessage(item.date, item.position)}
-          </Text>
-        ) : (
-          <MessageBubble
-            {...bubble}
-            message={item.message}
-            index={item.index}
-            menuOpen={item.message.uid === menuUid}
-          />
-        )}
-      </View>
-    ),
+    ({ item }) =>
+      item.kind === 'day' ? (
+        <Text size={12} color={colors.grey800} style={styles.day}>
+          {formatDateMessage(item.date, item.position)}
+        </Text>
+      ) : (
+        <MessageBubble
+          {...bubble}
+          message={item.message}
+          index={item.index}
+          menuOpen={item.message.uid === menuUid}
+        />
+      ),
     // The handlers only reach state setters and the app's adapters, which never change, so a
     // row is redrawn for what it shows and not for every new closure of the controller.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [menuUid, menuOpen, bubble.customerUid, bubble.sendingUri],
+    [menuUid, bubble.customerUid, bubble.sendingUri],
   );
 
-  // The open menu floats over the row above it, so its cell must be drawn over its neighbours.
+  // The open menu floats over the row above it, so its cell must be drawn over its neighbours;
+  // while it is open, a touch on a row outside the bubble's own touch area closes it. The cell
+  // holds both, so a row needs no element of its own.
   const Cell = useCallback(
     ({ item, style, ...rest }: ViewProps & { item: MessageRow }) => (
       <View
         {...rest}
         style={[style, item.kind === 'message' && item.message.uid === menuUid && styles.raised]}
+        onStartShouldSetResponder={menuOpen ? closesMenu : undefined}
+        onResponderRelease={menuOpen ? onHideMenu : undefined}
       />
     ),
-    [menuUid],
+    [menuUid, menuOpen, onHideMenu],
   );
 
   return (
