@@ -62,6 +62,8 @@ function LongPressView({ onLongPress, disabled, ...rest }: LongPressViewProps) {
   return (
     <View
       {...rest}
+      // One element for a screen reader, as a pressable is.
+      accessible
       accessibilityState={disabled ? { disabled } : undefined}
       onStartShouldSetResponder={disabled ? undefined : claimTouch}
       onResponderGrant={() => {

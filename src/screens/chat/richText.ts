@@ -7,6 +7,8 @@
 // (`<b>`, `<i>`, `<x>`, `<l>`, `<n>` for a line break, `<>` to close), which the address scan sees
 // exactly as it would see the fragment's tags, and which are then read into nodes in one pass.
 
+import { Fonts, type FontFace } from '@/ui/fonts';
+
 const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;' };
 
 const MAY_HOLD_LINK = /[A-Za-z0-9_-]\.[A-Za-z]{2}/;
@@ -190,6 +192,14 @@ function linkify(text: string): string {
 }
 
 export type RichClass = 'regular' | 'bold' | 'italic' | 'bold-italic';
+
+/** The face each class of text is drawn in. */
+export const RICH_FACES: Record<RichClass, FontFace> = {
+  regular: Fonts.DMRegular,
+  bold: Fonts.DMBold,
+  italic: Fonts.DMRegularItalic,
+  'bold-italic': Fonts.DMBoldItalic,
+};
 
 export type RichNode =
   | { kind: 'text'; text: string }
