@@ -1,12 +1,5 @@
 import { memo } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  StyleSheet,
-  View,
-  type ViewProps,
-} from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/ui/colors';
 import { Fonts } from '@/ui/fonts';
@@ -16,6 +9,7 @@ import { heightPixel, widthPixel } from '@/ui/scaling';
 import { Text } from '@/ui/Text';
 
 import { isDeleted, type ChatMessage } from './chatMessage';
+import { LongPressView } from './LongPressView';
 import { MessageMenu } from './MessageMenu';
 import { PreviewRepliedMessage } from './PreviewRepliedMessage';
 import { RichText } from './RichText';
@@ -44,36 +38,6 @@ function bodyOf({ type, format }: ChatMessage): Body {
   if (format === '.pdf' || format === '.docx') return 'document';
   if (format === '.mp4') return 'video';
   return 'rich';
-}
-
-const LONG_PRESS_MS = 500;
-// One touch at a time: the long press that the touched bubble waits for.
-let pendingLongPress: ReturnType<typeof setTimeout> | undefined;
-const cancelLongPress = () => clearTimeout(pendingLongPress);
-const claimTouch = () => true;
-
-type LongPressViewProps = ViewProps & { onLongPress: () => void; disabled: boolean };
-
-/**
- * A touch area with a long press and no tap, as a text bubble needs: the responder's grant and
- * release on a plain view, without a pressable's hover, focus and press state in every bubble.
- */
-function LongPressView({ onLongPress, disabled, ...rest }: LongPressViewProps) {
-  return (
-    <View
-      {...rest}
-      // One element for a screen reader, as a pressable is.
-      accessible
-      accessibilityState={disabled ? { disabled } : undefined}
-      onStartShouldSetResponder={disabled ? undefined : claimTouch}
-      onResponderGrant={() => {
-        cancelLongPress();
-        pendingLongPress = setTimeout(onLongPress, LONG_PRESS_MS);
-      }}
-      onResponderRelease={cancelLongPress}
-      onResponderTerminate={cancelLongPress}
-    />
-  );
 }
 
 /** One message: its bubble, its time, and its action menu while open. */
