@@ -12,8 +12,9 @@ import {
   type ChatBenchWindow,
   type ChatCase,
   type ConvertTimes,
+  type HostileTimes,
 } from './chatPage/api';
-import { longestTaskMs, readTrace, scriptingMs, TRACE_CATEGORIES } from './chatTrace';
+import { busyMs, longestTaskMs, readTrace, TRACE_CATEGORIES } from './chatTrace';
 import { freePort, startService } from './service';
 
 export type ChatBenchOptions = {
@@ -24,9 +25,12 @@ export type ChatBenchOptions = {
   median: (values: number[]) => number;
 };
 
-type Mounted = { scriptMs: number; longestTaskMs?: number };
+type Mounted = { busyMs: number; longestTaskMs?: number };
 
-/** One cold page of a case: scripting from the mount to the first frame, then optionally a scroll. */
+/**
+ * One cold page of a case: the main thread's scripting, style and layout from the mount to the
+ * end of the first frame's layout, then optionally a scroll.
+ */
 async function measureMount(
   browser: Browser,
   context: BrowserContext,
@@ -46,7 +50,7 @@ async function measureMount(
     }
     const trace = readTrace(await browser.stopTracing(), MARKS.mount);
     return {
-      scriptMs: scriptingMs(trace, trace.mark(MARKS.mount), trace.mark(MARKS.frame)),
+      busyMs: busyMs(trace, trace.mark(MARKS.mount), trace.mark(MARKS.frame)),
       longestTaskMs: scroll
         ? longestTaskMs(trace, trace.mark(MARKS.scrollStart), trace.mark(MARKS.scrollEnd))
         : undefined,
@@ -56,27 +60,30 @@ async function measureMount(
   }
 }
 
-/** `runs` timings of parsing and of converting the history, on one throttled page. */
+/** `runs` timings of parsing and converting the history, and of the hostile texts, on one page. */
 async function measureConvert(
   context: BrowserContext,
   url: string,
   throttle: Throttle,
   runs: number,
-): Promise<ConvertTimes[]> {
+): Promise<{ history: ConvertTimes[]; hostile: HostileTimes[] }> {
   const page = await coldPage(context, throttle);
   try {
     await page.goto(url);
     await page.waitForFunction(() => (window as ChatBenchWindow).__chatBench !== undefined);
-    return await page.evaluate(
-      (n) => Array.from({ length: n }, () => (window as ChatBenchWindow).__chatBench!.convert()),
-      runs,
-    );
+    return await page.evaluate((n) => {
+      const bench = (window as ChatBenchWindow).__chatBench!;
+      return {
+        history: Array.from({ length: n }, () => bench.convert()),
+        hostile: Array.from({ length: n }, () => bench.hostile()),
+      };
+    }, runs);
   } finally {
     await page.close();
   }
 }
 
-const ms = (value: number) => `${value.toFixed(1)} ms`;
+const ms = (value: number) => `${value.toFixed(value < 10 ? 3 : 1)} ms`;
 
 /** Builds the chat bench page, measures it and prints one line per figure and a summary. */
 export async function printChatFigures(browser: Browser, options: ChatBenchOptions) {
@@ -93,29 +100,35 @@ export async function printChatFigures(browser: Browser, options: ChatBenchOptio
       { name: 'richBubbles', scroll: false },
       { name: 'plainBubbles', scroll: false },
     ] as const;
-    const script: Record<string, number[]> = {};
+    const busy: Record<string, number[]> = {};
     const longest: Record<string, number[]> = {};
     console.log(`Measuring ${runs} mounts of each chat case…`);
     // Interleaved, like the start-up loads, so a slow moment weighs on every case alike.
     for (let run = 0; run < runs; run += 1) {
       for (const { name, scroll } of cases) {
         const result = await measureMount(browser, context, at(name), throttle, scroll);
-        (script[name] ??= []).push(result.scriptMs);
+        (busy[name] ??= []).push(result.busyMs);
         if (result.longestTaskMs !== undefined) (longest[name] ??= []).push(result.longestTaskMs);
       }
     }
     const converted = await measureConvert(context, at('convert'), throttle, runs);
 
-    const s = Object.fromEntries(Object.entries(script).map(([k, v]) => [k, median(v)]));
+    const s = Object.fromEntries(Object.entries(busy).map(([k, v]) => [k, median(v)]));
     const l = Object.fromEntries(Object.entries(longest).map(([k, v]) => [k, median(v)]));
-    const parse = median(converted.map((c) => c.jsonParseMs));
-    const convert = median(converted.map((c) => c.convertMs));
+    const parse = median(converted.history.map((c) => c.jsonParseMs));
+    const convert = median(converted.history.map((c) => c.convertMs));
+    const plainText = median(converted.hostile.map((h) => h.plainMs));
+    const hostile = Object.keys(converted.hostile[0].hostileMs).map((shape) => ({
+      shape,
+      ms: median(converted.hostile.map((h) => h.hostileMs[shape])),
+    }));
+    const worst = hostile.reduce((a, b) => (b.ms > a.ms ? b : a));
     const figures = [
       {
-        name: `chat room, ${LIST_LENGTH} messages, scripting to first frame`,
+        name: `chat room, ${LIST_LENGTH} messages, first frame`,
         value: s.room,
         base: s.plainList,
-        goal: 1.0,
+        goal: 1.2,
       },
       {
         name: `chat room, ${LIST_LENGTH} messages, longest task scrolling to the top`,
@@ -133,17 +146,28 @@ export async function printChatFigures(browser: Browser, options: ChatBenchOptio
         name: `chat grouping and rich text, ${CONVERTED_LENGTH} messages`,
         value: convert,
         base: parse,
-        goal: 4,
+        goal: 3,
+      },
+      {
+        name: `chat rich text, hostile 5000 characters (${worst.shape})`,
+        value: worst.ms,
+        base: plainText,
+        goal: 3,
       },
     ];
     for (const f of figures) {
       const ratio = f.value / f.base;
       console.log(`${f.name}: ${ms(f.value)} ${ratio.toFixed(2)}× (goal ≤ ${f.goal})`);
     }
+    console.log(
+      `chat rich text of 5000 characters: plain words ${ms(plainText)}; ` +
+        hostile.map((h) => `${h.shape} ${ms(h.ms)}`).join('; '),
+    );
     const met = figures.filter((f) => f.value / f.base <= f.goal).length;
     console.log(
       `chat summary: ${met} of ${figures.length} goals met; plain inverted FlatList of ` +
-        `${LIST_LENGTH} rows ${ms(s.plainList)} to first frame, longest task ${ms(l.plainList)}; ` +
+        `${LIST_LENGTH} plain bubbles ${ms(s.plainList)} to first frame, longest task ` +
+        `${ms(l.plainList)}; ` +
         `${BUBBLE_COUNT} plain bubbles ${ms(s.plainBubbles)}; JSON.parse of ${CONVERTED_LENGTH} ` +
         `messages ${ms(parse)}; medians of ${runs}, CPU ${throttle.cpuSlowdown}× slower`,
     );

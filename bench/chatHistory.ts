@@ -42,3 +42,25 @@ export const RICH_TEXT =
 /** The same words without marks or links. */
 export const PLAIN_TEXT =
   'Pesanan aktif, cek email dan simpan kodenya; panduan di halaman bantuan atau pertanyaan umum.';
+
+const HOSTILE_LENGTH = 5_000;
+const fill = (unit: string, tail: string) =>
+  unit.repeat(Math.ceil(HOSTILE_LENGTH / unit.length)).slice(0, HOSTILE_LENGTH - tail.length) +
+  tail;
+
+/** A long message of plain words, the service's longest text. */
+export const PLAIN_WORDS = fill('Halo kak, pesanan saya sudah aktif. ', '');
+
+/**
+ * Texts of the same length built to make an address scan work hard: marks that a backtracking
+ * pattern splits every way, one long hyphenated name with a start at every hyphen, thousands of
+ * short names after an address, thousands of names behind at signs, and hundreds of addresses
+ * that a comma spoils. None of them ends as a link, so the work finds nothing.
+ */
+export const HOSTILE_TEXTS = {
+  'query and fragment marks': fill('?#', '"').replace(/^.{10}/, 'ovrani.id/'),
+  'hyphenated name': fill('a-', '.id"'),
+  'short names after an address': fill('a?', '"').replace(/^.{10}/, 'ovrani.id/'),
+  'names behind at signs': fill('a@b.cd', '"'),
+  'addresses before commas': fill('ovrani.id, ', ''),
+};

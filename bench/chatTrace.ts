@@ -92,3 +92,8 @@ export function longestTaskMs({ events }: Trace, from: number, to: number): numb
       .reduce((longest, e) => Math.max(longest, e.dur ?? 0), 0) / 1000
   );
 }
+
+/** Milliseconds of scripting, style and layout between two trace times: the main thread's work. */
+export function busyMs({ events }: Trace, from: number, to: number): number {
+  return covered(spansOf(events, new Set([...SCRIPTING, ...RENDERING]), from, to)) / 1000;
+}

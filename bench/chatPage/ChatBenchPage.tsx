@@ -7,7 +7,13 @@ import {
   groupByDay,
   initialMessageList,
   messageListReducer,
+  messageRows,
+  type MessageRow,
 } from '../../src/screens/chat/messageList';
+import { colors } from '../../src/ui/colors';
+import { Fonts } from '../../src/ui/fonts';
+import { formatTime } from '../../src/ui/format';
+import { fontPixel } from '../../src/ui/scaling';
 import { benchHistory, CUSTOMER_UID, PLAIN_TEXT, RICH_TEXT } from '../chatHistory';
 import {
   BUBBLE_COUNT,
@@ -18,7 +24,7 @@ import {
   type ChatBenchWindow,
   type ChatCase,
 } from './api';
-import { convertHistory } from './convertHistory';
+import { convertHistory, convertHostile } from './convertHistory';
 import { scrollToTop } from './scrollToTop';
 import type { ChatMessage } from '../../src/screens/chat/chatMessage';
 
@@ -50,15 +56,38 @@ function RoomList({ history }: { history: ChatMessage[] }) {
   );
 }
 
-/** The yardstick: React Native's inverted list of one-line rows, nothing more. */
-function PlainList({ history }: { history: ChatMessage[] }) {
+/**
+ * The yardstick: React Native's inverted list of the same rows drawn plainly, each message a
+ * rounded box with one text and its time, each day one line of text, so that its rows stand as
+ * high as the room's and a window holds as many of them.
+ */
+function PlainList({ rows }: { rows: MessageRow[] }) {
   return (
     <FlatList
       inverted
-      data={history}
-      keyExtractor={(message) => message.uid}
-      renderItem={({ item }) => <Text numberOfLines={1}>{item.message}</Text>}
+      data={rows}
+      keyExtractor={(row) => row.key}
+      contentContainerStyle={styles.content}
+      renderItem={({ item }) =>
+        item.kind === 'day' ? (
+          <Text style={styles.day}>{item.date}</Text>
+        ) : (
+          <PlainBubble message={item.message} />
+        )
+      }
     />
+  );
+}
+
+function PlainBubble({ message }: { message: ChatMessage }) {
+  const own = message.senderUid === CUSTOMER_UID;
+  return (
+    <View style={[styles.row, own && styles.ownRow]}>
+      <View style={styles.bubble}>
+        <Text style={styles.text}>{message.message}</Text>
+      </View>
+      <Text style={styles.time}>{formatTime(Number(message.createdAt))}</Text>
+    </View>
   );
 }
 
@@ -89,15 +118,13 @@ function RichBubbles() {
   );
 }
 
-/** The yardstick for bubbles: a rounded box around one plain text. */
+/** The yardstick for bubbles: a rounded box around one plain text, with its time. */
 function PlainBubbles() {
   const messages = useMemo(() => bubbleMessages(PLAIN_TEXT), []);
   return (
     <ScrollView>
       {messages.map((message) => (
-        <View key={message.uid} style={styles.bubble}>
-          <Text style={styles.text}>{message.message}</Text>
-        </View>
+        <PlainBubble key={message.uid} message={message} />
       ))}
     </ScrollView>
   );
@@ -108,10 +135,11 @@ const benchCase: ChatCase = CHAT_CASES.find((c) => c === requested) ?? 'room';
 // Made before the mount, so that what is timed is the drawing and not the test data.
 const history = benchHistory(benchCase === 'convert' ? CONVERTED_LENGTH : LIST_LENGTH);
 const historyJson = JSON.stringify(history);
+const plainRows = benchCase === 'plainList' ? messageRows(groupByDay(history)) : [];
 
 const CASES: Record<ChatCase, () => ReactNode> = {
   room: () => <RoomList history={history} />,
-  plainList: () => <PlainList history={history} />,
+  plainList: () => <PlainList rows={plainRows} />,
   richBubbles: () => <RichBubbles />,
   plainBubbles: () => <PlainBubbles />,
   convert: () => null,
@@ -120,13 +148,18 @@ const CASES: Record<ChatCase, () => ReactNode> = {
 let frameDrawn: () => void = noop;
 const firstFrame = new Promise<void>((resolve) => (frameDrawn = resolve));
 
-/** Marks the first frame after its children were committed. */
+/**
+ * Marks the first frame after its children were committed, once that frame's style and layout
+ * are done: an animation frame callback runs before them, so the mark waits for the next one.
+ */
 function FrameMark({ children }: { children: ReactNode }) {
   useLayoutEffect(() => {
-    requestAnimationFrame(() => {
-      performance.mark(MARKS.frame);
-      frameDrawn();
-    });
+    requestAnimationFrame(() =>
+      requestAnimationFrame(() => {
+        performance.mark(MARKS.frame);
+        frameDrawn();
+      }),
+    );
   }, []);
   return <>{children}</>;
 }
@@ -146,6 +179,7 @@ export function ChatBenchPage() {
         performance.mark(MARKS.scrollEnd);
       },
       convert: () => convertHistory(historyJson),
+      hostile: convertHostile,
     };
   }, []);
   return (
@@ -153,17 +187,31 @@ export function ChatBenchPage() {
   );
 }
 
+// The room's sizes, spacings and faces, so that both lists lay out the same heights.
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  content: { paddingVertical: 8 },
+  day: {
+    textAlign: 'center',
+    marginVertical: 8,
+    fontFamily: Fonts.DMRegular,
+    fontSize: fontPixel(12),
+    color: colors.grey800,
+  },
+  row: { paddingHorizontal: 16, paddingVertical: 4, alignItems: 'flex-start' },
+  ownRow: { alignItems: 'flex-end' },
   bubble: {
-    alignSelf: 'flex-start',
     maxWidth: '80%',
-    marginHorizontal: 16,
-    marginVertical: 4,
     borderRadius: 12,
     paddingHorizontal: 12,
     paddingVertical: 8,
-    backgroundColor: '#CDEFE6',
+    backgroundColor: colors.green200,
   },
-  text: { fontSize: 14, lineHeight: 20 },
+  text: { fontFamily: Fonts.DMRegular, fontSize: 14, lineHeight: 20, color: colors.black },
+  time: {
+    fontFamily: Fonts.DMRegular,
+    fontSize: fontPixel(10),
+    color: colors.grey400,
+    marginTop: 2,
+  },
 });

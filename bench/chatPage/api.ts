@@ -17,8 +17,11 @@ export const CONVERTED_LENGTH = 10_000;
 
 export type ConvertTimes = { jsonParseMs: number; convertMs: number };
 
+/** Milliseconds of one conversion of the long plain text and of each hostile text. */
+export type HostileTimes = { plainMs: number; hostileMs: Record<string, number> };
+
 export type ChatBenchApi = {
-  /** Draws the page's case; the frame mark follows the first frame that shows it. */
+  /** Draws the page's case; the frame mark follows the style and layout of the first frame. */
   mount(): void;
   /** Resolves once the first frame after the mount has been drawn. */
   firstFrame(): Promise<void>;
@@ -26,6 +29,8 @@ export type ChatBenchApi = {
   scrollToTop(): Promise<void>;
   /** One timing of `JSON.parse` of the history and one of its grouping and conversion. */
   convert(): ConvertTimes;
+  /** One timing of the rich text of the long plain text and of each hostile text. */
+  hostile(): HostileTimes;
 };
 
 export type ChatBenchWindow = { __chatBench?: ChatBenchApi };

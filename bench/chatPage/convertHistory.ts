@@ -1,8 +1,8 @@
 import { groupByDay, messageRows } from '../../src/screens/chat/messageList';
-import { parseRichText, toRichHtml } from '../../src/screens/chat/richText';
-import { CUSTOMER_UID } from '../chatHistory';
+import { richTextOf } from '../../src/screens/chat/richText';
+import { CUSTOMER_UID, HOSTILE_TEXTS, PLAIN_WORDS } from '../chatHistory';
 import type { ChatMessage } from '../../src/screens/chat/chatMessage';
-import type { ConvertTimes } from './api';
+import type { ConvertTimes, HostileTimes } from './api';
 
 /**
  * Times `JSON.parse` of a history's text, then what the room does with the parsed list: the day
@@ -16,10 +16,32 @@ export function convertHistory(json: string): ConvertTimes {
   let nodes = 0;
   for (const message of messages) {
     const own = message.senderUid === CUSTOMER_UID;
-    nodes += parseRichText(toRichHtml(message.message, own)).children.length;
+    nodes += richTextOf(message.message, own).children.length;
   }
   const t2 = performance.now();
   // Results the engine cannot prove unused, so neither side is optimised away.
   if (rows.length + nodes === 0) throw new Error('An empty history was converted');
   return { jsonParseMs: t1 - t0, convertMs: t2 - t1 };
+}
+
+// Each timing converts a text this many times: one conversion is below the clock's resolution.
+const REPEAT = 40;
+
+function timeText(text: string): number {
+  let nodes = 0;
+  const t0 = performance.now();
+  for (let i = 0; i < REPEAT; i += 1) nodes += richTextOf(text, false).children.length;
+  const ms = (performance.now() - t0) / REPEAT;
+  if (nodes === 0) throw new Error('A text converted to nothing');
+  return ms;
+}
+
+/** Times the rich text of a long plain message and of texts of its length made to be hostile. */
+export function convertHostile(): HostileTimes {
+  return {
+    plainMs: timeText(PLAIN_WORDS),
+    hostileMs: Object.fromEntries(
+      Object.entries(HOSTILE_TEXTS).map(([name, text]) => [name, timeText(text)]),
+    ),
+  };
 }

@@ -9,6 +9,7 @@ import { heightPixel, widthPixel } from '@/ui/scaling';
 import { Text } from '@/ui/Text';
 
 import { isDeleted, type ChatMessage } from './chatMessage';
+import { LongPressView } from './LongPressView';
 import { menuOpeners } from './menuOpeners';
 import { MessageMenu } from './MessageMenu';
 import { PreviewRepliedMessage } from './PreviewRepliedMessage';
@@ -117,8 +118,20 @@ export const MessageBubble = memo(function MessageBubble({
     </>
   );
 
+  // One touch area per bubble: a file's bubble opens the viewer, a long press the menu.
+  const touch = {
+    accessibilityRole: 'button' as const,
+    accessibilityLabel: own ? 'Pesan Anda' : 'Pesan Admin Ovrani',
+    disabled: deleted,
+    onLongPress: () => onLongPress(message, index),
+    style: own ? styles.ownBubble : styles.adminBubble,
+    children: content,
+    ...(deleted ? null : menuOpeners(() => onLongPress(message, index))),
+  };
+  const rowStyle = own ? styles.ownRow : styles.adminRow;
+
   return (
-    <View style={[styles.row, own ? styles.ownRow : styles.adminRow, highlighted && styles.marked]}>
+    <View style={highlighted ? [rowStyle, styles.marked] : rowStyle}>
       {menuOpen && !deleted ? (
         <MessageMenu
           own={own}
@@ -128,21 +141,11 @@ export const MessageBubble = memo(function MessageBubble({
           onDelete={() => onDelete(message)}
         />
       ) : null}
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={own ? 'Pesan Anda' : 'Pesan Admin Ovrani'}
-        accessibilityHint={
-          body === 'rich' ? 'Tekan lama untuk pilihan pesan' : 'Ketuk untuk membuka lampiran'
-        }
-        disabled={deleted}
-        // One touch area per bubble: a file's bubble opens the viewer, a long press the menu.
-        onPress={body === 'rich' ? undefined : open}
-        onLongPress={() => onLongPress(message, index)}
-        style={[styles.bubble, own ? styles.ownBubble : styles.adminBubble]}
-        {...(deleted ? null : menuOpeners(() => onLongPress(message, index)))}
-      >
-        {content}
-      </Pressable>
+      {body === 'rich' ? (
+        <LongPressView {...touch} accessibilityHint="Tekan lama untuk pilihan pesan" />
+      ) : (
+        <Pressable {...touch} accessibilityHint="Ketuk untuk membuka lampiran" onPress={open} />
+      )}
       <Text size={10} color={colors.grey400} style={styles.time}>
         {formatTime(Number(message.createdAt))}
       </Text>
@@ -150,14 +153,21 @@ export const MessageBubble = memo(function MessageBubble({
   );
 });
 
+// Whole styles, one per side, rather than a base and a side: a bubble's element gets one class.
+const row = { paddingHorizontal: 16, paddingVertical: 4 } as const;
+const bubble = {
+  maxWidth: '80%',
+  borderRadius: 12,
+  paddingHorizontal: 12,
+  paddingVertical: 8,
+} as const;
+
 const styles = StyleSheet.create({
-  row: { paddingHorizontal: 16, paddingVertical: 4 },
-  ownRow: { alignItems: 'flex-end' },
-  adminRow: { alignItems: 'flex-start' },
+  ownRow: { ...row, alignItems: 'flex-end' },
+  adminRow: { ...row, alignItems: 'flex-start' },
+  ownBubble: { ...bubble, backgroundColor: colors.green700 },
+  adminBubble: { ...bubble, backgroundColor: colors.green200 },
   marked: { backgroundColor: colors.green700rgb1 },
-  bubble: { maxWidth: '80%', borderRadius: 12, paddingHorizontal: 12, paddingVertical: 8 },
-  ownBubble: { backgroundColor: colors.green700 },
-  adminBubble: { backgroundColor: colors.green200 },
   image: { width: widthPixel(160), height: heightPixel(104), borderRadius: 8 },
   veil: {
     position: 'absolute',

@@ -44,6 +44,8 @@ export type MessageListProps = {
   onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
 };
 
+const closesMenu = () => true;
+
 /** The conversation drawn bottom-up: the newest message at the bottom, older ones above. */
 export function MessageList({
   groups,
@@ -62,42 +64,51 @@ export function MessageList({
   const { list, onScrollToIndexFailed } = useMessageListHandle({ ref, rows, dividerUid });
 
   const renderItem: ListRenderItem<MessageRow> = useCallback(
-    ({ item }) => (
-      // A touch on a row outside the bubble's own touch area closes an open menu.
-      <View onStartShouldSetResponder={() => menuOpen} onResponderRelease={onHideMenu}>
-        {item.kind === 'day' ? (
+    ({ item }) => {
+      if (item.kind === 'day') {
+        return (
           <Text size={12} color={colors.grey800} style={styles.day}>
             {formatDateMessage(item.date, item.position)}
           </Text>
-        ) : (
-          <>
-            {item.message.uid === dividerUid ? <NewMessagesDivider /> : null}
-            <MessageBubble
-              {...bubble}
-              message={item.message}
-              index={item.index}
-              menuOpen={item.message.uid === menuUid}
-              highlighted={item.message.uid === highlightedUid}
-            />
-          </>
-        )}
-      </View>
-    ),
+        );
+      }
+      const row = (
+        <MessageBubble
+          {...bubble}
+          message={item.message}
+          index={item.index}
+          menuOpen={item.message.uid === menuUid}
+          highlighted={item.message.uid === highlightedUid}
+        />
+      );
+      return item.message.uid === dividerUid ? (
+        <>
+          <NewMessagesDivider />
+          {row}
+        </>
+      ) : (
+        row
+      );
+    },
     // The handlers only reach state setters and the app's adapters, which never change, so a
     // row is redrawn for what it shows and not for every new closure of the controller.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [menuUid, menuOpen, bubble.customerUid, bubble.sendingUri, dividerUid, highlightedUid],
+    [menuUid, bubble.customerUid, bubble.sendingUri, dividerUid, highlightedUid],
   );
 
-  // The open menu floats over the row above it, so its cell must be drawn over its neighbours.
+  // The open menu floats over the row above it, so its cell must be drawn over its neighbours;
+  // while it is open, a touch on a row outside the bubble's own touch area closes it. The cell
+  // holds both, so a row needs no element of its own.
   const Cell = useCallback(
     ({ item, style, ...rest }: ViewProps & { item: MessageRow }) => (
       <View
         {...rest}
         style={[style, item.kind === 'message' && item.message.uid === menuUid && styles.raised]}
+        onStartShouldSetResponder={menuOpen ? closesMenu : undefined}
+        onResponderRelease={menuOpen ? onHideMenu : undefined}
       />
     ),
-    [menuUid],
+    [menuUid, menuOpen, onHideMenu],
   );
 
   return (

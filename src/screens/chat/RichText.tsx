@@ -3,17 +3,13 @@ import { StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { Fonts } from '@/ui/fonts';
 
-import { parseRichText, toRichHtml, type RichClass, type RichNode } from './richText';
+import { RichMark } from './RichMark';
+import { richTextOf, type RichNode } from './richText';
 
 // Registered styles rather than inline objects: on the web they become shared classes, which a
 // screen of bubbles mounts far faster than per-element inline styles.
 const styles = StyleSheet.create({
   text: { fontFamily: Fonts.DMRegular, fontSize: 14, lineHeight: 20 },
-  regular: { fontFamily: Fonts.DMRegular },
-  bold: { fontFamily: Fonts.DMBold },
-  italic: { fontFamily: Fonts.DMRegularItalic },
-  'bold-italic': { fontFamily: Fonts.DMBoldItalic },
-  link: { color: 'blue' },
 });
 
 // The fragments carry one of two colours and two spacings; each pair gets its style once.
@@ -46,21 +42,18 @@ function draw(nodes: RichNode[], onPressLink: (href: string) => void): ReactNode
         return '\n';
       case 'span':
         return (
-          <Text key={key} style={styles[node.cls satisfies RichClass]}>
+          <RichMark key={key} cls={node.cls}>
             {draw(node.children, onPressLink)}
-          </Text>
+          </RichMark>
         );
       case 'link':
         return (
-          <Text
+          <RichMark
             key={key}
-            accessibilityRole="link"
-            accessibilityLabel={`Buka tautan ${node.href}`}
-            style={styles.link}
-            onPress={() => onPressLink(node.href)}
+            link={{ label: `Buka tautan ${node.href}`, onPress: () => onPressLink(node.href) }}
           >
             {draw(node.children, onPressLink)}
-          </Text>
+          </RichMark>
         );
     }
   });
@@ -73,10 +66,7 @@ export const RichText = memo(function RichText({
   caption = false,
   onPressLink,
 }: RichTextProps) {
-  const document = useMemo(
-    () => parseRichText(toRichHtml(text, own, caption)),
-    [text, own, caption],
-  );
+  const document = useMemo(() => richTextOf(text, own, caption), [text, own, caption]);
   // The wrapping regular span repeats the outer text's own face, so its content is drawn directly.
   const [only] = document.children;
   const nodes =
