@@ -26,11 +26,16 @@ const nativeGroup = {
   group: nativeModules.flatMap((name) => [name, `${name}/*`]),
   message: 'Use the adapter under src/platform/ instead of the native module.',
 };
-const appLayers = {
-  group: ['@/app/*', '@/screens/*', '**/app/*', '**/screens/*'],
-  // Types (route names, the push contract) cross freely; code does not.
-  allowTypeImports: true,
-  message: 'services/ and store/ never import app/ or screens/: take it from AppDeps.',
+// The root is wired up by the entry alone; what others share with it (routes, navigate, the push
+// contract) lives below it, in navigation/ and platform/.
+const appGroup = {
+  group: ['@/app', '@/app/*', '**/app', '**/app/*'],
+  message:
+    'Only the entry (index.ts) imports app/; take shared pieces from navigation/ or platform/.',
+};
+const screensGroup = {
+  group: ['@/screens/*', '**/screens/*'],
+  message: 'services/ and store/ never import screens/: take it from AppDeps or services/.',
 };
 
 module.exports = defineConfig([
@@ -72,8 +77,18 @@ module.exports = defineConfig([
     rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
   },
   {
+    files: ['src/**/*.{ts,tsx}', 'test/**/*.{ts,tsx}'],
+    ignores: ['src/app/**'],
+    rules: { '@typescript-eslint/no-restricted-imports': restrict([appGroup]) },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/platform/**', 'src/app/push/**', 'src/**/*.test.{ts,tsx}'],
+    ignores: ['src/app/**', 'src/platform/**', 'src/**/*.test.{ts,tsx}'],
+    rules: { '@typescript-eslint/no-restricted-imports': restrict([nativeGroup, appGroup]) },
+  },
+  {
+    files: ['src/app/**/*.{ts,tsx}'],
+    ignores: ['src/app/push/**', 'src/**/*.test.{ts,tsx}'],
     rules: { '@typescript-eslint/no-restricted-imports': restrict([nativeGroup]) },
   },
   {
@@ -82,7 +97,8 @@ module.exports = defineConfig([
     rules: {
       '@typescript-eslint/no-restricted-imports': restrict([
         nativeGroup,
-        appLayers,
+        appGroup,
+        screensGroup,
         {
           group: ['react-native', 'react-native/*', '*.tsx', '@/ui/*'],
           message: 'services/ and store/ hold no components.',
@@ -96,7 +112,8 @@ module.exports = defineConfig([
     rules: {
       '@typescript-eslint/no-restricted-imports': restrict([
         nativeGroup,
-        appLayers,
+        appGroup,
+        screensGroup,
         {
           group: ['react', 'react-native', 'react-native/*', 'react-redux', '@/ui/*'],
           message: 'services/ never imports React.',
@@ -110,6 +127,7 @@ module.exports = defineConfig([
     rules: {
       '@typescript-eslint/no-restricted-imports': restrict([
         nativeGroup,
+        appGroup,
         {
           group: ['@/store/*', '@/services/*', '**/store/*', '**/services/*'],
           message: 'ui/ draws; it never reads the store or calls services.',

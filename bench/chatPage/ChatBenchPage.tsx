@@ -20,7 +20,7 @@ import {
 } from './api';
 import { convertHistory } from './convertHistory';
 import { scrollToTop } from './scrollToTop';
-import type { ChatMessage } from '../../src/screens/chat/chatMessage';
+import type { ChatMessage } from '../../src/services/chatMessage';
 
 const noop = () => undefined;
 const handlers = {

@@ -1,7 +1,7 @@
 import { groupByDay, messageRows } from '../../src/screens/chat/messageList';
 import { parseRichText, toRichHtml } from '../../src/screens/chat/richText';
 import { CUSTOMER_UID } from '../chatHistory';
-import type { ChatMessage } from '../../src/screens/chat/chatMessage';
+import type { ChatMessage } from '../../src/services/chatMessage';
 import type { ConvertTimes } from './api';
 
 /**

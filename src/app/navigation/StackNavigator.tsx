@@ -10,7 +10,7 @@ import {
   signedOutRoutes,
   type RootStackParamList,
   type StackRoute,
-} from './routes';
+} from '@/navigation/routes';
 import { TabNavigator } from './TabNavigator';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

@@ -14,8 +14,8 @@ import { colors } from '@/ui/colors';
 import { useInsets } from '@/ui/useInsets';
 
 import { laterScreen, usePreloadWhenIdle } from './lazyScreen';
-import { navigate } from './navigate';
-import type { TabParamList, TabRoute } from './routes';
+import { navigate } from '@/navigation/navigate';
+import type { TabParamList, TabRoute } from '@/navigation/routes';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 

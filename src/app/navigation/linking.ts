@@ -7,7 +7,7 @@ import {
   type PathConfigMap,
 } from '@react-navigation/native';
 import { Platform } from 'react-native';
-import type { RootStackParamList, RouteName, RouteParams } from './routes';
+import type { RootStackParamList, RouteName, RouteParams } from '@/navigation/routes';
 
 // Every screen's address on the web; parameters that are not in a path travel in the query, so a
 // reload reopens the same screen with them.

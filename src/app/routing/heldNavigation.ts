@@ -1,4 +1,4 @@
-import type { Navigate, RouteName, RouteParams } from '@/app/navigation/routes';
+import type { Navigate, RouteName, RouteParams } from '@/navigation/routes';
 
 export type Navigation = { name: RouteName; params?: RouteParams[RouteName] };
 

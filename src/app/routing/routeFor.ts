@@ -1,11 +1,6 @@
-import type { RouteName, RouteParams } from '@/app/navigation/routes';
-import type { PushNotification } from '@/app/push/types';
-
-/** What a tap or a link asks for; the root carries it out. */
-export type RouteAction =
-  | { kind: 'navigate'; name: RouteName; params?: RouteParams[RouteName] }
-  | { kind: 'openOutside'; url: string }
-  | { kind: 'verifyEmail'; token: string; userUid: string };
+import type { RouteAction } from '@/navigation/routeAction';
+import type { RouteName, RouteParams } from '@/navigation/routes';
+import type { PushNotification } from '@/platform/push/types';
 
 const go = <R extends RouteName>(name: R, params?: RouteParams[R]): RouteAction => ({
   kind: 'navigate',

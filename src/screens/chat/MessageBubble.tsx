@@ -8,7 +8,7 @@ import { MaterialCommunityIcons } from '@/ui/icons';
 import { heightPixel, widthPixel } from '@/ui/scaling';
 import { Text } from '@/ui/Text';
 
-import { isDeleted, type ChatMessage } from './chatMessage';
+import { isDeleted, type ChatMessage } from '@/services/chatMessage';
 import { menuOpeners } from './menuOpeners';
 import { MessageMenu } from './MessageMenu';
 import { PreviewRepliedMessage } from './PreviewRepliedMessage';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import type { PushClient } from '@/app/push/types';
+import type { PushClient } from '@/platform/push/types';
 import { getChatCounter, resetChatCounter } from '@/services/chat';
 import { useAppDeps, useAppDispatch, useAppSelector } from '@/store/hooks';
 import { useFocusReload } from '@/ui/useFocusReload';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { config } from '@/config';
-import type { ForegroundHandler } from '@/app/push/types';
+import type { ForegroundHandler } from '@/platform/push/types';
 import { getChatCounter } from '@/services/chat';
 import {
   clearNotificationCounter,

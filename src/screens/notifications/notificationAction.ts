@@ -1,4 +1,4 @@
-import type { RouteAction } from '@/app/routing/routeFor';
+import type { RouteAction } from '@/navigation/routeAction';
 import type { NotificationRecord } from '@/store/notificationSlice';
 
 /** What opening an entry of the notification list does, by its kind. */

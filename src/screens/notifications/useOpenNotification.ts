@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import type { RouteName } from '@/app/navigation/routes';
+import type { RouteName } from '@/navigation/routes';
 import { readNotification } from '@/services/notifications';
 import { useAppDeps, useAppDispatch } from '@/store/hooks';
 import type { NotificationRecord } from '@/store/notificationSlice';

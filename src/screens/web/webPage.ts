@@ -1,4 +1,4 @@
-import type { WebViewTitle } from '@/app/navigation/routes';
+import type { WebViewTitle } from '@/navigation/routes';
 import type { WebviewTokens } from '@/services/account';
 
 export type WebPageParams = {
