@@ -1,13 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-export type WebViewTitle =
-  | 'Pesan Layanan Ovrani'
-  | 'Artikel'
-  | 'Event'
-  | 'Ovrani Payment'
-  | 'Quadrafest Games'
-  | 'Halloween'
-  | 'Detail Provider';
+import type { WebViewTitle } from './webPages';
 
 /** The screen sets of the stack, the tabs, and the screens only development builds carry. */
 export type ScreenSet = 'signedIn' | 'signedOut' | 'tab' | 'dev';

@@ -6,7 +6,7 @@ import {
 import type { ComponentType } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { config } from '@/config';
+import { openOrdering } from '@/navigation/intents';
 import { navigate } from '@/navigation/navigate';
 import {
   isLaterRoute,
@@ -61,9 +61,7 @@ function OrderButton() {
       accessibilityRole="button"
       accessibilityLabel="Pesan Layanan Ovrani"
       hitSlop={4}
-      onPress={() =>
-        navigate('WebView', { title: 'Pesan Layanan Ovrani', url: config.WEB_URL_OVRANI })
-      }
+      onPress={() => openOrdering(navigate)}
     >
       {/* The icon set's current name for the filled plus-in-circle glyph. */}
       <AntDesign name="plus-circle" size={42} color={colors.green800} />

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 
+import { openAdminChat } from '@/navigation/intents';
 import type { PushClient } from '@/platform/push/types';
 import { getChatCounter, resetChatCounter } from '@/services/chat';
 import { useAppDeps, useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -36,7 +37,7 @@ export function useChat() {
   const onPressCard = () => {
     // The room opens at once; a failed reset only leaves the badge as it was.
     dispatch(resetChatCounter(chat.lastChatUid)).catch(() => undefined);
-    navigate('ChatRoom', { type: 'Admin Ovrani' });
+    openAdminChat(navigate);
   };
 
   const lastMessage =
