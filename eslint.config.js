@@ -40,14 +40,19 @@ const wireOnly = {
   ],
   message: 'services/ is the wire only: it imports nothing of store/, app/, screens/ or ui/.',
 };
-// The chat calls still reach into the store and the chat screens; they move when the chat work
-// lands, and this exception goes with them.
+// The chat calls still reach into the store; they move to the store's calls, and this exception
+// goes with them.
 const chatWire = ['src/services/chat.ts'];
-const appLayers = {
-  group: ['@/app/*', '@/screens/*', '**/app/*', '**/screens/*'],
-  // Types (route names, the push contract) cross freely; code does not.
-  allowTypeImports: true,
-  message: 'services/ and store/ never import app/ or screens/: take it from AppDeps.',
+// The root is wired up by the entry alone; what others share with it (routes, navigate, the push
+// contract) lives below it, in navigation/ and platform/.
+const appGroup = {
+  group: ['@/app', '@/app/*', '**/app', '**/app/*'],
+  message:
+    'Only the entry (index.ts) imports app/; take shared pieces from navigation/ or platform/.',
+};
+const screensGroup = {
+  group: ['@/screens/*', '**/screens/*'],
+  message: 'services/ and store/ never import screens/: take it from AppDeps or services/.',
 };
 
 module.exports = defineConfig([
@@ -89,8 +94,18 @@ module.exports = defineConfig([
     rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
   },
   {
+    files: ['src/**/*.{ts,tsx}', 'test/**/*.{ts,tsx}'],
+    ignores: ['src/app/**'],
+    rules: { '@typescript-eslint/no-restricted-imports': restrict([appGroup]) },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/platform/**', 'src/app/push/**', 'src/**/*.test.{ts,tsx}'],
+    ignores: ['src/app/**', 'src/platform/**', 'src/**/*.test.{ts,tsx}'],
+    rules: { '@typescript-eslint/no-restricted-imports': restrict([nativeGroup, appGroup]) },
+  },
+  {
+    files: ['src/app/**/*.{ts,tsx}'],
+    ignores: ['src/app/push/**', 'src/**/*.test.{ts,tsx}'],
     rules: { '@typescript-eslint/no-restricted-imports': restrict([nativeGroup]) },
   },
   {
@@ -99,7 +114,8 @@ module.exports = defineConfig([
     rules: {
       '@typescript-eslint/no-restricted-imports': restrict([
         nativeGroup,
-        appLayers,
+        appGroup,
+        screensGroup,
         {
           group: ['react-native', 'react-native/*', '*.tsx', '@/ui/*'],
           message: 'services/ and store/ hold no components.',
@@ -113,7 +129,8 @@ module.exports = defineConfig([
     rules: {
       '@typescript-eslint/no-restricted-imports': restrict([
         nativeGroup,
-        appLayers,
+        appGroup,
+        screensGroup,
         {
           group: ['react', 'react-native', 'react-native/*', 'react-redux', '@/ui/*'],
           message: 'services/ never imports React.',
@@ -127,6 +144,7 @@ module.exports = defineConfig([
     rules: {
       '@typescript-eslint/no-restricted-imports': restrict([
         nativeGroup,
+        appGroup,
         wireOnly,
         {
           group: ['react', 'react-native', 'react-native/*', 'react-redux'],
@@ -141,6 +159,7 @@ module.exports = defineConfig([
     rules: {
       '@typescript-eslint/no-restricted-imports': restrict([
         nativeGroup,
+        appGroup,
         {
           group: ['@/store/*', '@/services/*', '**/store/*', '**/services/*'],
           message: 'ui/ draws; it never reads the store or calls services.',

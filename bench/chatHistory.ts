@@ -1,4 +1,4 @@
-import type { ChatMessage } from '../src/screens/chat/chatMessage';
+import type { ChatMessage } from '../src/services/chatMessage';
 
 export const CUSTOMER_UID = 'bench-customer';
 const ADMIN_UID = 'bench-admin';

@@ -2,7 +2,7 @@ import { createServer, type Server as HttpServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { Server, type Socket } from 'socket.io';
 
-import type { ChatMessage } from '@/screens/chat/chatMessage';
+import type { ChatMessage } from '@/services/chatMessage';
 
 export const chatMessage = (uid: string, extra: Partial<ChatMessage> = {}): ChatMessage => ({
   uid,

@@ -1,4 +1,4 @@
-import type { RouteName } from '@/app/navigation/routes';
+import type { RouteName } from '@/navigation/routes';
 import type { AppDeps } from '@/store/deps';
 
 import { fakeFiles, fakePickers, fakePushClient } from './fakes';

@@ -1,4 +1,9 @@
-import type { ForegroundHandler, PushClient, PushNotification, TapHandler } from '@/app/push/types';
+import type {
+  ForegroundHandler,
+  PushClient,
+  PushNotification,
+  TapHandler,
+} from '@/platform/push/types';
 import type { Files } from '@/platform/files/types';
 import type { KeyValueStore } from '@/platform/keyValueStore/types';
 import type { DocumentPick, PickedMedia, Pickers } from '@/platform/pickers/types';

@@ -5,8 +5,8 @@ import type { ComponentType } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { navigationRef } from '@/app/navigation/navigationRef';
-import type { RootStackParamList, StackRoute } from '@/app/navigation/routes';
+import { navigationRef } from '@/navigation/navigationRef';
+import type { RootStackParamList, StackRoute } from '@/navigation/routes';
 import { makeStore, type RootState } from '@/store/makeStore';
 import { connectSession } from '@/store/sessionPort';
 

@@ -26,7 +26,7 @@ import {
 } from './api';
 import { convertHistory, convertHostile } from './convertHistory';
 import { scrollToTop } from './scrollToTop';
-import type { ChatMessage } from '../../src/screens/chat/chatMessage';
+import type { ChatMessage } from '../../src/services/chatMessage';
 
 const noop = () => undefined;
 const handlers = {

@@ -1,7 +1,7 @@
 import { groupByDay, messageRows } from '../../src/screens/chat/messageList';
 import { richTextOf } from '../../src/screens/chat/richText';
+import type { ChatMessage } from '../../src/services/chatMessage';
 import { CUSTOMER_UID, HOSTILE_TEXTS, PLAIN_WORDS } from '../chatHistory';
-import type { ChatMessage } from '../../src/screens/chat/chatMessage';
 import type { ConvertTimes, HostileTimes } from './api';
 
 /**

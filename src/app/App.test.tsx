@@ -5,8 +5,8 @@ import { fakeKeyValueStore, fakeSecureStore } from '@test/fakes';
 
 import { AppRoot } from './App';
 import { later } from './navigation/lazyScreen';
-import { navigate } from './navigation/navigate';
-import { navigationRef } from './navigation/navigationRef';
+import { navigate } from '@/navigation/navigate';
+import { navigationRef } from '@/navigation/navigationRef';
 import { createAppStore } from './appStore';
 
 // The code of the screens after the first is in place, as once the page's idle preload is done.

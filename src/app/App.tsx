@@ -14,7 +14,7 @@ import { useAppFonts } from '@/ui/fonts';
 import { loadAppStore, useAppStore } from './appStore';
 import { appDeps } from './deps';
 import { documentTitle, linking } from './navigation/linking';
-import { navigationRef } from './navigation/navigationRef';
+import { navigationRef } from '@/navigation/navigationRef';
 import { StackNavigator } from './navigation/StackNavigator';
 import { useRouting } from './routing/useRouting';
 import { ToastMessage } from './toast/ToastMessage';

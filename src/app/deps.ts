@@ -7,7 +7,7 @@ import { links } from '@/platform/links';
 import { pickers } from '@/platform/pickers';
 import type { AppDeps } from '@/store/deps';
 
-import { navigate } from './navigation/navigate';
+import { navigate } from '@/navigation/navigate';
 import { push } from './push';
 
 /** The real outside world that the app's store calls act on. */

@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 
 import { config } from '@/config';
 
-import type { PushClient, TapHandler } from './push/types';
+import type { PushClient, TapHandler } from '@/platform/push/types';
 
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);
 SplashScreen.setOptions({ fade: true, duration: 300 });

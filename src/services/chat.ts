@@ -1,5 +1,5 @@
 import { config } from '@/config';
-import type { ChatMessage } from '@/screens/chat/chatMessage';
+import type { ChatMessage } from '@/services/chatMessage';
 import { resetCounter, setCounter, type LastMessageData } from '@/store/chatSlice';
 import { storeCall } from '@/store/storeCall';
 

@@ -1,5 +1,5 @@
-import type { Navigate } from '@/app/navigation/routes';
-import type { PushClient } from '@/app/push/types';
+import type { Navigate } from '@/navigation/routes';
+import type { PushClient } from '@/platform/push/types';
 import type { Alert } from '@/platform/alert/types';
 import type { Clipboard } from '@/platform/clipboard/types';
 import type { DeviceInfo } from '@/platform/deviceInfo/types';

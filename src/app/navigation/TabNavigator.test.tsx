@@ -8,7 +8,7 @@ import { renderWithStore } from '@test/renderWithStore';
 import { signedInUsers } from '@test/store';
 
 import { later } from './lazyScreen';
-import { navigationRef } from './navigationRef';
+import { navigationRef } from '@/navigation/navigationRef';
 import { StackNavigator } from './StackNavigator';
 
 // The code of the tabs after the first is in place, as once the page's idle preload is done.

@@ -6,7 +6,15 @@ import {
 import type { ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { config } from '@/config';
+import { openOrdering } from '@/navigation/intents';
+import { navigate } from '@/navigation/navigate';
+import {
+  isLaterRoute,
+  tabRoutes,
+  type LaterRoute,
+  type TabParamList,
+  type TabRoute,
+} from '@/navigation/routes';
 import { Beranda } from '@/screens/home/Beranda';
 import { useAppSelector } from '@/store/hooks';
 import { AppIcon, type AppIconName } from '@/ui/AppIcon';
@@ -14,8 +22,6 @@ import { colors } from '@/ui/colors';
 import { useInsets } from '@/ui/useInsets';
 
 import { laterScreen, usePreloadWhenIdle } from './lazyScreen';
-import { navigate } from './navigate';
-import type { TabParamList, TabRoute } from './routes';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -25,37 +31,27 @@ function appIcon(name: AppIconName): TabIcon {
   return Icon;
 }
 
-type TabSpec = { name: TabRoute; label: string; icon: TabIcon; screen: ComponentType };
+type TabLook = { label: string; icon: TabIcon };
 
-// The five tabs, left to right. The first comes with the page; the others are fetched when first
-// chosen, or sooner once the page is idle.
-const tabs: TabSpec[] = [
-  { name: 'Beranda', label: 'Beranda', icon: appIcon('beranda'), screen: Beranda },
-  {
-    name: 'Chat',
-    label: 'Chat',
-    icon: appIcon('chat'),
-    screen: laterScreen('Chat'),
-  },
-  {
-    name: 'WebviewTab',
-    label: '',
-    icon: () => null,
-    screen: laterScreen('WebviewTab'),
-  },
-  {
-    name: 'Pesanan',
+// How each tab shows in the bar; their order is the route table's.
+const looks: Record<TabRoute, TabLook> = {
+  Beranda: { label: 'Beranda', icon: appIcon('beranda') },
+  Chat: { label: 'Chat', icon: appIcon('chat') },
+  WebviewTab: { label: '', icon: () => null },
+  Pesanan: {
     label: 'Pesanan',
     icon: ({ color }) => <MaterialIcons name="shopping-bag" size={24} color={color} />,
-    screen: laterScreen('Orders'),
   },
-  {
-    name: 'Profile',
-    label: 'Profile',
-    icon: appIcon('profile'),
-    screen: laterScreen('Profile'),
-  },
-];
+  Profile: { label: 'Profile', icon: appIcon('profile') },
+};
+
+// The first tab comes with the page; the others are fetched when first chosen, or sooner once
+// the page is idle.
+const firstFrame: Record<Exclude<TabRoute, LaterRoute>, ComponentType> = { Beranda };
+const screenOf = (name: TabRoute): ComponentType =>
+  isLaterRoute(name) ? laterScreen(name) : firstFrame[name];
+
+const tabs = tabRoutes.map((name) => ({ name, ...looks[name], screen: screenOf(name) }));
 const tabScreens = tabs.map((tab) => tab.screen);
 
 /** The centre button opens the ordering page above the tabs; the selected tab stays as it was. */
@@ -65,9 +61,7 @@ function OrderButton() {
       accessibilityRole="button"
       accessibilityLabel="Pesan Layanan Ovrani"
       hitSlop={4}
-      onPress={() =>
-        navigate('WebView', { title: 'Pesan Layanan Ovrani', url: config.WEB_URL_OVRANI })
-      }
+      onPress={() => openOrdering(navigate)}
     >
       {/* The icon set's current name for the filled plus-in-circle glyph. */}
       <AntDesign name="plus-circle" size={42} color={colors.green800} />

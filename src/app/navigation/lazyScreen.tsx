@@ -1,6 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { LaterRoute } from '@/navigation/routes';
 import { colors } from '@/ui/colors';
 
 import { whenIdle } from '../whenIdle';
@@ -8,14 +9,17 @@ import { whenIdle } from '../whenIdle';
 /** The code of every screen the first frame does not draw. */
 export const later = () => import('../later');
 
-type Later = Awaited<ReturnType<typeof later>>;
-type LaterScreenName = {
-  [K in keyof Later]: Later[K] extends ComponentType<never> ? K : never;
-}[keyof Later];
+const laterScreens = new Map<LaterRoute, LazyScreen<object>>();
 
-/** The screen `name` of the code fetched after the first frame, as a lazy screen. */
-export const laterScreen = (name: LaterScreenName) =>
-  lazyScreen(() => later().then((m) => m[name] as ComponentType));
+/** The screen of a route whose code comes after the first frame, one lazy screen per route. */
+export function laterScreen(name: LaterRoute): LazyScreen<object> {
+  let screen = laterScreens.get(name);
+  if (!screen) {
+    screen = lazyScreen(() => later().then((m) => m.laterScreens[name] as ComponentType));
+    laterScreens.set(name, screen);
+  }
+  return screen;
+}
 
 /** How long a screen whose code failed to arrive waits before asking for it again. */
 export const RETRY_MS = 1000;

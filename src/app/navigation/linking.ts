@@ -7,39 +7,25 @@ import {
   type PathConfigMap,
 } from '@react-navigation/native';
 import { Platform } from 'react-native';
-import type { RootStackParamList, RouteName, RouteParams } from './routes';
+
+import {
+  isRouteName,
+  routes,
+  stackRoutes,
+  tabRoutes,
+  type RootStackParamList,
+  type RouteName,
+  type StackRoute,
+} from '@/navigation/routes';
+
+const pathsOf = (names: readonly RouteName[]) =>
+  Object.fromEntries(names.map((name) => [name, routes[name].path]));
 
 // Every screen's address on the web; parameters that are not in a path travel in the query, so a
 // reload reopens the same screen with them.
 const screens: PathConfigMap<RootStackParamList> = {
-  TabNavigator: {
-    path: '',
-    screens: {
-      Beranda: '',
-      Chat: 'chat',
-      WebviewTab: 'pesan-layanan',
-      Pesanan: 'pesanan',
-      Profile: 'profil',
-    },
-  },
-  Notification: 'notifikasi',
-  ChatRoom: 'chat/admin',
-  WebView: 'halaman',
-  OrderDetail: 'pesanan/:orderId',
-  ResetPassword: 'profil/ubah-password',
-  ResendEmail: 'profil/ubah-password/email-terkirim',
-  NewResetPassword: 'profil/password-baru',
-  DeleteAccount: 'profil/hapus-akun',
-  ExpiredToken: 'tautan-kedaluwarsa',
-  Started: 'selamat-datang',
-  Login: 'masuk',
-  Register: 'daftar',
-  ForgotPassword: 'lupa-password',
-  EmailVerification: 'lupa-password/email-terkirim',
-  NewPassword: 'buat-password-baru',
-  RegisterSuccess: 'daftar/berhasil',
-  VerificationSuccess: 'verifikasi-berhasil',
-  UiKit: 'ui-kit',
+  ...pathsOf(stackRoutes),
+  TabNavigator: { path: routes.TabNavigator.path, screens: pathsOf(tabRoutes) },
 };
 
 // A screen opened by its address has the tabs below it (the signed-out set has none to keep).
@@ -55,7 +41,10 @@ export function isScreenAddress(url: string): boolean {
 // The screens a mailed link opens keep its token in their parameters, never in the address bar or
 // the history; opened by their bare address (a reload) the token is gone, and the app opens on its
 // first screen instead.
-const MAILED_LINK_SCREENS: readonly string[] = ['NewPassword', 'NewResetPassword'];
+const MAILED_LINK_SCREENS: readonly string[] = [
+  'NewPassword',
+  'NewResetPassword',
+] satisfies StackRoute[];
 
 // Only the web uses addresses for screens; on the phone the app's own link rules handle its scheme.
 export const linking: LinkingOptions<RootStackParamList> = {
@@ -78,39 +67,16 @@ export const linking: LinkingOptions<RootStackParamList> = {
   },
 };
 
-const titles: Record<RouteName, string> = {
-  TabNavigator: 'Beranda',
-  Beranda: 'Beranda',
-  Chat: 'Chat',
-  WebviewTab: 'Pesan Layanan Ovrani',
-  Pesanan: 'Pesanan',
-  Profile: 'Profil',
-  Notification: 'Notifikasi',
-  ChatRoom: 'Chat Admin Ovrani',
-  WebView: 'Halaman',
-  OrderDetail: 'Detail Pesanan',
-  ResetPassword: 'Reset Password',
-  ResendEmail: 'Email Reset Password Terkirim',
-  NewResetPassword: 'Password Baru',
-  DeleteAccount: 'Hapus Akun',
-  ExpiredToken: 'Tautan Kedaluwarsa',
-  Started: 'Selamat Datang',
-  Login: 'Masuk',
-  Register: 'Daftar',
-  ForgotPassword: 'Lupa Password',
-  EmailVerification: 'Email Lupa Password Terkirim',
-  NewPassword: 'Buat Password Baru',
-  RegisterSuccess: 'Pendaftaran Berhasil',
-  VerificationSuccess: 'Verifikasi Berhasil',
-  UiKit: 'UI Kit',
-};
-
 /** The browser tab says where the customer is; a web page says its own title. */
 export const documentTitle: DocumentTitleOptions = {
   formatter: (_options, route) => {
-    const name = route?.name as RouteName | undefined;
-    const params = route?.params as RouteParams['WebView'] | undefined;
-    const title = name === 'WebView' && params?.title ? params.title : name && titles[name];
+    const name = route && isRouteName(route.name) ? route.name : undefined;
+    const params = route?.params;
+    const pageTitle =
+      name === 'WebView' && params && 'title' in params && typeof params.title === 'string'
+        ? params.title
+        : undefined;
+    const title = pageTitle || (name && routes[name].title);
     return title ? `${title} - Ovrani` : 'Ovrani';
   },
 };

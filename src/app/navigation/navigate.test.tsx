@@ -5,8 +5,8 @@ import { signedInUsers, demoSession } from '@test/store';
 import { setCounter } from '@/store/chatSlice';
 import { login, logout } from '@/store/usersSlice';
 
-import { navigate } from './navigate';
-import { navigationRef } from './navigationRef';
+import { navigate } from '@/navigation/navigate';
+import { navigationRef } from '@/navigation/navigationRef';
 import { StackNavigator } from './StackNavigator';
 
 const currentRoute = () => navigationRef.getCurrentRoute()?.name;

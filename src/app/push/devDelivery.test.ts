@@ -14,7 +14,7 @@ import { setToken } from '@/store/usersSlice';
 import { signedInUsers } from '@test/store';
 
 import { connectDevDelivery, REFUSED_RETRY_MS } from './devDelivery';
-import type { PushNotification } from './types';
+import type { PushNotification } from '@/platform/push/types';
 
 /**
  * The local service's two sockets on one origin: the chat at the root, the push beside it. The

@@ -3,7 +3,7 @@ import { io, type Socket } from 'socket.io-client';
 import { config } from '@/config';
 import { currentAccessToken } from '@/services/session';
 
-import type { PushNotification } from './types';
+import type { PushNotification } from '@/platform/push/types';
 
 type Delivery = {
   onNotification: (notification: PushNotification) => void;

@@ -1,5 +1,5 @@
 import { createForegroundHub } from './foregroundHub';
-import type { ForegroundHandler } from './types';
+import type { ForegroundHandler } from '@/platform/push/types';
 
 const notification = { notificationId: 'n1', additionalData: { type: 'chat' } };
 

@@ -1,4 +1,4 @@
-import type { ForegroundEvent, ForegroundHandler, PushNotification } from './types';
+import type { ForegroundEvent, ForegroundHandler, PushNotification } from '@/platform/push/types';
 
 /**
  * Fans one foreground notification out to every registered handler. However many handlers ask

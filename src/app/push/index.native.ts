@@ -7,7 +7,7 @@ import {
 } from 'react-native-onesignal';
 
 import { createForegroundHub } from './foregroundHub';
-import type { PushClient, PushData, PushNotification } from './types';
+import type { PushClient, PushData, PushNotification } from '@/platform/push/types';
 
 const toNotification = (n: OSNotification): PushNotification => ({
   notificationId: n.notificationId,
@@ -85,5 +85,3 @@ export const push: PushClient = {
     whenReady(() => OneSignal.logout());
   },
 };
-
-export type * from './types';

@@ -1,4 +1,4 @@
-import type { Navigate, RouteName, RouteParams } from '@/app/navigation/routes';
+import type { Navigate, RouteName, RouteParams } from '@/navigation/routes';
 
 export type Navigation = { name: RouteName; params?: RouteParams[RouteName] };
 
@@ -9,10 +9,7 @@ export type Navigation = { name: RouteName; params?: RouteParams[RouteName] };
  */
 export function createHeldNavigation(navigate: Navigate, isReady: () => boolean) {
   let held: Navigation[] = [];
-  const go = (list: Navigation[]) =>
-    list.forEach(({ name, params }) =>
-      (navigate as (n: RouteName, p?: unknown) => void)(name, params),
-    );
+  const go = (list: Navigation[]) => list.forEach(({ name, params }) => navigate(name, params));
   return {
     /** The navigations of one tap or link, in order. */
     navigate(list: Navigation[]) {

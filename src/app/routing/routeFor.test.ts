@@ -1,4 +1,6 @@
-import { routeForLink, routeForTap, type RouteAction } from './routeFor';
+import type { RouteAction } from '@/navigation/routeAction';
+
+import { routeForLink, routeForTap } from './routeFor';
 
 const nav = (name: string, params?: unknown): RouteAction =>
   ({ kind: 'navigate', name, params }) as RouteAction;

@@ -1,19 +1,14 @@
-import type { RouteName, RouteParams } from '@/app/navigation/routes';
-import type { PushNotification } from '@/app/push/types';
+import { adminChat } from '@/navigation/intents';
+import type { RouteAction, RouteCallOf } from '@/navigation/routeAction';
+import type { RouteName, RouteParams } from '@/navigation/routes';
+import { webPage } from '@/navigation/webPages';
+import type { PushNotification } from '@/platform/push/types';
 
-/** What a tap or a link asks for; the root carries it out. */
-export type RouteAction =
-  | { kind: 'navigate'; name: RouteName; params?: RouteParams[RouteName] }
-  | { kind: 'openOutside'; url: string }
-  | { kind: 'verifyEmail'; token: string; userUid: string };
-
-const go = <R extends RouteName>(name: R, params?: RouteParams[R]): RouteAction => ({
+const go = <R extends RouteName>(name: R, params?: RouteParams[R]): RouteCallOf<R> => ({
   kind: 'navigate',
   name,
   params,
 });
-
-const ADMIN_CHAT = { type: 'Admin Ovrani' };
 
 /** A tapped push notification; values pass on as they came (screens encode what they send). */
 export function routeForTap(notification: PushNotification): RouteAction | undefined {
@@ -22,20 +17,20 @@ export function routeForTap(notification: PushNotification): RouteAction | undef
   const { type, reference_uid: referenceUid = '', external_link: link = '' } = data;
   switch (type) {
     case 'chat':
-      return go('ChatRoom', ADMIN_CHAT);
+      return go('ChatRoom', adminChat);
     case 'order_status':
     case 'reminder':
       return go('OrderDetail', { orderId: referenceUid });
     case 'article':
-      return go('WebView', { title: 'Artikel', url: link });
+      return go('WebView', webPage('article', link));
     case 'event':
-      return go('WebView', { title: 'Event', url: link });
+      return go('WebView', webPage('event', link));
     case 'info':
       return go('Notification');
     case 'external':
       return { kind: 'openOutside', url: link };
     case 'provider':
-      return go('WebView', { title: 'Detail Provider', url: link, referenceUid });
+      return go('WebView', webPage('provider', link, referenceUid));
     default:
       return undefined;
   }
@@ -65,7 +60,7 @@ export function routeForLink(link: string, { isLogin, lastTapped }: LinkContext)
   const { rest, segment1, segment2, segment2Bare, segment3, values } = linkSegments(link);
   const [first, second] = values;
   const actions: RouteAction[] = [];
-  if (segment1 === 'chat') actions.push(go('ChatRoom', ADMIN_CHAT));
+  if (segment1 === 'chat') actions.push(go('ChatRoom', adminChat));
   // An order link names no order: it opens the one of the last tap, and without one, nothing.
   const tappedOrder = lastTapped?.additionalData?.reference_uid;
   if ((segment1 === 'reminder' || segment1 === 'order_status') && tappedOrder) {

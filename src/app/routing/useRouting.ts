@@ -1,13 +1,14 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { isScreenAddress } from '@/app/navigation/linking';
-import { navigationRef } from '@/app/navigation/navigationRef';
-import type { PushNotification } from '@/app/push/types';
+import type { RouteAction } from '@/navigation/routeAction';
+import { navigationRef } from '@/navigation/navigationRef';
+import type { PushNotification } from '@/platform/push/types';
 import { verifyEmail } from '@/store/calls/account';
 import { log } from '@/services/log';
 import type { AppDeps } from '@/store/deps';
 import type { AppStore } from '@/store/makeStore';
 import { createHeldNavigation, type Navigation } from './heldNavigation';
-import { routeForLink, routeForTap, type RouteAction } from './routeFor';
+import { routeForLink, routeForTap } from './routeFor';
 import { useInitialURL } from './useInitialURL';
 
 /**

@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 
-import type { RootStackParamList } from '@/app/navigation/routes';
+import type { RootStackParamList } from '@/navigation/routes';
 import { useAppDispatch } from '@/store/hooks';
 import type { StoreCall } from '@/store/thunk';
 import { useCountdown } from '@/ui/useCountdown';

@@ -1,7 +1,7 @@
 import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 
-import type { RootStackParamList } from '@/app/navigation/routes';
+import type { RootStackParamList } from '@/navigation/routes';
 import { deleteAccount } from '@/services/account';
 import { useAppDispatch } from '@/store/hooks';
 import { logout } from '@/store/usersSlice';

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { navigate } from '@/app/navigation/navigate';
+import { navigate } from '@/navigation/navigate';
 import { Button } from '@/ui/Button';
 import { colors } from '@/ui/colors';
 import { Fonts } from '@/ui/fonts';

@@ -1,6 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 
-import type { RootStackParamList } from '@/app/navigation/routes';
+import type { RootStackParamList } from '@/navigation/routes';
 import { createNewPassword } from '@/store/calls/account';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 

@@ -2,7 +2,7 @@ import type { ChatSocket } from '@/services/chatSocket';
 import type { Envelope } from '@/services/envelope';
 import { log } from '@/services/log';
 
-import { parseChatMessage, type ChatMessage } from './chatMessage';
+import { parseChatMessage, type ChatMessage } from '@/services/chatMessage';
 import {
   hasOlderPage,
   initialMessageList,

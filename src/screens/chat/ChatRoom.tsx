@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '@/app/navigation/routes';
+import type { RootStackParamList } from '@/navigation/routes';
 import { config } from '@/config';
 import { keys } from '@/platform/keys';
 import { chatSocket } from '@/services/chatSocket';
@@ -13,7 +13,7 @@ import { KeyboardContainer } from '@/ui/KeyboardContainer';
 import { useInsets } from '@/ui/useInsets';
 
 import { ChatComposer } from './ChatComposer';
-import type { ChatMessage } from './chatMessage';
+import type { ChatMessage } from '@/services/chatMessage';
 import { JumpToNewest } from './JumpToNewest';
 import { MessageList } from './MessageList';
 import { NotifikasiBlocked } from './NotifikasiBlocked';

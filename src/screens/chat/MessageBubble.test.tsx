@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { ChatMessage } from './chatMessage';
+import type { ChatMessage } from '@/services/chatMessage';
 import { MessageBubble } from './MessageBubble';
 
 const CUSTOMER = 'customer-1';

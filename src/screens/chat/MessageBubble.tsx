@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { isDeleted, type ChatMessage } from '@/services/chatMessage';
 import { colors } from '@/ui/colors';
 import { Fonts } from '@/ui/fonts';
 import { formatTime } from '@/ui/format';
@@ -8,7 +9,6 @@ import { MaterialCommunityIcons } from '@/ui/icons';
 import { heightPixel, widthPixel } from '@/ui/scaling';
 import { Text } from '@/ui/Text';
 
-import { isDeleted, type ChatMessage } from './chatMessage';
 import { LongPressView } from './LongPressView';
 import { menuOpeners } from './menuOpeners';
 import { MessageMenu } from './MessageMenu';

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { formatDateMessage } from '@/ui/format';
 
-import type { ChatMessage } from './chatMessage';
+import type { ChatMessage } from '@/services/chatMessage';
 import { MessageList } from './MessageList';
 import { groupByDay } from './messageList';
 

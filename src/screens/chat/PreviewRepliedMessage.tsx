@@ -7,7 +7,7 @@ import { MaterialCommunityIcons } from '@/ui/icons';
 import { widthPixel } from '@/ui/scaling';
 import { Text } from '@/ui/Text';
 
-import { fileKind, type FileKind, type RepliedChat } from './chatMessage';
+import { fileKind, type FileKind, type RepliedChat } from '@/services/chatMessage';
 
 const KIND_LABEL: Record<FileKind, string> = {
   image: 'Foto',

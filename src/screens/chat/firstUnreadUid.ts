@@ -1,4 +1,4 @@
-import type { ChatMessage } from './chatMessage';
+import type { ChatMessage } from '@/services/chatMessage';
 
 /**
  * The oldest of the `unread` newest administrators' messages of `messages` (newest first): the

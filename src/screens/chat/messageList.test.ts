@@ -1,7 +1,7 @@
 /**
  * @jest-environment ./src/ui/timeZoneEnvironment.js
  */
-import type { ChatMessage } from './chatMessage';
+import type { ChatMessage } from '@/services/chatMessage';
 import {
   groupByDay,
   hasOlderPage,

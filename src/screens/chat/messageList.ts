@@ -1,6 +1,6 @@
 import type { Pagination } from '@/services/envelope';
 
-import type { ChatMessage } from './chatMessage';
+import type { ChatMessage } from '@/services/chatMessage';
 
 export type MessageListState = {
   /** Every loaded message, newest first. */

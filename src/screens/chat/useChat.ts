@@ -1,6 +1,7 @@
 import { useState } from 'react';
 
-import type { PushClient } from '@/app/push/types';
+import { openAdminChat } from '@/navigation/intents';
+import type { PushClient } from '@/platform/push/types';
 import { getChatCounter, resetChatCounter } from '@/services/chat';
 import { useAppDeps, useAppDispatch, useAppSelector } from '@/store/hooks';
 import { useFocusReload } from '@/ui/useFocusReload';
@@ -36,7 +37,7 @@ export function useChat() {
   const onPressCard = () => {
     // The room opens at once; a failed reset only leaves the badge as it was.
     dispatch(resetChatCounter(chat.lastChatUid)).catch(() => undefined);
-    navigate('ChatRoom', { type: 'Admin Ovrani' });
+    openAdminChat(navigate);
   };
 
   const lastMessage =

@@ -8,7 +8,7 @@ import { log } from '@/services/log';
 import { fetchError } from '@/store/fetchSlice';
 import { useAppDeps, useAppDispatch, useAppSelector } from '@/store/hooks';
 
-import type { ChatMessage } from './chatMessage';
+import type { ChatMessage } from '@/services/chatMessage';
 import { firstUnreadUid } from './firstUnreadUid';
 import type { MessageListHandle } from './useMessageListHandle';
 import { useChatConnection } from './useChatConnection';

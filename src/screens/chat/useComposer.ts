@@ -7,7 +7,7 @@ import { NETWORK_HINT } from '@/services/requestFailure';
 import { fetchError } from '@/store/fetchSlice';
 import { useAppDeps, useAppDispatch } from '@/store/hooks';
 
-import type { ChatMessage } from './chatMessage';
+import type { ChatMessage } from '@/services/chatMessage';
 import { isTooLarge, useAttachments } from './useAttachments';
 import type { RoomLife } from './useRoomLife';
 

@@ -3,7 +3,7 @@ import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { chatMessage } from '@test/chatPeer';
 
-import type { ChatMessage } from './chatMessage';
+import type { ChatMessage } from '@/services/chatMessage';
 import { useJumpToNewest } from './useJumpToNewest';
 
 const scrolledTo = (y: number) =>

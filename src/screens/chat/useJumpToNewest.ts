@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
-import type { ChatMessage } from './chatMessage';
+import type { ChatMessage } from '@/services/chatMessage';
 
 /**
  * Whether the customer has scrolled up more than a screen, and how many administrators' messages

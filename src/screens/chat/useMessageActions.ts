@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 import { log } from '@/services/log';
 import { useAppDeps } from '@/store/hooks';
 
-import type { ChatMessage } from './chatMessage';
+import type { ChatMessage } from '@/services/chatMessage';
 import { isWebAddress } from './richText';
 import type { RoomLife } from './useRoomLife';
 

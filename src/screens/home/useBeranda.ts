@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
-import { config } from '@/config';
-import type { ForegroundHandler } from '@/app/push/types';
+import { openAdminChat, openOrdering, openPayment } from '@/navigation/intents';
+import { webPage } from '@/navigation/webPages';
+import type { ForegroundHandler } from '@/platform/push/types';
 import { getChatCounter } from '@/services/chat';
 import {
   clearNotificationCounter,
@@ -105,7 +106,7 @@ export function useBeranda() {
   const onPressBanner = useCallback(
     ({ externalURL, description }: BannerRecord) => {
       if (!externalURL) return;
-      if (description === 'event') navigate('WebView', { title: 'Event', url: externalURL });
+      if (description === 'event') navigate('WebView', webPage('event', externalURL));
       else links.openURL(externalURL).catch(ignore);
     },
     [navigate, links],
@@ -119,16 +120,14 @@ export function useBeranda() {
     banners,
     refreshing,
     onRefresh,
-    onPressFloatingButton: () => navigate('ChatRoom', { type: 'Admin Ovrani' }),
-    onPressOrder: () =>
-      navigate('WebView', { title: 'Pesan Layanan Ovrani', url: config.WEB_URL_OVRANI }),
+    onPressFloatingButton: () => openAdminChat(navigate),
+    onPressOrder: () => openOrdering(navigate),
     onPressNotif: openNotif,
     onPressLihatSemuaOrder: () => navigate('Pesanan'),
     onPressLihatSemuaNotif,
     onPressNotification: onPressLihatSemuaNotif,
     onPressBanner,
     onPressOrderCard: (order: OrderRecord) => navigate('OrderDetail', { orderId: order.uid }),
-    onPressPayment: (order: OrderRecord) =>
-      navigate('WebView', { title: 'Ovrani Payment', url: order.redirectUrl ?? '' }),
+    onPressPayment: (order: OrderRecord) => openPayment(navigate, order.redirectUrl),
   };
 }

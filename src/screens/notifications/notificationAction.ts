@@ -1,5 +1,12 @@
-import type { RouteAction } from '@/app/routing/routeFor';
+import type { RouteAction } from '@/navigation/routeAction';
+import { webPage, type WebPageKind } from '@/navigation/webPages';
 import type { NotificationRecord } from '@/services/notifications';
+
+const openPage = (kind: WebPageKind, url: string, referenceUid?: string): RouteAction => ({
+  kind: 'navigate',
+  name: 'WebView',
+  params: webPage(kind, url, referenceUid),
+});
 
 /** What opening an entry of the notification list does, by its kind. */
 export function notificationAction({
@@ -12,25 +19,13 @@ export function notificationAction({
     case 'reminder':
       return { kind: 'navigate', name: 'OrderDetail', params: { orderId: referenceUid } };
     case 'article':
-      return { kind: 'navigate', name: 'WebView', params: { title: 'Artikel', url: redirectUrl } };
+      return openPage('article', redirectUrl);
     case 'anniv':
-      return {
-        kind: 'navigate',
-        name: 'WebView',
-        params: { title: 'Quadrafest Games', url: redirectUrl },
-      };
+      return openPage('game', redirectUrl);
     case 'halloween':
-      return {
-        kind: 'navigate',
-        name: 'WebView',
-        params: { title: 'Halloween', url: redirectUrl },
-      };
+      return openPage('halloween', redirectUrl);
     case 'provider':
-      return {
-        kind: 'navigate',
-        name: 'WebView',
-        params: { title: 'Detail Provider', url: redirectUrl, referenceUid },
-      };
+      return openPage('provider', redirectUrl, referenceUid);
     case 'info':
       return redirectUrl ? { kind: 'openOutside', url: redirectUrl } : undefined;
     default:

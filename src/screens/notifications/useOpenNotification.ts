@@ -1,5 +1,4 @@
 import { useCallback } from 'react';
-import type { RouteName } from '@/app/navigation/routes';
 import { readNotification } from '@/store/calls/notifications';
 import { useAppDeps, useAppDispatch } from '@/store/hooks';
 import type { NotificationRecord } from '@/services/notifications';
@@ -16,7 +15,7 @@ export function useOpenNotification({ onlyUnread }: { onlyUnread: boolean }) {
     (record: NotificationRecord) => {
       const action = notificationAction(record);
       if (action?.kind === 'navigate') {
-        (navigate as (name: RouteName, params?: unknown) => void)(action.name, action.params);
+        navigate(action.name, action.params);
       } else if (action?.kind === 'openOutside') {
         links.openURL(action.url).catch(() => undefined);
       }

@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { config } from '@/config';
+import { openPayment } from '@/navigation/intents';
 import type { OrderRecord } from '@/services/orders';
 import { useAppDeps } from '@/store/hooks';
 import { BadgeStatus } from '@/ui/BadgeStatus';
@@ -32,8 +33,7 @@ export function OrderCard({ item, border = false, hideButton = false }: OrderCar
   const variant = item.packageVariant;
   const date = orderDateLine(item);
   const action = hideButton ? undefined : paymentAction(status);
-  const openPayment = () =>
-    navigate('WebView', { title: 'Ovrani Payment', url: item.redirectUrl ?? '' });
+  const onPressPayment = () => openPayment(navigate, item.redirectUrl);
 
   return (
     <PressableCard
@@ -83,7 +83,7 @@ export function OrderCard({ item, border = false, hideButton = false }: OrderCar
                 accessibilityRole="button"
                 accessibilityLabel={action}
                 hitSlop={8}
-                onPress={openPayment}
+                onPress={onPressPayment}
               >
                 <Text size={12} fonts={Fonts.DMBold} color={colors.green800}>
                   {action}

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { config } from '@/config';
+import { openOrdering } from '@/navigation/intents';
 import { clearNotificationCounter } from '@/store/calls/notifications';
 import {
   getOrderList,
@@ -73,7 +73,6 @@ export function useOrders() {
         dispatch(clearNotificationCounter(counter.uid)).catch(() => undefined);
       }
     },
-    onPressOrderService: () =>
-      navigate('WebView', { title: 'Pesan Layanan Ovrani', url: config.WEB_URL_OVRANI }),
+    onPressOrderService: () => openOrdering(navigate),
   };
 }

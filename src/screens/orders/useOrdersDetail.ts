@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { openAdminChat, openPayment } from '@/navigation/intents';
 import { getOrderDetail, type OrderRecord } from '@/services/orders';
 import { useAppDeps } from '@/store/hooks';
 import { useFocusReload } from '@/ui/useFocusReload';
@@ -64,8 +65,7 @@ export function useOrdersDetail(orderId: string) {
       setFailed(false);
       void load();
     },
-    onPressPayment: () =>
-      navigate('WebView', { title: 'Ovrani Payment', url: order?.redirectUrl ?? '' }),
-    onPressChatAdmin: () => navigate('ChatRoom', { type: 'Admin Ovrani' }),
+    onPressPayment: () => openPayment(navigate, order?.redirectUrl),
+    onPressChatAdmin: () => openAdminChat(navigate),
   };
 }

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { RootStackParamList } from '@/app/navigation/routes';
+import type { RootStackParamList } from '@/navigation/routes';
 import { config } from '@/config';
 import type { PageMessage, WebNavigationState, WebViewHandle } from '@/platform/webView/types';
 import { getWebviewToken } from '@/services/account';

@@ -1,8 +1,9 @@
-import type { WebViewTitle } from '@/app/navigation/routes';
+import { webPageKindOf } from '@/navigation/webPages';
 import type { WebviewTokens } from '@/services/account';
 
 export type WebPageParams = {
-  title: WebViewTitle | string;
+  /** A page kind's title, or anything an edited address carries. */
+  title: string;
   url: string;
   referenceUid?: string;
   page?: string;
@@ -16,29 +17,29 @@ export type WebPagePlan =
 const query = (pairs: [string, string][]) =>
   pairs.map(([key, value]) => `${key}=${encodeURIComponent(value)}`).join('&');
 
-/** Which page a web-view title opens, and whether the customer's session goes with it. */
+/** Which page a web view's kind opens, and whether the customer's session goes with it. */
 export function webPageFor({ title, url, referenceUid }: WebPageParams, site: string): WebPagePlan {
   const at = (path: string, first: [string, string][] = []) => ({
     handoff: true as const,
     address: (t: WebviewTokens) =>
       `${site}${path}?${query([...first, ['ats', t.accessToken], ['rts', t.refreshToken]])}`,
   });
-  switch (title) {
-    case 'Artikel':
-    case 'Ovrani Payment':
-    case 'Event':
+  const kind = webPageKindOf(title);
+  // An unknown title still hands the session over, and shows a blank page.
+  if (!kind) return { handoff: true, address: () => '' };
+  switch (kind) {
+    case 'article':
+    case 'payment':
+    case 'event':
       return { handoff: false, url };
-    case 'Pesan Layanan Ovrani':
+    case 'order':
       return { handoff: true, address: (t) => t.redirectUrl };
-    case 'Quadrafest Games':
+    case 'game':
       return at('/quadrafest/game');
-    case 'Halloween':
+    case 'halloween':
       return at('/info/halloweens');
-    case 'Detail Provider':
+    case 'provider':
       return at('/provider', [['id', referenceUid ?? '']]);
-    default:
-      // An unknown title still hands the session over, and shows a blank page.
-      return { handoff: true, address: () => '' };
   }
 }
 

@@ -1,3 +1,5 @@
+import { CommonActions } from '@react-navigation/native';
+
 import { navigationRef } from './navigationRef';
 import { isTabRoute, type ParamsArg, type RouteName } from './routes';
 
@@ -14,9 +16,7 @@ export function navigate<R extends RouteName>(name: R, ...[params]: ParamsArg<R>
     navigationRef.navigate('TabNavigator', { screen: name }, { pop: true });
     return;
   }
-  if (!routeNames.includes(name as never)) return;
+  if (!routeNames.some((shown) => shown === name)) return;
   // `pop` returns to an open screen of the route (with the new parameters) instead of stacking.
-  (navigationRef.navigate as (n: string, p: unknown, o: { pop: boolean }) => void)(name, params, {
-    pop: true,
-  });
+  navigationRef.dispatch(CommonActions.navigate(name, params, { pop: true }));
 }
