@@ -1,5 +1,6 @@
 import type { RouteName, RouteParams } from '@/app/navigation/routes';
 import type { PushNotification } from '@/app/push/types';
+import { isNotificationType, type NotificationType } from '@/services/notifications';
 
 /** What a tap or a link asks for; the root carries it out. */
 export type RouteAction =
@@ -15,30 +16,30 @@ const go = <R extends RouteName>(name: R, params?: RouteParams[R]): RouteAction 
 
 const ADMIN_CHAT = { type: 'Admin Ovrani' };
 
+type TapValues = { referenceUid: string; link: string };
+
+// What a tap opens, for every kind; the kinds that only the notification list knows open nothing.
+const TAP: Record<NotificationType, (values: TapValues) => RouteAction | undefined> = {
+  chat: () => go('ChatRoom', ADMIN_CHAT),
+  order_status: ({ referenceUid }) => go('OrderDetail', { orderId: referenceUid }),
+  reminder: ({ referenceUid }) => go('OrderDetail', { orderId: referenceUid }),
+  article: ({ link }) => go('WebView', { title: 'Artikel', url: link }),
+  event: ({ link }) => go('WebView', { title: 'Event', url: link }),
+  info: () => go('Notification'),
+  external: ({ link }) => ({ kind: 'openOutside', url: link }),
+  provider: ({ link, referenceUid }) =>
+    go('WebView', { title: 'Detail Provider', url: link, referenceUid }),
+  anniv: () => undefined,
+  halloween: () => undefined,
+};
+
 /** A tapped push notification; values pass on as they came (screens encode what they send). */
 export function routeForTap(notification: PushNotification): RouteAction | undefined {
   const data = notification.additionalData;
   if (!data) return undefined;
   const { type, reference_uid: referenceUid = '', external_link: link = '' } = data;
-  switch (type) {
-    case 'chat':
-      return go('ChatRoom', ADMIN_CHAT);
-    case 'order_status':
-    case 'reminder':
-      return go('OrderDetail', { orderId: referenceUid });
-    case 'article':
-      return go('WebView', { title: 'Artikel', url: link });
-    case 'event':
-      return go('WebView', { title: 'Event', url: link });
-    case 'info':
-      return go('Notification');
-    case 'external':
-      return { kind: 'openOutside', url: link };
-    case 'provider':
-      return go('WebView', { title: 'Detail Provider', url: link, referenceUid });
-    default:
-      return undefined;
-  }
+  // A push is outside input: a kind this app does not know opens nothing.
+  return isNotificationType(type) ? TAP[type]({ referenceUid, link }) : undefined;
 }
 
 /** The pieces of a link that the rules look at. */

@@ -1,5 +1,43 @@
 import type { RouteAction } from '@/app/routing/routeFor';
-import type { NotificationRecord } from '@/services/notifications';
+import type { NotificationRecord, NotificationType } from '@/services/notifications';
+
+type Entry = { referenceUid: string; redirectUrl: string };
+
+const orderDetail = ({ referenceUid }: Entry): RouteAction => ({
+  kind: 'navigate',
+  name: 'OrderDetail',
+  params: { orderId: referenceUid },
+});
+
+// What opening an entry does, for every kind; the kinds that only a push carries open nothing.
+const OPEN: Record<NotificationType, (entry: Entry) => RouteAction | undefined> = {
+  order_status: orderDetail,
+  reminder: orderDetail,
+  article: ({ redirectUrl }) => ({
+    kind: 'navigate',
+    name: 'WebView',
+    params: { title: 'Artikel', url: redirectUrl },
+  }),
+  anniv: ({ redirectUrl }) => ({
+    kind: 'navigate',
+    name: 'WebView',
+    params: { title: 'Quadrafest Games', url: redirectUrl },
+  }),
+  halloween: ({ redirectUrl }) => ({
+    kind: 'navigate',
+    name: 'WebView',
+    params: { title: 'Halloween', url: redirectUrl },
+  }),
+  provider: ({ redirectUrl, referenceUid }) => ({
+    kind: 'navigate',
+    name: 'WebView',
+    params: { title: 'Detail Provider', url: redirectUrl, referenceUid },
+  }),
+  info: ({ redirectUrl }) => (redirectUrl ? { kind: 'openOutside', url: redirectUrl } : undefined),
+  chat: () => undefined,
+  event: () => undefined,
+  external: () => undefined,
+};
 
 /** What opening an entry of the notification list does, by its kind. */
 export function notificationAction({
@@ -7,33 +45,5 @@ export function notificationAction({
   referenceUid = '',
   redirectUrl = '',
 }: NotificationRecord): RouteAction | undefined {
-  switch (type) {
-    case 'order_status':
-    case 'reminder':
-      return { kind: 'navigate', name: 'OrderDetail', params: { orderId: referenceUid } };
-    case 'article':
-      return { kind: 'navigate', name: 'WebView', params: { title: 'Artikel', url: redirectUrl } };
-    case 'anniv':
-      return {
-        kind: 'navigate',
-        name: 'WebView',
-        params: { title: 'Quadrafest Games', url: redirectUrl },
-      };
-    case 'halloween':
-      return {
-        kind: 'navigate',
-        name: 'WebView',
-        params: { title: 'Halloween', url: redirectUrl },
-      };
-    case 'provider':
-      return {
-        kind: 'navigate',
-        name: 'WebView',
-        params: { title: 'Detail Provider', url: redirectUrl, referenceUid },
-      };
-    case 'info':
-      return redirectUrl ? { kind: 'openOutside', url: redirectUrl } : undefined;
-    default:
-      return undefined;
-  }
+  return type && OPEN[type]({ referenceUid, redirectUrl });
 }

@@ -5,9 +5,10 @@ import { MaterialIcons } from '@/ui/icons';
 import { pixelSizeHorizontal, pixelSizeVertical } from '@/ui/scaling';
 import { Text } from '@/ui/Text';
 
+import type { OrderNotice } from './orderActions';
+
 export type AlertCardProps = {
-  type: 'attention' | 'warning';
-  status: string;
+  notice: OrderNotice;
   providerName: string;
   onPressChatAdmin: () => void;
 };
@@ -21,19 +22,9 @@ const LOOKS = {
   },
 } as const;
 
-function messageFor(status: string, providerName: string): string {
-  if (status === 'Waiting For Follow-up') {
-    return 'Harap menunggu, kami sedang mencari teman berlangganan untuk kamu. Proses pencarian biasanya 1-7 hari. Jika PO tidak kunjung diproses, segera chat Admin Ovrani.';
-  }
-  if (status === 'Registered') {
-    return 'Silakan melakukan pembayaran agar pesananmu segera diproses.';
-  }
-  return `Silakan melakukan pembayaran. Apabila tidak melakukan pembayaran, kamu akan di keluarkan dari grup berlangganan ${providerName}.`;
-}
-
 /** The notice of an order that waits for payment, renewal or a subscription group. */
-export function AlertCard({ type, status, providerName, onPressChatAdmin }: AlertCardProps) {
-  const look = LOOKS[type];
+export function AlertCard({ notice, providerName, onPressChatAdmin }: AlertCardProps) {
+  const look = LOOKS[notice.look];
   return (
     <View
       style={[styles.box, { backgroundColor: look.backgroundColor, borderColor: look.borderColor }]}
@@ -41,9 +32,9 @@ export function AlertCard({ type, status, providerName, onPressChatAdmin }: Aler
       <MaterialIcons name="warning" size={18} color={look.color} />
       <View style={styles.text}>
         <Text size={12} color={look.color}>
-          {messageFor(status, providerName)}
+          {notice.message(providerName)}
         </Text>
-        {status === 'Waiting For Follow-up' ? (
+        {notice.chatAdmin ? (
           <Text
             size={12}
             color={colors.green800}

@@ -6,13 +6,7 @@ import { useAppDeps } from '@/store/hooks';
 import { useFocusReload } from '@/ui/useFocusReload';
 
 import { hasAccountInformation } from './accountInformation';
-import { paymentAction } from './orderActions';
-
-const NOTICE_TYPES: Partial<Record<string, 'attention' | 'warning'>> = {
-  Registered: 'attention',
-  Pending: 'attention',
-  'Waiting For Follow-up': 'warning',
-};
+import { orderNotice, paymentAction } from './orderActions';
 
 /** One order, reloaded on every focus; a reload keeps what is shown until its answer comes. */
 export function useOrdersDetail(orderId: string) {
@@ -52,12 +46,12 @@ export function useOrdersDetail(orderId: string) {
     void load();
   }, [orderId, load]);
 
-  const status = order?.status.value ?? '';
+  const status = order?.status.value;
   return {
     order,
     loadFailed: failed && !order,
     account: hasAccountInformation(order?.account) ? order.account : undefined,
-    noticeType: NOTICE_TYPES[status],
+    notice: orderNotice(status),
     paymentTitle: paymentAction(status),
     onBack: () => navigation.goBack(),
     onRetry: () => {
