@@ -49,3 +49,25 @@ describe('order and banner calls', () => {
     expect(server.requests.map((r) => [r.method, r.url])).toEqual([['GET', url]]);
   });
 });
+
+describe('order status keys', () => {
+  // Keys are compared exactly: a change of case or a stray blank is a key this app does not know.
+  const sent = ['Active', 'active', 'Pending ', 'constructor', 'Refund'];
+  const known = ['Active', undefined, undefined, undefined, 'Refund'];
+  const wireOrder = (value: string) => ({ uid: value, orderNumber: 'OVR-1', status: { value } });
+
+  it('keeps a known key and turns any other into none, in the list and the detail', async () => {
+    await server.close();
+    server = await startLocalServer((req) =>
+      req.url.includes('/detail')
+        ? { json: { data: wireOrder('Cancel ') } }
+        : { json: { data: sent.map(wireOrder) } },
+    );
+    apiClient.defaults.baseURL = server.url;
+
+    const list = await getOrderList(10, 1, '');
+    expect(list.data.map((order) => order.status.value)).toEqual(known);
+    expect(list.data.map((order) => order.uid)).toEqual(sent);
+    expect((await getOrderDetail('o1')).data?.status.value).toBeUndefined();
+  });
+});

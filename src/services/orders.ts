@@ -1,3 +1,5 @@
+import { isStatusKey, type StatusKey } from '@/statusKey';
+
 import { apiClient } from './apiClient';
 import type { Envelope } from './envelope';
 import { pathSegment } from './pathSegment';
@@ -18,8 +20,8 @@ export type AccountBlock = {
 export type OrderRecord = {
   uid: string;
   orderNumber: string;
-  /** The status key, one of the order status vocabulary's keys. */
-  status: { value: string };
+  /** The status key; none when the backend sent one this app does not know. */
+  status: { value: StatusKey | undefined };
   packageVariant: {
     providerName?: string;
     providerSlug?: string;
@@ -39,15 +41,33 @@ export type BannerRecord = { mobileImage?: string; externalURL?: string; descrip
 
 const get = async <T>(path: string) => (await apiClient.get<Envelope<T>>(path)).data;
 
-export const getOrderList = (limit: number, page: number, status: string) =>
-  get<OrderRecord[]>(
+/** An order as the backend sends it: its status is any text. */
+type WireOrder = Omit<OrderRecord, 'status'> & { status: { value: string } };
+
+// The one place an unknown status key is told apart; the screens then see only the vocabulary.
+// Only such a key is rewritten (to none); everything else passes on as it came.
+function withKnownStatus(order: WireOrder): OrderRecord {
+  const value = order.status?.value;
+  if (value === undefined || isStatusKey(value)) return order as OrderRecord;
+  return { ...order, status: { ...order.status, value: undefined } };
+}
+
+export const getOrderList = async (limit: number, page: number, status: string) => {
+  const answer = await get<WireOrder[]>(
     `/order/customer?page=${page}&limit=${limit}&status=${encodeURIComponent(status)}`,
   );
+  // Not a list: passed on as it came, for the screens' own empty state.
+  const { data } = answer;
+  return { ...answer, data: Array.isArray(data) ? data.map(withKnownStatus) : data };
+};
 
 export const getBannerList = () => get<BannerRecord[]>('/master/customer/banner?type=app');
 
 export const getOrderStatus = () =>
   get<StatusOption[]>('/master/customer/referential/order-status');
 
-export const getOrderDetail = async (uid: string) =>
-  get<OrderRecord>(`/order/customer/${pathSegment(uid)}/detail`);
+export const getOrderDetail = async (uid: string) => {
+  const answer = await get<WireOrder | undefined>(`/order/customer/${pathSegment(uid)}/detail`);
+  // An answer without the order stays without it: the screen tells that apart.
+  return { ...answer, data: answer?.data && withKnownStatus(answer.data) };
+};

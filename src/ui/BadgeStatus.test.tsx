@@ -1,8 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { type StatusKey } from '@/statusKey';
+
 import { BadgeStatus } from './BadgeStatus';
-import { type StatusKey } from './orderStatus';
 
 const order = (value: string) => ({ status: { value } });
 

@@ -11,15 +11,15 @@ import { pixelSizeHorizontal, pixelSizeVertical } from './scaling';
 import { Text } from './Text';
 
 export type BadgeStatusProps = {
-  /** Any order record: only its status key is read. */
-  item: { status: { value: string } };
+  /** Any order record: only its status key is read; without one the badge stays empty. */
+  item: { status: { value?: string } };
   /** Upper bound of the badge's width; without it the badge is as wide as its label. */
   maxWidth?: DimensionValue;
 };
 
 /** The coloured pill with an order's status label. It has no press action of its own. */
 export function BadgeStatus({ item, maxWidth }: BadgeStatusProps) {
-  const key = item.status.value;
+  const key = item.status.value ?? '';
   return (
     <View
       style={[

@@ -1,14 +1,6 @@
-// What the customer sees for each order status key. The keys are the backend's own words and are
-// compared exactly (case and blanks included); a key outside the seven yields undefined.
+import type { StatusKey } from '@/statusKey';
 
-export type StatusKey =
-  | 'Waiting For Follow-up'
-  | 'Registered'
-  | 'Waiting For Confirmation'
-  | 'Active'
-  | 'Pending'
-  | 'Cancel'
-  | 'Refund';
+// What the customer sees for each order status key; a key outside the seven yields undefined.
 
 export type StatusLookup = Readonly<Partial<Record<string, string>>>;
 

@@ -1,4 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import { useScreenData } from './useScreenData';
 
 export type Pagination = {
   currentPage: number;
@@ -17,6 +19,9 @@ export type PageLoader<T> = (page: number) => Promise<Page<T>>;
 const hasNextPage = (p: Pagination | undefined): p is Pagination =>
   !!p && p.currentPage < p.numOfPages;
 
+/** Next pages, appended to the page 1 they were asked after. */
+type MorePages<T> = { after: Page<T>; items: T[]; pagination?: Pagination };
+
 /**
  * A list that a screen owns, loaded page by page. Page-1 loads may overlap (focus, filter, pull):
  * only the latest request's answer is applied. A next page is applied only to the list it was
@@ -28,53 +33,57 @@ export function usePagedList<T>(loader: PageLoader<T>) {
     loaderRef.current = loader;
   });
 
-  const [items, setItems] = useState<T[]>([]);
-  const [pagination, setPagination] = useState<Pagination>();
-  const [firstLoad, setFirstLoad] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
+  const firstPage = useScreenData(() => loaderRef.current(1));
+  const [more, setMore] = useState<MorePages<T>>();
+  const [pulling, setPulling] = useState(false);
   const [loadingMore, setLoadingMore] = useState(false);
 
-  const latestRequest = useRef(0);
-  const listVersion = useRef(0);
-  const paginationRef = useRef<Pagination>(undefined);
-  const loadingMoreRef = useRef(false);
+  const shownFirst = firstPage.data;
+  // Pages asked after another page 1 than the one shown belong to a list that is gone.
+  const extension = more && more.after === shownFirst ? more : undefined;
+  const items = useMemo(
+    () => [...listOf(shownFirst?.items), ...(extension?.items ?? [])],
+    [shownFirst, extension],
+  );
+  const pagination = extension ? extension.pagination : shownFirst?.pagination;
 
-  const loadFirstPage = useCallback(async () => {
-    const request = ++latestRequest.current;
-    let page: Page<T> | undefined;
-    try {
-      page = await loaderRef.current(1);
-    } catch {
-      page = undefined;
-    }
-    if (request !== latestRequest.current) return;
-    if (page) {
-      listVersion.current += 1;
-      paginationRef.current = page.pagination;
-      setItems(listOf(page.items));
-      setPagination(page.pagination);
-    }
-    setFirstLoad(false);
-    setRefreshing(false);
-  }, []);
+  const shownFirstRef = useRef(shownFirst);
+  const paginationRef = useRef(pagination);
+  const loadingMoreRef = useRef(false);
+  useEffect(() => {
+    shownFirstRef.current = shownFirst;
+    paginationRef.current = pagination;
+  });
+
+  // The pull indicator stays up until the latest page-1 load has ended.
+  const { loading, load } = firstPage;
+  if (pulling && !loading) setPulling(false);
+
+  const refresh = useCallback(async () => {
+    await load();
+  }, [load]);
 
   const pullToRefresh = useCallback(() => {
-    setRefreshing(true);
-    return loadFirstPage();
-  }, [loadFirstPage]);
+    setPulling(true);
+    return refresh();
+  }, [refresh]);
 
   const loadMore = useCallback(async () => {
     const last = paginationRef.current;
     if (loadingMoreRef.current || !hasNextPage(last)) return;
     loadingMoreRef.current = true;
     setLoadingMore(true);
-    const version = listVersion.current;
+    const after = shownFirstRef.current;
     try {
       const page = await loaderRef.current(last.currentPage + 1);
-      if (version === listVersion.current) {
+      if (after && after === shownFirstRef.current) {
+        // At once, so that an arrival at the end before the next render asks for the page after.
         paginationRef.current = page.pagination;
-        setItems((shown) => [...shown, ...listOf(page.items)]);
-        setPagination(page.pagination);
+        setMore((shown) => ({
+          after,
+          items: [...(shown?.after === after ? shown.items : []), ...listOf(page.items)],
+          pagination: page.pagination,
+        }));
       }
     } catch {
       // The list stays; the next arrival at its end asks for the same page again.
@@ -85,12 +94,13 @@ export function usePagedList<T>(loader: PageLoader<T>) {
   }, []);
 
   return {
-    firstLoad,
+    // Until a page-1 load has ended, well or not.
+    firstLoad: shownFirst === undefined && !firstPage.failed,
     items,
     pagination,
-    refreshing,
+    refreshing: pulling && loading,
     loadingMore,
-    refresh: loadFirstPage,
+    refresh,
     pullToRefresh,
     loadMore,
   };

@@ -5,6 +5,7 @@ import { config } from '@/config';
 import { checkAppVersion } from '@/services/account';
 import { useAppDeps } from '@/store/hooks';
 import type { RootState } from '@/store/makeStore';
+import { useScreenData } from '@/ui/useScreenData';
 
 /** Whether this build is older than the store's; the answer lists Android first, iOS second. */
 export function isUpdateAvailable(
@@ -19,25 +20,20 @@ export function isUpdateAvailable(
 export function usePopupUpdate() {
   const store = useStore<RootState>();
   const { deviceInfo, links } = useAppDeps();
-  const [visible, setVisible] = useState(false);
+  const [dismissed, setDismissed] = useState(false);
+  // The HTTP client already reports lost or slow connections; a failed check shows nothing.
+  const check = useScreenData(checkAppVersion);
+  const { load } = check;
 
   useEffect(() => {
-    if (!store.getState().users.isLogin) return;
-    let live = true;
-    checkAppVersion()
-      .then(
-        (body) => live && isUpdateAvailable(body.data, deviceInfo.systemName) && setVisible(true),
-      )
-      // The HTTP client already reports lost or slow connections; nothing more to say here.
-      .catch(() => undefined);
-    return () => {
-      live = false;
-    };
-  }, [store, deviceInfo]);
+    if (store.getState().users.isLogin) void load();
+  }, [store, load]);
+
+  const visible = !dismissed && isUpdateAvailable(check.data?.data, deviceInfo.systemName);
 
   return {
     visible,
-    onPressLater: () => setVisible(false),
+    onPressLater: () => setDismissed(true),
     onPressUpdate: () => {
       const url = deviceInfo.systemName === 'ios' ? config.APP_STORE_URL : config.PLAY_STORE_URL;
       links.openURL(url).catch(() => undefined);

@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 import { config } from '@/config';
 import { apiClient } from '@/services/apiClient';
 import type { NotificationRecord } from '@/services/notifications';
@@ -131,6 +132,21 @@ describe('Beranda', () => {
     expect(screen.queryByText('Notifikasi Baru')).toBeNull();
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(paths()).toEqual(['GET /order/customer']);
+  });
+
+  it('shows the orders of the latest request when an older one answers last', async () => {
+    // The focus reload's order call answers slowly; the pull's, sent after it, at once.
+    answers['/order/customer'] = { json: { data: [order('old', 'Registered')] }, delayMs: 300 };
+    showHome();
+    await waitFor(() => expect(paths()).toEqual(['GET /order/customer']));
+    answers['/order/customer'] = { json: { data: [order('new', 'Active')] } };
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(await screen.findByText('OVR-new')).toBeTruthy();
+    // The focus reload goes on to the banners only once its slow order answer has been handled.
+    const banners = () => paths().filter((p) => p === 'GET /master/customer/banner').length;
+    await waitFor(() => expect(banners()).toBe(2));
+    expect(screen.getByText('OVR-new')).toBeTruthy();
+    expect(screen.queryByText('OVR-old')).toBeNull();
   });
 
   it('opens a notification and marks only an unread one read', async () => {

@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { config } from '@/config';
 import type { OrderRecord } from '@/services/orders';
+import type { StatusKey } from '@/statusKey';
 import { BadgeStatus } from '@/ui/BadgeStatus';
 import { colors } from '@/ui/colors';
 import { Fonts } from '@/ui/fonts';
@@ -11,9 +12,14 @@ import { pixelSizeHorizontal, pixelSizeVertical, widthPixel } from '@/ui/scaling
 import { Text } from '@/ui/Text';
 
 // Only an order waiting for its first payment or its renewal offers to pay from the card.
-const PAYMENT_ACTION: Partial<Record<string, string>> = {
+const PAYMENT_ACTION: Record<StatusKey, string | undefined> = {
+  'Waiting For Follow-up': undefined,
   Registered: 'Bayar Sekarang',
+  'Waiting For Confirmation': undefined,
+  Active: undefined,
   Pending: 'Perpanjang',
+  Cancel: undefined,
+  Refund: undefined,
 };
 
 export type OrderCardProps = {
@@ -24,7 +30,8 @@ export type OrderCardProps = {
 
 export function OrderCard({ order, onPress, onPressPayment }: OrderCardProps) {
   const { packageVariant: variant } = order;
-  const payment = PAYMENT_ACTION[order.status.value];
+  const status = order.status.value;
+  const payment = status && PAYMENT_ACTION[status];
   return (
     <PressableCard
       accessibilityLabel={`Buka pesanan ${order.orderNumber}`}

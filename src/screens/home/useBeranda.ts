@@ -16,9 +16,11 @@ import {
 } from '@/services/orders';
 import { useAppDeps, useAppDispatch, useAppSelector } from '@/store/hooks';
 import { useFocusReload } from '@/ui/useFocusReload';
+import { useScreenData } from '@/ui/useScreenData';
 import { useOpenNotification } from '../notifications/useOpenNotification';
 
 const ignore = () => undefined;
+const NONE: never[] = [];
 // An answer without a list draws the empty state rather than breaking the tab.
 const listOf = <T>(data: T[] | undefined): T[] => (Array.isArray(data) ? data : []);
 
@@ -29,29 +31,21 @@ export function useBeranda() {
   const counterNotification = useAppSelector((s) => s.notification.counterNotification);
   const notification = useAppSelector((s) => s.notification.notification);
   const [loading, setLoading] = useState(true);
-  const [orders, setOrders] = useState<OrderRecord[]>([]);
-  const [banners, setBanners] = useState<BannerRecord[]>([]);
   const [refreshing, setRefreshing] = useState(false);
+  // A focus reload and a pull may overlap: for each list the latest request's answer wins.
+  const orders = useScreenData(async () => listOf((await getOrderList(2, 1, '')).data));
+  const banners = useScreenData(async () => listOf((await getBannerList()).data));
 
   // Either list ending, well or not, ends the placeholders and the pull indicator.
-  const ended = useCallback(() => {
+  const ended = useCallback((answered: boolean) => {
     setLoading(false);
     setRefreshing(false);
+    return answered;
   }, []);
-  const loadOrders = useCallback(async () => {
-    try {
-      setOrders(listOf((await getOrderList(2, 1, '')).data));
-    } finally {
-      ended();
-    }
-  }, [ended]);
-  const loadBanners = useCallback(async () => {
-    try {
-      setBanners(listOf((await getBannerList()).data));
-    } finally {
-      ended();
-    }
-  }, [ended]);
+  const { load: requestOrders } = orders;
+  const { load: requestBanners } = banners;
+  const loadOrders = useCallback(() => requestOrders().then(ended), [requestOrders, ended]);
+  const loadBanners = useCallback(() => requestBanners().then(ended), [requestBanners, ended]);
   const loadCounter = useCallback(() => dispatch(getCounterNotification()), [dispatch]);
   const loadNotifications = useCallback(
     () => dispatch(getListNotification({ page: 1, limit: 10 })),
@@ -63,8 +57,8 @@ export function useBeranda() {
   // One step after another; a failed step ends this reload until the next focus or pull.
   useFocusReload(() => {
     void (async () => {
-      await loadOrders();
-      await loadBanners();
+      if (!(await loadOrders())) return;
+      if (!(await loadBanners())) return;
       await loadCounter();
       await loadNotifications();
       await loadChatCounter();
@@ -73,8 +67,8 @@ export function useBeranda() {
 
   const onRefresh = useCallback(() => {
     setRefreshing(true);
-    loadOrders().catch(ignore);
-    loadBanners().catch(ignore);
+    void loadOrders();
+    void loadBanners();
     loadChatCounter().catch(ignore);
     loadCounter().catch(ignore);
     loadNotifications().catch(ignore);
@@ -116,8 +110,8 @@ export function useBeranda() {
     counterNotification,
     notification,
     loading,
-    orders,
-    banners,
+    orders: orders.data ?? NONE,
+    banners: banners.data ?? NONE,
     refreshing,
     onRefresh,
     onPressFloatingButton: () => openAdminChat(navigate),

@@ -6,9 +6,10 @@ import { pixelSizeHorizontal, pixelSizeVertical } from '@/ui/scaling';
 import { Text } from '@/ui/Text';
 import { TextLink } from '@/ui/TextLink';
 
+import type { OrderNotice } from './orderActions';
+
 export type AlertCardProps = {
-  type: 'attention' | 'warning';
-  status: string;
+  notice: OrderNotice;
   providerName: string;
   onPressChatAdmin: () => void;
 };
@@ -22,19 +23,9 @@ const LOOKS = {
   },
 } as const;
 
-function messageFor(status: string, providerName: string): string {
-  if (status === 'Waiting For Follow-up') {
-    return 'Harap menunggu, kami sedang mencari teman berlangganan untuk kamu. Proses pencarian biasanya 1-7 hari. Jika PO tidak kunjung diproses, segera chat Admin Ovrani.';
-  }
-  if (status === 'Registered') {
-    return 'Silakan melakukan pembayaran agar pesananmu segera diproses.';
-  }
-  return `Silakan melakukan pembayaran. Apabila tidak melakukan pembayaran, kamu akan di keluarkan dari grup berlangganan ${providerName}.`;
-}
-
 /** The notice of an order that waits for payment, renewal or a subscription group. */
-export function AlertCard({ type, status, providerName, onPressChatAdmin }: AlertCardProps) {
-  const look = LOOKS[type];
+export function AlertCard({ notice, providerName, onPressChatAdmin }: AlertCardProps) {
+  const look = LOOKS[notice.look];
   return (
     <View
       style={[styles.box, { backgroundColor: look.backgroundColor, borderColor: look.borderColor }]}
@@ -42,9 +33,9 @@ export function AlertCard({ type, status, providerName, onPressChatAdmin }: Aler
       <MaterialIcons name="warning" size={18} color={look.color} />
       <View style={styles.text}>
         <Text size={12} color={look.color}>
-          {messageFor(status, providerName)}
+          {notice.message(providerName)}
         </Text>
-        {status === 'Waiting For Follow-up' ? (
+        {notice.chatAdmin ? (
           <TextLink
             size={12}
             color={colors.green800}

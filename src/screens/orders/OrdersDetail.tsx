@@ -44,10 +44,9 @@ export function OrdersDetail({ route }: Props) {
               <InformationCard account={detail.account} />
             </>
           ) : null}
-          {detail.noticeType ? (
+          {detail.notice ? (
             <AlertCard
-              type={detail.noticeType}
-              status={order.status.value}
+              notice={detail.notice}
               providerName={order.packageVariant.providerName ?? ''}
               onPressChatAdmin={detail.onPressChatAdmin}
             />

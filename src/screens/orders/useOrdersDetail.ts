@@ -1,46 +1,29 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 
 import { openAdminChat, openPayment } from '@/navigation/intents';
-import { getOrderDetail, type OrderRecord } from '@/services/orders';
+import { getOrderDetail } from '@/services/orders';
 import { useAppDeps } from '@/store/hooks';
 import { useFocusReload } from '@/ui/useFocusReload';
+import { useScreenData } from '@/ui/useScreenData';
 
 import { hasAccountInformation } from './accountInformation';
-import { paymentAction } from './orderActions';
-
-const NOTICE_TYPES: Partial<Record<string, 'attention' | 'warning'>> = {
-  Registered: 'attention',
-  Pending: 'attention',
-  'Waiting For Follow-up': 'warning',
-};
+import { orderNotice, paymentAction } from './orderActions';
 
 /** One order, reloaded on every focus; a reload keeps what is shown until its answer comes. */
 export function useOrdersDetail(orderId: string) {
   const navigation = useNavigation();
   const { navigate } = useAppDeps();
-  const [order, setOrder] = useState<OrderRecord>();
-  const [failed, setFailed] = useState(false);
-  const latest = useRef(0);
   const shownId = useRef(orderId);
 
-  // Only the latest request's answer lands, so a slow answer for another order never shows.
-  const load = useCallback(async () => {
-    const request = ++latest.current;
-    try {
-      const answer = await getOrderDetail(orderId);
-      if (request !== latest.current) return;
-      // An answer without the order is as good as none: the placeholder must not stay up.
-      if (!answer?.data) {
-        setFailed(true);
-        return;
-      }
-      setOrder(answer.data);
-      setFailed(false);
-    } catch {
-      if (request === latest.current) setFailed(true);
-    }
-  }, [orderId]);
+  // A slow answer for another order never shows: only the latest request lands.
+  const detail = useScreenData(async () => {
+    const answer = await getOrderDetail(orderId);
+    // An answer without the order is as good as none: the placeholder must not stay up.
+    if (!answer?.data) throw new Error('Order detail answer without the order');
+    return answer.data;
+  });
+  const { data: order, failed, load, retry, clear } = detail;
 
   useFocusReload(load);
 
@@ -48,23 +31,19 @@ export function useOrdersDetail(orderId: string) {
   useEffect(() => {
     if (shownId.current === orderId) return;
     shownId.current = orderId;
-    setOrder(undefined);
-    setFailed(false);
+    clear();
     void load();
-  }, [orderId, load]);
+  }, [orderId, load, clear]);
 
-  const status = order?.status.value ?? '';
+  const status = order?.status.value;
   return {
     order,
     loadFailed: failed && !order,
     account: hasAccountInformation(order?.account) ? order.account : undefined,
-    noticeType: NOTICE_TYPES[status],
+    notice: orderNotice(status),
     paymentTitle: paymentAction(status),
     onBack: () => navigation.goBack(),
-    onRetry: () => {
-      setFailed(false);
-      void load();
-    },
+    onRetry: retry,
     onPressPayment: () => openPayment(navigate, order?.redirectUrl),
     onPressChatAdmin: () => openAdminChat(navigate),
   };

@@ -5,10 +5,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { RootStackParamList } from '@/navigation/routes';
 import { config } from '@/config';
 import type { PageMessage, WebNavigationState, WebViewHandle } from '@/platform/webView/types';
-import { getWebviewToken } from '@/services/account';
+import { getWebviewToken, type WebviewTokens } from '@/services/account';
 import { log, withoutQuery } from '@/services/log';
 import { useAppDeps } from '@/store/hooks';
 import { useHardwareBack } from '@/ui/useHardwareBack';
+import { useScreenData } from '@/ui/useScreenData';
 
 import { isSameOrigin } from './pageOrigin';
 import { handlePageMessage } from './pageMessage';
@@ -32,21 +33,23 @@ export function useWebview(params: WebPageParams) {
     setChosen({ source, plan: chooseWebPage(params) });
   }
   const { plan } = chosen;
-  const [handedOver, setHandedOver] = useState<{ plan: WebPagePlan; url: string }>();
+  // The session goes over for the page of the latest plan only.
+  const handoff = useScreenData(async () => {
+    let tokens: WebviewTokens;
+    try {
+      tokens = (await getWebviewToken()).data;
+    } catch {
+      // The client's own banner tells of a lost connection; the page stays blank.
+      return { plan, url: '' };
+    }
+    return { plan, url: plan.handoff ? plan.address(tokens) : plan.url };
+  });
+  const { load } = handoff;
+  const handedOver = handoff.data;
 
   useEffect(() => {
-    if (!plan.handoff) return;
-    let live = true;
-    const done = (url: string) => live && setHandedOver({ plan, url });
-    getWebviewToken().then(
-      (answer) => done(plan.address(answer.data)),
-      // The client's own banner tells of a lost connection; the page stays blank.
-      () => done(''),
-    );
-    return () => {
-      live = false;
-    };
-  }, [plan]);
+    if (plan.handoff) void load();
+  }, [plan, load]);
 
   const loading = plan.handoff && handedOver?.plan !== plan;
   const url = !plan.handoff ? plan.url : loading ? '' : (handedOver?.url ?? '');

@@ -1,20 +1,14 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 
 import { getWebviewToken } from '@/services/account';
+import { useScreenData } from '@/ui/useScreenData';
 
 /** The ordering page of the tab: the session is handed over once, when the tab is first shown. */
 export function useWebviewTab() {
-  const [loading, setLoading] = useState(true);
-  const [url, setUrl] = useState('');
+  const page = useScreenData(async () => (await getWebviewToken()).data.redirectUrl);
+  const { load } = page;
   useEffect(() => {
-    let open = true;
-    getWebviewToken()
-      .then((answer) => open && setUrl(answer.data.redirectUrl))
-      .catch(() => undefined)
-      .finally(() => open && setLoading(false));
-    return () => {
-      open = false;
-    };
-  }, []);
-  return { loading, url };
+    void load();
+  }, [load]);
+  return { loading: page.loading, url: page.data ?? '' };
 }

@@ -58,6 +58,24 @@ describe('getListNotification', () => {
     expect(server.requests[0].url).toBe('/notification/customer/push-notif?page=1&limit=10');
   });
 
+  it('keeps the kinds this app knows and drops any other, so that such an entry opens nothing', async () => {
+    const kinds = ['article', 'Article', 'promo', 'halloween', 'toString'];
+    handler = () =>
+      page(
+        1,
+        kinds.map((type, i) => ({ uid: `n${i}`, isRead: 0, type }) as NotificationRecord),
+      );
+    const s = recordingStore(held([]));
+    await s.run(getListNotification({ page: 1, limit: 10 }));
+    expect(s.store.getState().notification.notification.map((n) => n.type)).toEqual([
+      'article',
+      undefined,
+      undefined,
+      'halloween',
+      undefined,
+    ]);
+  });
+
   it('appends a late page 2 to the list refreshed meanwhile', async () => {
     handler = (req) =>
       req.url.includes('page=2')
