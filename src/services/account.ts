@@ -26,7 +26,12 @@ export type SignInRequest = {
 
 export type SignOutRequest = { deviceId: string; deviceOs: string };
 
-export type RegisterRequest = { name: string; email: string; phoneNumber: string; password: string };
+export type RegisterRequest = {
+  name: string;
+  email: string;
+  phoneNumber: string;
+  password: string;
+};
 
 export type NewPasswordRequest = { token: string; uid: string; password: string };
 
