@@ -81,11 +81,13 @@ export function MessageList({
           highlighted={item.message.uid === highlightedUid}
         />
       );
+      // An inverted list lays a cell's children out bottom-up, so the divider and its message
+      // share one element of their own.
       return item.message.uid === dividerUid ? (
-        <>
+        <View>
           <NewMessagesDivider />
           {row}
-        </>
+        </View>
       ) : (
         row
       );
