@@ -314,6 +314,15 @@ describe('failures without a usable answer', () => {
     });
   });
 
+  it('says nothing of a lost connection for a request whose caller shows it itself', async () => {
+    const store = makeStore();
+    const error = await clientFor(store, { baseURL: await closedPortUrl() })
+      .get('/x', { quiet: true })
+      .catch((e: unknown) => e);
+    expect(classifyFailure(error)).toEqual({ kind: 'connection' });
+    expect(store.getState().fetch.title).toBeUndefined();
+  });
+
   it('takes a 204 or an empty 2xx body as a success without data', async () => {
     handler = (req, res) => {
       res.statusCode = req.url === '/delete' ? 204 : 200;

@@ -24,6 +24,7 @@ type RetryConfig = HttpRequestConfig & {
   _sentToken?: string;
   /** Place of the sending in this client's order of sendings. */
   _sentAt?: number;
+  _quiet?: boolean;
 };
 
 export type ApiClientOptions = {
@@ -49,7 +50,11 @@ const refusesSession = (failure: FailureKind) =>
 class RefreshAnswerWithoutTokens extends Error {}
 
 /** Per-request options of the calls; the client sets headers and time-out itself. */
-export type RequestOptions = { signal?: AbortSignal };
+export type RequestOptions = {
+  signal?: AbortSignal;
+  /** The caller tells the customer about a lost connection itself: no banner for this request. */
+  quiet?: boolean;
+};
 
 export function createApiClient({
   baseURL,
@@ -130,7 +135,7 @@ export function createApiClient({
 
     if (!mayRefresh || !port) {
       const feedback = networkFeedback(failure);
-      if (feedback) port?.noAnswer(feedback);
+      if (feedback && !request._quiet) port?.noAnswer(feedback);
       throw error;
     }
 
@@ -159,11 +164,11 @@ export function createApiClient({
   const call =
     (method: HttpMethod) =>
     <T = unknown>(url: string, data?: unknown, options: RequestOptions = {}) =>
-      send<T>({ method, url, data, signal: options.signal });
+      send<T>({ method, url, data, signal: options.signal, _quiet: options.quiet });
   const withoutBody =
     (method: HttpMethod) =>
     <T = unknown>(url: string, options: RequestOptions = {}) =>
-      send<T>({ method, url, signal: options.signal });
+      send<T>({ method, url, signal: options.signal, _quiet: options.quiet });
 
   return {
     /** `baseURL` may be changed at run time (tests point it at their own server). */

@@ -17,9 +17,13 @@ export type ChatCounter = {
 const chatUrl = (path: string) => `${config.API_URL_CHAT}${path}`;
 
 /** One page (10 messages, newest first) of the conversation; page 1 is the newest. */
-export async function getChatHistory(page: number): Promise<Envelope<ChatMessage[]>> {
+export async function getChatHistory(
+  page: number,
+  options: { quiet?: boolean } = {},
+): Promise<Envelope<ChatMessage[]>> {
   const { data } = await apiClient.get<Envelope<ChatMessage[]>>(
     chatUrl(`/chat/customer/history?limit=10&page=${page}`),
+    options,
   );
   return data;
 }

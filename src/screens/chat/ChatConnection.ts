@@ -1,12 +1,13 @@
+import type { getChatHistory } from '@/services/chat';
+import { parseChatMessage } from '@/services/chatMessage';
 import type { ChatSocket } from '@/services/chatSocket';
-import type { Envelope } from '@/services/envelope';
 import { log } from '@/services/log';
 
-import { parseChatMessage, type ChatMessage } from '@/services/chatMessage';
 import {
   hasOlderPage,
   initialMessageList,
   messageListReducer,
+  pageOf,
   type MessageListAction,
   type MessageListState,
 } from './messageList';
@@ -24,7 +25,7 @@ export type ChatConnectionState = {
 
 export type ChatConnectionDeps = {
   socket: ChatSocket;
-  getHistory: (page: number) => Promise<Envelope<ChatMessage[]> | undefined>;
+  getHistory: typeof getChatHistory;
   /** The handshake timed out: the room tells the customer and closes. */
   onTimeout: () => void;
 };
@@ -158,11 +159,12 @@ export class ChatConnection extends ObservableState<ChatConnectionState> {
   private readonly onChat = this.delivered('incoming');
   private readonly onDeleteChat = this.delivered('deleted');
 
-  /** Page 1: the first load shows the spinner and replaces; a silent one merges. */
+  /** Page 1: the first load shows the spinner and replaces; a silent one merges, and leaves a lost
+   * connection to the room's band rather than a banner at every attempt. */
   private async load(kind: 'first' | 'silent'): Promise<boolean> {
     if (kind === 'first') this.set({ loadingChatlist: true });
     try {
-      const page = await this.deps.getHistory(1);
+      const page = await this.deps.getHistory(1, { quiet: kind === 'silent' });
       const type = kind === 'first' ? 'history' : 'latestPage';
       if (this.open) this.apply({ type, ...pageOf(page) });
       return true;
@@ -193,8 +195,4 @@ export class ChatConnection extends ObservableState<ChatConnectionState> {
     this.set({ list });
     if (list.messages[0]) this.deps.socket.emit('read_chat', list.messages[0].uid, () => undefined);
   }
-}
-
-function pageOf(page: Envelope<ChatMessage[]> | undefined) {
-  return { messages: Array.isArray(page?.data) ? page.data : [], pagination: page?.pagination };
 }

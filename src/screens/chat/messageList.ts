@@ -1,6 +1,5 @@
-import type { Pagination } from '@/services/envelope';
-
 import type { ChatMessage } from '@/services/chatMessage';
+import type { Envelope, Pagination } from '@/services/envelope';
 
 export type MessageListState = {
   /** Every loaded message, newest first. */
@@ -150,4 +149,9 @@ export function messageRows(groups: readonly DayGroup[]): MessageRow[] {
     rows.push({ kind: 'day', key: `day-${group.date}`, date: group.date, position });
   });
   return rows;
+}
+
+/** A history answer as the list's action takes it; an answer without a list holds no messages. */
+export function pageOf(page: Envelope<ChatMessage[]>) {
+  return { messages: Array.isArray(page?.data) ? page.data : [], pagination: page?.pagination };
 }
