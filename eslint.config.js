@@ -40,9 +40,6 @@ const wireOnly = {
   ],
   message: 'services/ is the wire only: it imports nothing of store/, app/, screens/ or ui/.',
 };
-// The chat calls still reach into the store; they move to the store's calls, and this exception
-// goes with them.
-const chatWire = ['src/services/chat.ts'];
 // The root is wired up by the entry alone; what others share with it (routes, navigate, the push
 // contract) lives below it, in navigation/ and platform/.
 const appGroup = {
@@ -140,7 +137,7 @@ module.exports = defineConfig([
   },
   {
     files: ['src/services/**/*.ts'],
-    ignores: ['src/**/*.test.ts', ...chatWire],
+    ignores: ['src/**/*.test.ts'],
     rules: {
       '@typescript-eslint/no-restricted-imports': restrict([
         nativeGroup,

@@ -1,8 +1,8 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { logout } from './usersSlice';
+import type { LastMessageData } from '@/services/chat';
 
-export type LastMessageData = { status?: string } & Record<string, unknown>;
+import { logout } from './usersSlice';
 
 export type ChatState = {
   lastChatUid?: string;

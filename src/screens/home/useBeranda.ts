@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { openAdminChat, openOrdering, openPayment } from '@/navigation/intents';
 import { webPage } from '@/navigation/webPages';
 import type { ForegroundHandler } from '@/platform/push/types';
-import { getChatCounter } from '@/services/chat';
+import { getChatCounter } from '@/store/calls/chat';
 import {
   clearNotificationCounter,
   getCounterNotification,
