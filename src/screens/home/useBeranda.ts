@@ -17,7 +17,7 @@ import {
 import { useAppDeps, useAppDispatch, useAppSelector } from '@/store/hooks';
 import { useFocusReload } from '@/ui/useFocusReload';
 import { useScreenData } from '@/ui/useScreenData';
-import { useOpenNotification } from '../notifications/useOpenNotification';
+import { useOpenNotification } from '@/screens/shared/useOpenNotification';
 
 const ignore = () => undefined;
 const NONE: never[] = [];
