@@ -26,7 +26,7 @@ type RetryConfig = HttpRequestConfig & {
   _sentAt?: number;
 };
 
-export type ApiClientOptions = {
+type ApiClientOptions = {
   baseURL: string;
   timeoutMs?: number;
   session: () => SessionPort | undefined;
@@ -49,7 +49,7 @@ const refusesSession = (failure: FailureKind) =>
 class RefreshAnswerWithoutTokens extends Error {}
 
 /** Per-request options of the calls; the client sets headers and time-out itself. */
-export type RequestOptions = { signal?: AbortSignal };
+type RequestOptions = { signal?: AbortSignal };
 
 export function createApiClient({
   baseURL,

@@ -4,7 +4,7 @@ import type { LastMessageData } from '@/services/chat';
 
 import { logout } from './usersSlice';
 
-export type ChatState = {
+type ChatState = {
   lastChatUid?: string;
   counter?: number;
   time?: number | string;
@@ -13,7 +13,7 @@ export type ChatState = {
   lastMessageData?: LastMessageData;
 };
 
-export const initialChatState: ChatState = {
+const initialChatState: ChatState = {
   lastChatUid: '',
   counter: 0,
   time: 0,

@@ -14,7 +14,7 @@ import { listenTo } from './listenTo';
 import { ObservableState } from './ObservableState';
 import { ReconnectSchedule } from './ReconnectSchedule';
 
-export type ChatConnectionState = {
+type ChatConnectionState = {
   list: MessageListState;
   loadingChatlist: boolean;
   loadingMoreMessage: boolean;
@@ -22,7 +22,7 @@ export type ChatConnectionState = {
   reconnecting: boolean;
 };
 
-export type ChatConnectionDeps = {
+type ChatConnectionDeps = {
   socket: ChatSocket;
   getHistory: (page: number) => Promise<Envelope<ChatMessage[]> | undefined>;
   /** The handshake timed out: the room tells the customer and closes. */

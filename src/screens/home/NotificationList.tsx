@@ -5,7 +5,7 @@ import { NotifCard } from '@/screens/shared/NotifCard';
 import { NotifCardShimmer } from './NotifCardShimmer';
 import { SectionHeading } from './SectionHeading';
 
-export type NotificationListProps = {
+type NotificationListProps = {
   notification: NotificationRecord[];
   loading: boolean;
   onPressNotif: (record: NotificationRecord) => void;
