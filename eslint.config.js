@@ -1,5 +1,8 @@
+/* global __dirname */
 // Flat config: Expo's rules for the app, typescript-eslint's type-aware checks on top, and the
 // layer rules that keep the code base's rooms apart.
+const fs = require('node:fs');
+const path = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const tseslint = require('typescript-eslint');
@@ -40,9 +43,6 @@ const wireOnly = {
   ],
   message: 'services/ is the wire only: it imports nothing of store/, app/, screens/ or ui/.',
 };
-// The chat calls still reach into the store; they move to the store's calls, and this exception
-// goes with them.
-const chatWire = ['src/services/chat.ts'];
 // The root is wired up by the entry alone; what others share with it (routes, navigate, the push
 // contract) lives below it, in navigation/ and platform/.
 const appGroup = {
@@ -54,6 +54,28 @@ const screensGroup = {
   group: ['@/screens/*', '**/screens/*'],
   message: 'services/ and store/ never import screens/: take it from AppDeps or services/.',
 };
+// Each screen family keeps to itself; what two families share lives in screens/shared/ or ui/.
+const screenFamilies = fs
+  .readdirSync(path.join(__dirname, 'src/screens'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+const otherFamilies = (family) => ({
+  group: screenFamilies
+    .filter((name) => name !== family && name !== 'shared')
+    .flatMap((name) => [`@/screens/${name}/*`, `**/screens/${name}/*`, `../${name}/*`]),
+  message: 'A screen family imports no other family: share it through screens/shared/ or ui/.',
+});
+const familyRules = screenFamilies.map((family) => ({
+  files: [`src/screens/${family}/**/*.{ts,tsx}`],
+  ignores: ['src/**/*.test.{ts,tsx}'],
+  rules: {
+    '@typescript-eslint/no-restricted-imports': restrict([
+      nativeGroup,
+      appGroup,
+      otherFamilies(family),
+    ]),
+  },
+}));
 
 module.exports = defineConfig([
   expoConfig,
@@ -140,7 +162,7 @@ module.exports = defineConfig([
   },
   {
     files: ['src/services/**/*.ts'],
-    ignores: ['src/**/*.test.ts', ...chatWire],
+    ignores: ['src/**/*.test.ts'],
     rules: {
       '@typescript-eslint/no-restricted-imports': restrict([
         nativeGroup,
@@ -167,4 +189,5 @@ module.exports = defineConfig([
       ]),
     },
   },
+  ...familyRules,
 ]);

@@ -14,14 +14,7 @@ const root = fileURLToPath(new URL('..', import.meta.url));
 const require = createRequire(import.meta.url);
 const SRC = join(root, 'src');
 const OUT = join(SRC, 'ui', 'iconGlyphs.ts');
-export const SETS = [
-  'AntDesign',
-  'FontAwesome',
-  'Ionicons',
-  'MaterialCommunityIcons',
-  'MaterialIcons',
-  'Octicons',
-];
+export const SETS = ['AntDesign', 'FontAwesome', 'MaterialCommunityIcons', 'MaterialIcons'];
 
 const fullMap = (set) =>
   JSON.parse(

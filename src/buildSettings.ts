@@ -38,7 +38,7 @@ const SETTINGS = {
   HINT_WHATSAPP_EXAMPLE: { kind: 'text', fallback: '081234567890' },
 } as const satisfies Record<string, { kind: Kind; fallback: string }>;
 
-export type BuildSettingKey = keyof typeof SETTINGS;
+type BuildSettingKey = keyof typeof SETTINGS;
 export type BuildSettings = Record<BuildSettingKey, string>;
 
 export const buildSettingKeys = Object.keys(SETTINGS) as BuildSettingKey[];

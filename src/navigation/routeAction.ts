@@ -8,7 +8,7 @@ export type RouteCallOf<R extends RouteName> = {
 };
 
 /** A navigation to any one route; its name and parameters belong together. */
-export type RouteCall = { [R in RouteName]: RouteCallOf<R> }[RouteName];
+type RouteCall = { [R in RouteName]: RouteCallOf<R> }[RouteName];
 
 /** What a tap, a link or a notification entry asks for; the one who receives it carries it out. */
 export type RouteAction =

@@ -3,7 +3,7 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { WebViewTitle } from './webPages';
 
 /** The screen sets of the stack, the tabs, and the screens only development builds carry. */
-export type ScreenSet = 'signedIn' | 'signedOut' | 'tab' | 'dev';
+type ScreenSet = 'signedIn' | 'signedOut' | 'tab' | 'dev';
 
 /** A route's parameters, carried as a type only (the value is an empty list). */
 type Params<P> = { readonly of: readonly P[] };

@@ -27,7 +27,7 @@ type RetryConfig = HttpRequestConfig & {
   _quiet?: boolean;
 };
 
-export type ApiClientOptions = {
+type ApiClientOptions = {
   baseURL: string;
   timeoutMs?: number;
   session: () => SessionPort | undefined;
@@ -50,7 +50,7 @@ const refusesSession = (failure: FailureKind) =>
 class RefreshAnswerWithoutTokens extends Error {}
 
 /** Per-request options of the calls; the client sets headers and time-out itself. */
-export type RequestOptions = {
+type RequestOptions = {
   signal?: AbortSignal;
   /** The caller tells the customer about a lost connection itself: no banner for this request. */
   quiet?: boolean;

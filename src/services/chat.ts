@@ -1,10 +1,11 @@
 import { config } from '@/config';
 import type { ChatMessage } from '@/services/chatMessage';
-import { resetCounter, setCounter, type LastMessageData } from '@/store/chatSlice';
-import { storeCall } from '@/store/storeCall';
 
 import { apiClient } from './apiClient';
 import type { Envelope } from './envelope';
+
+/** What the chat service says of the last message; `status` is the only field the app reads. */
+export type LastMessageData = { status?: string } & Record<string, unknown>;
 
 export type ChatCounter = {
   customerTotalUnread?: number;
@@ -28,35 +29,15 @@ export async function getChatHistory(
   return data;
 }
 
-// A failure leaves the counter as it was; the HTTP client's connection banner is the only word.
-export const getChatCounter = storeCall<void, ChatCounter | undefined>({
-  async send() {
-    const { data } = await apiClient.get<Envelope<{ chatCounter?: ChatCounter } | undefined>>(
-      chatUrl('/chat/customer/room'),
-    );
-    return data?.data ? (data.data.chatCounter ?? {}) : undefined;
-  },
-  onSuccess(counter, { dispatch }) {
-    if (!counter) return;
-    dispatch(
-      setCounter({
-        counter: counter.customerTotalUnread,
-        lastChatUid: counter.uid,
-        time: counter.modifiedAt,
-        lasMessage: counter.lastMessage,
-        lastMessageData: counter.lastMessageData,
-      }),
-    );
-  },
-  passFailureOn: false,
-});
+/** The room's unread counter; undefined when the answer carries no data at all. */
+export async function fetchChatCounter(): Promise<ChatCounter | undefined> {
+  const { data } = await apiClient.get<Envelope<{ chatCounter?: ChatCounter } | undefined>>(
+    chatUrl('/chat/customer/room'),
+  );
+  return data?.data ? (data.data.chatCounter ?? {}) : undefined;
+}
 
-export const resetChatCounter = storeCall<string | undefined>({
-  async send(lastChatUid) {
-    await apiClient.patch(chatUrl('/chat/customer/counter'), { lastChatUid });
-  },
-  onSuccess(_data, { dispatch }) {
-    dispatch(resetCounter());
-  },
-  busy: false,
-});
+/** Tells the chat service the customer has read up to `lastChatUid`. */
+export async function sendChatCounterReset(lastChatUid: string | undefined): Promise<void> {
+  await apiClient.patch(chatUrl('/chat/customer/counter'), { lastChatUid });
+}

@@ -22,7 +22,7 @@ export type HttpResponse<T> = {
 };
 
 /** Why a request failed: an answer outside 2xx, no answer, no answer in time, or dropped on purpose. */
-export type HttpFailureKind = 'answer' | 'connection' | 'timeout' | 'cancelled';
+type HttpFailureKind = 'answer' | 'connection' | 'timeout' | 'cancelled';
 
 export class HttpError extends Error {
   constructor(

@@ -6,7 +6,7 @@ import { httpRequest } from './httpRequest';
 export type TokenPair = { accessToken: string; refreshToken: string };
 
 // The same limit as every other request: a refresh that never answers must not stall the app.
-export const REFRESH_TIMEOUT_MS = 15000;
+const REFRESH_TIMEOUT_MS = 15000;
 
 /**
  * Renews the token pair. Sent outside apiClient on purpose: no access token and none of its

@@ -1,10 +1,10 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import type { LastMessageData } from '@/services/chat';
+
 import { logout } from './usersSlice';
 
-export type LastMessageData = { status?: string } & Record<string, unknown>;
-
-export type ChatState = {
+type ChatState = {
   lastChatUid?: string;
   counter?: number;
   time?: number | string;
@@ -13,7 +13,7 @@ export type ChatState = {
   lastMessageData?: LastMessageData;
 };
 
-export const initialChatState: ChatState = {
+const initialChatState: ChatState = {
   lastChatUid: '',
   counter: 0,
   time: 0,

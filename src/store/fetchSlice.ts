@@ -2,9 +2,9 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 export type FeedbackType = 'success' | 'error' | 'info';
 export type Feedback = { type?: FeedbackType; title?: string; message?: string };
-export type FetchState = { loading: boolean } & Feedback;
+type FetchState = { loading: boolean } & Feedback;
 
-export const initialFetchState: FetchState = {
+const initialFetchState: FetchState = {
   loading: false,
   type: undefined,
   title: undefined,

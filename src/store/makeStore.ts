@@ -20,7 +20,7 @@ const rootReducer = combineReducers({
 
 export type RootState = ReturnType<typeof rootReducer>;
 
-export type MakeStoreOptions = {
+type MakeStoreOptions = {
   /** Called with every new `users` section, in order (the persistence writer). */
   onUsersChange?: (users: UsersState) => void;
   /** What store calls act on outside the store; see `AppDeps`. */

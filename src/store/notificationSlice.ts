@@ -5,7 +5,7 @@ import type { NotificationCounter, NotificationRecord } from '@/services/notific
 
 import { logout } from './usersSlice';
 
-export type NotificationState = {
+type NotificationState = {
   counterNotification: NotificationCounter;
   notification: NotificationRecord[];
   pagination: Pagination;

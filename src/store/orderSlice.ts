@@ -2,10 +2,10 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { logout } from './usersSlice';
 
-export type OrderFilter = { selectedId: string; selectedName: string };
-export type OrderState = { filter: OrderFilter };
+type OrderFilter = { selectedId: string; selectedName: string };
+type OrderState = { filter: OrderFilter };
 
-export const initialOrderState: OrderState = { filter: { selectedId: '', selectedName: 'Semua' } };
+const initialOrderState: OrderState = { filter: { selectedId: '', selectedName: 'Semua' } };
 
 const orderSlice = createSlice({
   name: 'order',

@@ -4,7 +4,7 @@ import type { SessionRecord } from '@/services/account';
 
 import { initialUsersState, type UsersState } from './usersSlice';
 
-export const PERSIST_KEY = 'root';
+const PERSIST_KEY = 'root';
 
 // Secrets never go into the plain record; each has its own secure entry.
 const SECRET_KEYS = {

@@ -5,7 +5,7 @@ import { fetchError, fetchFinish, fetchStart, type Feedback } from './fetchSlice
 import type { RootState } from './makeStore';
 import type { StoreCall, StoreDispatch } from './thunk';
 
-export type CallContext = { dispatch: StoreDispatch; getState: () => RootState; deps: AppDeps };
+type CallContext = { dispatch: StoreDispatch; getState: () => RootState; deps: AppDeps };
 
 export type CallDefinition<A, D> = {
   /** The request; it may also reject an answer that cannot be used. */

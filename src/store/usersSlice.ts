@@ -2,7 +2,7 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { SessionRecord } from '@/services/account';
 
-export type RememberLogin = { isChecked: boolean; email: string; password: string };
+type RememberLogin = { isChecked: boolean; email: string; password: string };
 
 export type UsersState = {
   isLogin: boolean;
@@ -10,7 +10,7 @@ export type UsersState = {
   rememberLogin: RememberLogin;
 };
 
-export const emptySession: SessionRecord = {
+const emptySession: SessionRecord = {
   accessToken: undefined,
   refreshToken: undefined,
   exp: 0,

@@ -10,7 +10,7 @@ import {
 import { pixelSizeHorizontal, pixelSizeVertical } from './scaling';
 import { Text } from './Text';
 
-export type BadgeStatusProps = {
+type BadgeStatusProps = {
   /** Any order record: only its status key is read; without one the badge stays empty. */
   item: { status: { value?: string } };
   /** Upper bound of the badge's width; without it the badge is as wide as its label. */

@@ -12,7 +12,7 @@ import { colors } from './colors';
 import { Fonts } from './fonts';
 import { Text } from './Text';
 
-export type ButtonProps = Omit<PressableProps, 'style' | 'children' | 'disabled'> & {
+type ButtonProps = Omit<PressableProps, 'style' | 'children' | 'disabled'> & {
   title: string;
   /** Further style for the button, applied last. */
   style?: StyleProp<ViewStyle>;

@@ -11,7 +11,7 @@ import { Text } from './Text';
 // The administrators' conversation is shown with the app's own logo and a verified mark.
 const ADMIN_TITLE = 'Admin Ovrani';
 
-export type HeaderProps = {
+type HeaderProps = {
   title?: string;
   onBackPress?: () => void;
   /** Address of the avatar shown before the title. */

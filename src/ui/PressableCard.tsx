@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-export type PressableCardProps = {
+type PressableCardProps = {
   onPress: () => void;
   /** The name of the card's own press, read out and shown to assistive technology. */
   accessibilityLabel: string;

@@ -4,7 +4,7 @@ import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { pixelSizeHorizontal, pixelSizeVertical } from './scaling';
 
-export type ShimmerPlaceholderProps = {
+type ShimmerPlaceholderProps = {
   /** Width in reference points. */
   width: number;
   /** Height in reference points. */

@@ -16,7 +16,7 @@ import { Fonts } from './fonts';
 import { fontPixel, pixelSizeHorizontal, pixelSizeVertical } from './scaling';
 import { Text } from './Text';
 
-export type TextInputProps = Omit<PlatformTextInputProps, 'secureTextEntry'> & {
+type TextInputProps = Omit<PlatformTextInputProps, 'secureTextEntry'> & {
   /** Label drawn above the field. */
   title?: string;
   /** A password field: masked at first, with an eye to show or hide the text. */

@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 
 import { Text, type TextProps } from './Text';
 
-export type TextLinkProps = Omit<TextProps, 'onPress'> & { onPress: () => void };
+type TextLinkProps = Omit<TextProps, 'onPress'> & { onPress: () => void };
 
 /**
  * Pressable text, standing alone or inside a sentence. On the web a text is no native link, so

@@ -1,7 +1,7 @@
 import type { KeyboardEvent } from 'react';
 import { Platform, Pressable, type PressableProps } from 'react-native';
 
-export type TogglePressableProps = Omit<PressableProps, 'onPress'> & {
+type TogglePressableProps = Omit<PressableProps, 'onPress'> & {
   accessibilityRole: 'checkbox' | 'radio';
   onPress: () => void;
 };

@@ -10,7 +10,6 @@ export const iconGlyphs = {
     'info-circle': 61530,
     'times-circle': 61527,
   },
-  Ionicons: {},
   MaterialCommunityIcons: {
     'account-outline': 983059,
     alert: 983078,
@@ -78,5 +77,4 @@ export const iconGlyphs = {
     videocam: 57419,
     warning: 57346,
   },
-  Octicons: {},
 } as const;

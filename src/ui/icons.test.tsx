@@ -3,16 +3,9 @@ import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 
 import { iconGlyphs } from './iconGlyphs';
-import {
-  AntDesign,
-  FontAwesome,
-  Ionicons,
-  MaterialCommunityIcons,
-  MaterialIcons,
-  Octicons,
-} from './icons';
+import { AntDesign, FontAwesome, MaterialCommunityIcons, MaterialIcons } from './icons';
 
-const sets = { AntDesign, FontAwesome, Ionicons, MaterialCommunityIcons, MaterialIcons, Octicons };
+const sets = { AntDesign, FontAwesome, MaterialCommunityIcons, MaterialIcons };
 
 const ROOT = join(__dirname, '..', '..');
 const fullMap = (set: string): Record<string, number> =>

@@ -30,13 +30,6 @@ export const FontAwesome = hiddenFromReaders(
     require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.ttf'),
   ),
 );
-export const Ionicons = hiddenFromReaders(
-  createIconSet(
-    iconGlyphs.Ionicons,
-    'ionicons',
-    require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf'),
-  ),
-);
 export const MaterialCommunityIcons = hiddenFromReaders(
   createIconSet(
     iconGlyphs.MaterialCommunityIcons,
@@ -49,12 +42,5 @@ export const MaterialIcons = hiddenFromReaders(
     iconGlyphs.MaterialIcons,
     'material',
     require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
-  ),
-);
-export const Octicons = hiddenFromReaders(
-  createIconSet(
-    iconGlyphs.Octicons,
-    'octicons',
-    require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Octicons.ttf'),
   ),
 );

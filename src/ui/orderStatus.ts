@@ -2,7 +2,7 @@ import type { StatusKey } from '@/statusKey';
 
 // What the customer sees for each order status key; a key outside the seven yields undefined.
 
-export type StatusLookup = Readonly<Partial<Record<string, string>>>;
+type StatusLookup = Readonly<Partial<Record<string, string>>>;
 
 // No prototype, so that keys like "constructor" or "toString" find nothing either.
 function lookup(entries: Record<StatusKey, string>): StatusLookup {

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import type { EdgeInsets } from 'react-native-safe-area-context';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export type Insets = {
+type Insets = {
   insetsTopAndBottom: { paddingTop: number; paddingBottom: number };
   insetsTop: { paddingTop: number };
   insetsBottom: { paddingBottom: number };

@@ -14,7 +14,7 @@ export type Page<T> = { items: T[]; pagination?: Pagination };
 // A page whose answer held no list shows as empty rather than breaking the screen.
 const listOf = <T>(items: T[] | undefined): T[] => (Array.isArray(items) ? items : []);
 
-export type PageLoader<T> = (page: number) => Promise<Page<T>>;
+type PageLoader<T> = (page: number) => Promise<Page<T>>;
 
 const hasNextPage = (p: Pagination | undefined): p is Pagination =>
   !!p && p.currentPage < p.numOfPages;

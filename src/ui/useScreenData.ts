@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-export type ScreenData<T> = {
+type ScreenData<T> = {
   /** The latest answer that landed; kept through later requests and their failures. */
   data: T | undefined;
   /** A request is under way (true until the first one ends). */

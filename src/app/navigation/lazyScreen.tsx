@@ -24,7 +24,7 @@ export function laterScreen(name: LaterRoute): LazyScreen<object> {
 /** How long a screen whose code failed to arrive waits before asking for it again. */
 export const RETRY_MS = 1000;
 
-export type LazyScreen<P extends object> = ComponentType<P> & {
+type LazyScreen<P extends object> = ComponentType<P> & {
   /** Starts fetching the screen's code; resolves once it is there. */
   preload(): Promise<unknown>;
 };

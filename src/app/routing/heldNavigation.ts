@@ -28,5 +28,3 @@ export function createHeldNavigation(navigate: Navigate, isReady: () => boolean)
     },
   };
 }
-
-export type HeldNavigation = ReturnType<typeof createHeldNavigation>;

@@ -37,7 +37,7 @@ export function routeForTap(notification: PushNotification): RouteAction | undef
 }
 
 /** The pieces of a link that the rules look at. */
-export function linkSegments(link: string) {
+function linkSegments(link: string) {
   const separator = link.lastIndexOf('://');
   const rest = separator === -1 ? link : link.slice(separator + 3);
   const pieces = rest.split('/');
@@ -53,7 +53,7 @@ export function linkSegments(link: string) {
   };
 }
 
-export type LinkContext = { isLogin: boolean; lastTapped?: PushNotification };
+type LinkContext = { isLogin: boolean; lastTapped?: PushNotification };
 
 /** Every rule is tried on its own, in order; a later navigation lands above an earlier one. */
 export function routeForLink(link: string, { isLogin, lastTapped }: LinkContext): RouteAction[] {

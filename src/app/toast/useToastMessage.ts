@@ -4,7 +4,7 @@ import { clearFetch, type FeedbackType } from '@/store/fetchSlice';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
 /** How long a banner stays up. */
-export const VISIBLE_MS = 3500;
+const VISIBLE_MS = 3500;
 
 export type Banner = { type: FeedbackType; title: string; message?: string };
 

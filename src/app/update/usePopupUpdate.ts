@@ -8,10 +8,7 @@ import type { RootState } from '@/store/makeStore';
 import { useScreenData } from '@/ui/useScreenData';
 
 /** Whether this build is older than the store's; the answer lists Android first, iOS second. */
-export function isUpdateAvailable(
-  answer: { versionNumber?: number }[] | undefined,
-  systemName: string,
-) {
+function isUpdateAvailable(answer: { versionNumber?: number }[] | undefined, systemName: string) {
   const newest = answer?.[systemName === 'android' ? 0 : 1]?.versionNumber;
   return typeof newest === 'number' && Number(config.VERSION_CODE) < newest;
 }

@@ -1,4 +1,4 @@
-export type SavedImage =
+type SavedImage =
   | { kind: 'saved'; /** Where the picture now is, as the customer is told. */ path: string }
   | { kind: 'permissionDenied' };
 

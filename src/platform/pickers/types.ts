@@ -1,5 +1,5 @@
 /** One picked photo or video. `type` is the MIME type ("video/mp4" for a video). */
-export type PickedAsset = { uri: string; fileName: string; fileSize?: number; type?: string };
+type PickedAsset = { uri: string; fileName: string; fileSize?: number; type?: string };
 
 /** What the camera or the media library gave; no `assets` when nothing was picked. */
 export type PickedMedia = { assets?: PickedAsset[] };

@@ -1,7 +1,7 @@
 import { MaterialCommunityIcons } from '@/ui/icons';
 import { Image, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
-import { LogoutPopup } from '@/screens/profile/LogoutPopup';
+import { LogoutPopup } from '@/ui/LogoutPopup';
 import { Button } from '@/ui/Button';
 import { colors } from '@/ui/colors';
 import { Fonts } from '@/ui/fonts';

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { emailHint, FieldError } from '@/screens/auth/FieldError';
+import { emailHint, FieldError } from '@/screens/shared/FieldError';
 import { Button } from '@/ui/Button';
 import { colors } from '@/ui/colors';
 import { Fonts } from '@/ui/fonts';

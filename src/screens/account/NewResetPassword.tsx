@@ -7,7 +7,7 @@ import { pixelSizeVertical } from '@/ui/scaling';
 import { Text } from '@/ui/Text';
 import { submitWhen } from '@/ui/submitWhen';
 
-import { NewPasswordFields } from '@/screens/auth/NewPasswordFields';
+import { NewPasswordFields } from '@/screens/shared/NewPasswordFields';
 import { HeaderForm } from './HeaderForm';
 import { useNewResetPassword } from './useNewResetPassword';
 

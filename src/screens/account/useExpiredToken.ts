@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 
-import { validateEmail } from '@/screens/auth/validateEmail';
+import { validateEmail } from '@/screens/shared/validateEmail';
 import { sendEmailForgotPassword } from '@/store/calls/account';
 import { sendEmailResetPassword } from '@/store/calls/customer';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';

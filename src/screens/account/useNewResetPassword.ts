@@ -1,7 +1,7 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 
 import type { RootStackParamList } from '@/navigation/routes';
-import { usePasswordPair } from '@/screens/auth/usePasswordPair';
+import { usePasswordPair } from '@/screens/shared/usePasswordPair';
 import { resetPassword } from '@/store/calls/customer';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 

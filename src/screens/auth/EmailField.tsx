@@ -1,6 +1,6 @@
 import { TextInput } from '@/ui/TextInput';
 
-import { emailHint, FieldError } from './FieldError';
+import { emailHint, FieldError } from '@/screens/shared/FieldError';
 
 type Props = {
   value: string;

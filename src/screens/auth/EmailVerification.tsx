@@ -1,5 +1,5 @@
-import { CheckEmail } from '@/screens/account/CheckEmail';
-import { useCheckEmail } from '@/screens/account/useCheckEmail';
+import { CheckEmail } from '@/screens/shared/CheckEmail';
+import { useCheckEmail } from '@/screens/shared/useCheckEmail';
 import { sendEmailForgotPassword } from '@/store/calls/account';
 
 export function EmailVerification() {

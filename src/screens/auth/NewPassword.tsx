@@ -7,7 +7,7 @@ import { pixelSizeVertical } from '@/ui/scaling';
 import { Text } from '@/ui/Text';
 import { submitWhen } from '@/ui/submitWhen';
 
-import { NewPasswordFields } from './NewPasswordFields';
+import { NewPasswordFields } from '@/screens/shared/NewPasswordFields';
 import { FormCard } from './FormCard';
 import { PictureBand } from './PictureBand';
 import { useNewPassword } from './useNewPassword';

@@ -11,7 +11,7 @@ import { TextLink } from '@/ui/TextLink';
 
 import { AuthBanner } from './AuthBanner';
 import { EmailField } from './EmailField';
-import { FieldError } from './FieldError';
+import { FieldError } from '@/screens/shared/FieldError';
 import { FormCard } from './FormCard';
 import { useRegister } from './useRegister';
 

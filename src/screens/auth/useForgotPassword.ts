@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { sendEmailForgotPassword } from '@/store/calls/account';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
-import { validateEmail } from './validateEmail';
+import { validateEmail } from '@/screens/shared/validateEmail';
 
 export function useForgotPassword() {
   const dispatch = useAppDispatch();

@@ -6,7 +6,7 @@ import { useAppDeps, useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { RootState } from '@/store/makeStore';
 import { setRememberLogin } from '@/store/usersSlice';
 
-import { validateEmail } from './validateEmail';
+import { validateEmail } from '@/screens/shared/validateEmail';
 
 export function useLogin() {
   const dispatch = useAppDispatch();

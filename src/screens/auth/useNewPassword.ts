@@ -4,7 +4,7 @@ import type { RootStackParamList } from '@/navigation/routes';
 import { createNewPassword } from '@/store/calls/account';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
-import { usePasswordPair } from './usePasswordPair';
+import { usePasswordPair } from '@/screens/shared/usePasswordPair';
 
 export function useNewPassword() {
   const dispatch = useAppDispatch();

@@ -4,7 +4,7 @@ import { config } from '@/config';
 import { register } from '@/store/calls/account';
 import { useAppDeps, useAppDispatch, useAppSelector } from '@/store/hooks';
 
-import { validateEmail } from './validateEmail';
+import { validateEmail } from '@/screens/shared/validateEmail';
 import {
   toInternationalNumber,
   validatePhoneNumber,

@@ -8,7 +8,7 @@ import { images } from '@/ui/images';
 import { widthPixel } from '@/ui/scaling';
 import { Text } from '@/ui/Text';
 
-export type ChatCardProps = {
+type ChatCardProps = {
   onPress: () => void;
   badge?: number;
   /** Unix seconds of the latest message; 0 shows no time. */

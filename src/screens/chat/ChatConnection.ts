@@ -15,7 +15,7 @@ import { listenTo } from './listenTo';
 import { ObservableState } from './ObservableState';
 import { ReconnectSchedule } from './ReconnectSchedule';
 
-export type ChatConnectionState = {
+type ChatConnectionState = {
   list: MessageListState;
   loadingChatlist: boolean;
   loadingMoreMessage: boolean;
@@ -23,7 +23,7 @@ export type ChatConnectionState = {
   reconnecting: boolean;
 };
 
-export type ChatConnectionDeps = {
+type ChatConnectionDeps = {
   socket: ChatSocket;
   getHistory: typeof getChatHistory;
   /** The handshake timed out: the room tells the customer and closes. */

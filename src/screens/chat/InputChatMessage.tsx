@@ -14,7 +14,7 @@ import { Fonts } from '@/ui/fonts';
 import { MaterialCommunityIcons } from '@/ui/icons';
 import { fontPixel, heightPixel } from '@/ui/scaling';
 
-export type InputChatMessageProps = {
+type InputChatMessageProps = {
   value: string;
   onChangeText: (text: string) => void;
   onPressPopover: () => void;

@@ -5,7 +5,7 @@ import { Fonts } from '@/ui/fonts';
 import { MaterialCommunityIcons } from '@/ui/icons';
 import { Text } from '@/ui/Text';
 
-export type JumpToNewestProps = { unseen: number; onPress: () => void };
+type JumpToNewestProps = { unseen: number; onPress: () => void };
 
 /** The round button back to the newest message, with the count of those that came meanwhile. */
 export function JumpToNewest({ unseen, onPress }: JumpToNewestProps) {

@@ -6,7 +6,7 @@ let pendingLongPress: ReturnType<typeof setTimeout> | undefined;
 const cancelLongPress = () => clearTimeout(pendingLongPress);
 const claimTouch = () => true;
 
-export type LongPressViewProps = ViewProps & { onLongPress: () => void; disabled: boolean };
+type LongPressViewProps = ViewProps & { onLongPress: () => void; disabled: boolean };
 
 /**
  * A touch area with a long press and no tap, as a text bubble needs: the responder's grant and

@@ -15,7 +15,7 @@ import { MessageMenu } from './MessageMenu';
 import { PreviewRepliedMessage } from './PreviewRepliedMessage';
 import { RichText } from './RichText';
 
-export type MessageBubbleProps = {
+type MessageBubbleProps = {
   message: ChatMessage;
   /** Position within its day as drawn. */
   index: number;

@@ -20,7 +20,7 @@ import { messageRows, type DayGroup, type MessageRow } from './messageList';
 import { NewMessagesDivider } from './NewMessagesDivider';
 import { useMessageListHandle, type MessageListHandle } from './useMessageListHandle';
 
-export type MessageListProps = {
+type MessageListProps = {
   groups: DayGroup[];
   customerUid: string;
   loadingMore: boolean;

@@ -4,7 +4,7 @@ import { colors } from '@/ui/colors';
 import { MaterialCommunityIcons } from '@/ui/icons';
 import { Text } from '@/ui/Text';
 
-export type MessageMenuProps = {
+type MessageMenuProps = {
   own: boolean;
   canCopy: boolean;
   onReply: () => void;

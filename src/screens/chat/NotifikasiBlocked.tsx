@@ -5,7 +5,7 @@ import { Fonts } from '@/ui/fonts';
 import { MaterialCommunityIcons } from '@/ui/icons';
 import { Text } from '@/ui/Text';
 
-export type NotifikasiBlockedProps = { onPressSupport: () => void };
+type NotifikasiBlockedProps = { onPressSupport: () => void };
 
 /** Shown in place of the composer while the account is blocked. */
 export function NotifikasiBlocked({ onPressSupport }: NotifikasiBlockedProps) {

@@ -6,7 +6,7 @@ import { Fonts } from '@/ui/fonts';
 import { MaterialCommunityIcons } from '@/ui/icons';
 import { Text } from '@/ui/Text';
 
-export type PopoverProps = {
+type PopoverProps = {
   visible: boolean;
   onPressCamera: () => void;
   onPressGallery: () => void;

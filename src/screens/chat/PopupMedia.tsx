@@ -6,7 +6,7 @@ import { colors } from '@/ui/colors';
 import { MaterialCommunityIcons } from '@/ui/icons';
 import { useInsets } from '@/ui/useInsets';
 
-export type PopupMediaProps = {
+type PopupMediaProps = {
   visible: boolean;
   source: string;
   type?: string;

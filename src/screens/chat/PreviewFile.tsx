@@ -7,7 +7,7 @@ import { images } from '@/ui/images';
 import { heightPixel } from '@/ui/scaling';
 import { Text } from '@/ui/Text';
 
-export type PreviewFileProps = {
+type PreviewFileProps = {
   responseMedia?: PickedMedia;
   documentResult?: PickedDocument;
   loading: boolean;

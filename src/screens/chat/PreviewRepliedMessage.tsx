@@ -27,7 +27,7 @@ const KIND_ICON: Record<FileKind, keyof typeof MaterialCommunityIcons.glyphMap> 
   file: 'file-outline',
 };
 
-export type PreviewRepliedMessageProps = RepliedChat & {
+type PreviewRepliedMessageProps = RepliedChat & {
   customerUid: string;
   /** The form above the composer, with a close button. */
   isPreview?: boolean;

@@ -1,9 +1,9 @@
 /** Pauses between attempts after a lost connection or a failed reload; the last one repeats. */
-export const RECONNECT_BACKOFF_MS = [1000, 2000, 4000, 8000, 16000, 30000] as const;
+const RECONNECT_BACKOFF_MS = [1000, 2000, 4000, 8000, 16000, 30000] as const;
 /** Pauses before the reload-and-connect rounds after refused handshakes; then it gives up. */
-export const REJECTION_BACKOFF_MS = [1000, 2000, 4000] as const;
+const REJECTION_BACKOFF_MS = [1000, 2000, 4000] as const;
 /** How long the line may be down before the room says so. */
-export const RECONNECTING_NOTICE_MS = 3000;
+const RECONNECTING_NOTICE_MS = 3000;
 
 type Hooks = {
   /** One reload-and-connect attempt. */

@@ -24,7 +24,7 @@ function documentStyle(color: string, paddingTop: number): TextStyle {
   return style;
 }
 
-export type RichTextProps = {
+type RichTextProps = {
   text: string;
   /** The customer's own message: white text. */
   own: boolean;

@@ -90,7 +90,7 @@ export type DayGroup = { date: string; messages: ChatMessage[] };
 const pad2 = (value: number) => String(value).padStart(2, '0');
 
 /** The phone's local calendar date of a Unix time in seconds, as "YYYY-MM-DD". */
-export function localDateKey(createdAt: number | string): string {
+function localDateKey(createdAt: number | string): string {
   const date = new Date(Number(createdAt) * 1000);
   return `${date.getFullYear()}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
 }

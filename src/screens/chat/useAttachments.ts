@@ -8,9 +8,9 @@ import { useAppDeps, useAppDispatch } from '@/store/hooks';
 import type { RoomLife } from './useRoomLife';
 
 /** A decimal ten megabytes; a file of exactly this size may be sent. */
-export const MAX_ATTACHMENT_BYTES = 10_000_000;
+const MAX_ATTACHMENT_BYTES = 10_000_000;
 /** Pause before the camera or library opens, so the menu has closed first. */
-export const PICKER_DELAY_MS = 500;
+const PICKER_DELAY_MS = 500;
 
 export const isTooLarge = (bytes: number | undefined) => (bytes ?? 0) > MAX_ATTACHMENT_BYTES;
 

@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import { openAdminChat } from '@/navigation/intents';
 import type { PushClient } from '@/platform/push/types';
-import { getChatCounter, resetChatCounter } from '@/services/chat';
+import { getChatCounter, resetChatCounter } from '@/store/calls/chat';
 import { useAppDeps, useAppDispatch, useAppSelector } from '@/store/hooks';
 import { useFocusReload } from '@/ui/useFocusReload';
 

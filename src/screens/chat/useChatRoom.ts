@@ -17,7 +17,7 @@ import { useMessageActions } from './useMessageActions';
 import { useRoomLife } from './useRoomLife';
 
 /** How many older pages a reply's quote may load to find the message it answers. */
-export const MAX_PAGES_TO_ORIGINAL = 10;
+const MAX_PAGES_TO_ORIGINAL = 10;
 
 /** The room's controller, on `socket`: the one chat connection of the run (or a test's own). */
 export function useChatRoom(socket: ChatSocket) {

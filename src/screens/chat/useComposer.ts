@@ -12,7 +12,7 @@ import { isTooLarge, useAttachments } from './useAttachments';
 import type { RoomLife } from './useRoomLife';
 
 /** How long a send waits for the server's word: as long as any request may take. */
-export const ACK_TIMEOUT_MS = REQUEST_TIMEOUT_MS;
+const ACK_TIMEOUT_MS = REQUEST_TIMEOUT_MS;
 
 type Ack = { status?: number; message?: string } | undefined;
 

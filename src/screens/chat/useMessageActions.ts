@@ -10,7 +10,7 @@ import type { RoomLife } from './useRoomLife';
 /** How long the message reached from a reply's quote stays marked. */
 export const HIGHLIGHT_MS = 1500;
 
-export type PopoverMessage = {
+type PopoverMessage = {
   visible: boolean;
   index?: number;
   type: string;
@@ -19,7 +19,7 @@ export type PopoverMessage = {
   uid?: string;
 };
 
-export const hiddenPopoverMessage: PopoverMessage = {
+const hiddenPopoverMessage: PopoverMessage = {
   visible: false,
   index: undefined,
   type: '',
@@ -28,7 +28,7 @@ export const hiddenPopoverMessage: PopoverMessage = {
   uid: undefined,
 };
 
-export type SourcePreview = { source: string; type?: string };
+type SourcePreview = { source: string; type?: string };
 
 /** What the customer does with a message: its menu, replying, copying, the viewer. */
 export function useMessageActions(life: RoomLife) {

@@ -6,7 +6,7 @@ import { useScreenWidth } from '@/ui/useScreenWidth';
 
 const GAP = 12;
 
-export type BannerSliderProps = {
+type BannerSliderProps = {
   banners: BannerRecord[];
   onPressBanner: (banner: BannerRecord) => void;
 };

@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet } from 'react-native';
 import { images } from '@/ui/images';
 import { widthPixel } from '@/ui/scaling';
 
-export type FloatingButtonProps = { type: 'Chat'; onPress: () => void };
+type FloatingButtonProps = { type: 'Chat'; onPress: () => void };
 
 const BOTTOM = 39;
 const SIZE = widthPixel(65);

@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 import type { NotificationRecord } from '@/services/notifications';
 import { pixelSizeHorizontal, pixelSizeVertical } from '@/ui/scaling';
-import { NotifCard } from '../notifications/NotifCard';
+import { NotifCard } from '@/screens/shared/NotifCard';
 import { NotifCardShimmer } from './NotifCardShimmer';
 import { SectionHeading } from './SectionHeading';
 
-export type NotificationListProps = {
+type NotificationListProps = {
   notification: NotificationRecord[];
   loading: boolean;
   onPressNotif: (record: NotificationRecord) => void;

@@ -9,7 +9,7 @@ import { OrderCard } from './OrderCard';
 import { OrderCardShimmer } from './OrderCardShimmer';
 import { SectionHeading } from './SectionHeading';
 
-export type OrderListProps = {
+type OrderListProps = {
   orders: OrderRecord[];
   loading: boolean;
   onPressOrder: () => void;

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { openAdminChat, openOrdering, openPayment } from '@/navigation/intents';
 import { webPage } from '@/navigation/webPages';
 import type { ForegroundHandler } from '@/platform/push/types';
-import { getChatCounter } from '@/services/chat';
+import { getChatCounter } from '@/store/calls/chat';
 import {
   clearNotificationCounter,
   getCounterNotification,
@@ -17,7 +17,7 @@ import {
 import { useAppDeps, useAppDispatch, useAppSelector } from '@/store/hooks';
 import { useFocusReload } from '@/ui/useFocusReload';
 import { useScreenData } from '@/ui/useScreenData';
-import { useOpenNotification } from '../notifications/useOpenNotification';
+import { useOpenNotification } from '@/screens/shared/useOpenNotification';
 
 const ignore = () => undefined;
 const NONE: never[] = [];

@@ -5,7 +5,7 @@ import { images } from '@/ui/images';
 import { heightPixel, pixelSizeHorizontal, pixelSizeVertical, widthPixel } from '@/ui/scaling';
 import { Text } from '@/ui/Text';
 import { useInsets } from '@/ui/useInsets';
-import { NotifCard } from './NotifCard';
+import { NotifCard } from '@/screens/shared/NotifCard';
 import { useNotification } from './useNotification';
 
 export function Notification() {

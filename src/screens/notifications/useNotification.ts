@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 import { getListNotification } from '@/store/calls/notifications';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { useOpenNotification } from './useOpenNotification';
+import { useOpenNotification } from '@/screens/shared/useOpenNotification';
 
 const PAGE_SIZE = 10;
 

@@ -8,7 +8,7 @@ import { TextLink } from '@/ui/TextLink';
 
 import type { OrderNotice } from './orderActions';
 
-export type AlertCardProps = {
+type AlertCardProps = {
   notice: OrderNotice;
   providerName: string;
   onPressChatAdmin: () => void;

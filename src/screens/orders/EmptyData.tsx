@@ -5,7 +5,7 @@ import { images } from '@/ui/images';
 import { heightPixel, pixelSizeVertical, widthPixel } from '@/ui/scaling';
 import { Text } from '@/ui/Text';
 
-export type EmptyDataProps = { onPressFloating: () => void };
+type EmptyDataProps = { onPressFloating: () => void };
 
 /** No orders (yet, or for this filter): an invitation to order. */
 export function EmptyData({ onPressFloating }: EmptyDataProps) {

@@ -7,7 +7,7 @@ import { StatusOrder } from '@/ui/orderStatus';
 import { pixelSizeHorizontal, pixelSizeVertical, widthPixel } from '@/ui/scaling';
 import { Text } from '@/ui/Text';
 
-export type FilterPopoverProps = {
+type FilterPopoverProps = {
   /** The chosen option's uid; empty for every status. */
   selectedFilter: string;
   filterActive: boolean;

@@ -87,7 +87,7 @@ function PasswordRow({
   );
 }
 
-export type InformationCardProps = { account: AccountBlock };
+type InformationCardProps = { account: AccountBlock };
 
 /** What the customer needs to use the shared place: credentials, a link or a note. */
 export function InformationCard({ account }: InformationCardProps) {

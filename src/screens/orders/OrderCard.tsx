@@ -23,7 +23,7 @@ export type OrderCardProps = {
   hideButton?: boolean;
 };
 
-export const providerIconUrl = (slug: string | undefined) =>
+const providerIconUrl = (slug: string | undefined) =>
   `${config.WEB_URL_OVRANI}/images/icons/app/${slug ?? ''}.png`;
 
 /** One order: a press opens its detail; the action text opens its payment page instead. */

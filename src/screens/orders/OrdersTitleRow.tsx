@@ -6,7 +6,7 @@ import { MaterialIcons } from '@/ui/icons';
 import { pixelSizeHorizontal, pixelSizeVertical } from '@/ui/scaling';
 import { Text } from '@/ui/Text';
 
-export type OrdersTitleRowProps = { filterName: string; onPressFilter?: () => void };
+type OrdersTitleRowProps = { filterName: string; onPressFilter?: () => void };
 
 /** "Daftar Pesanan" with the filter label that opens and shuts the status menu. */
 export function OrdersTitleRow({ filterName, onPressFilter }: OrdersTitleRowProps) {

@@ -1,7 +1,7 @@
 import type { AccountBlock } from '@/services/orders';
 
 /** What the account cards show; the first rule that fits the block decides. */
-export type AccountInformation =
+type AccountInformation =
   | {
       kind: 'profileCredentials';
       email: string;

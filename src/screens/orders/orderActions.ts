@@ -4,7 +4,7 @@ import type { StatusKey } from '@/statusKey';
 // The orders' rules per status key. Each is a full table, so a new key fails the type-check until
 // every rule has a say; an order whose key is unknown offers nothing.
 
-export type OrderDateLine = { label: string; seconds: number | undefined; overdue: boolean };
+type OrderDateLine = { label: string; seconds: number | undefined; overdue: boolean };
 
 export type OrderNotice = {
   look: 'attention' | 'warning';

@@ -20,7 +20,7 @@ import { Text } from '@/ui/Text';
 import { TextInput } from '@/ui/TextInput';
 import { useInsets } from '@/ui/useInsets';
 
-import { LogoutPopup } from './LogoutPopup';
+import { LogoutPopup } from '@/ui/LogoutPopup';
 import { avatarImage, GENDER_OPTIONS } from './profileFields';
 import { RadioButton } from './RadioButton';
 import { useProfile } from './useProfile';

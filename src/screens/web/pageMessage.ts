@@ -5,7 +5,7 @@ import { log } from '@/services/log';
 
 import { isSameOrigin, originOf } from './pageOrigin';
 
-export const QR_FILE_NAME = 'qr_code.png';
+const QR_FILE_NAME = 'qr_code.png';
 
 type Parsed = { action: unknown; details: unknown };
 
@@ -20,7 +20,7 @@ function parse(data: string): Parsed | undefined {
   }
 }
 
-export type MessageContext = { site: string; alert: Alert; imageFiles: ImageFiles };
+type MessageContext = { site: string; alert: Alert; imageFiles: ImageFiles };
 
 /** Saves the page's QR code and tells the customer where it went, or what went wrong. */
 export async function saveBase64Image(

@@ -9,7 +9,7 @@ import { PressableCard } from '@/ui/PressableCard';
 import { pixelSizeHorizontal, pixelSizeVertical } from '@/ui/scaling';
 import { Text } from '@/ui/Text';
 
-export type NotifCardProps = {
+type NotifCardProps = {
   item: NotificationRecord;
   /** A collapsible title shows one line until its title is tapped. */
   collapsible?: boolean;

@@ -7,7 +7,7 @@ import { images } from '@/ui/images';
 import { heightPixel, pixelSizeHorizontal, pixelSizeVertical } from '@/ui/scaling';
 import { Text } from '@/ui/Text';
 
-export type LogoutPopupProps = Pick<ModalProps, 'visible' | 'animationType'> & {
+type LogoutPopupProps = Pick<ModalProps, 'visible' | 'animationType'> & {
   title: string;
   desc: string;
   titleButtonCancel: string;
