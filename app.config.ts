@@ -1,5 +1,4 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
-
 import { register } from 'tsx/cjs/api';
 
 import type * as BuildSettingsModule from './src/buildSettings';

@@ -6,12 +6,12 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { BLANK_MARKER, prepareBaselines } from './baselines';
-import { printChatFigures } from './chatBench';
 import { firstRender, launchChromium, newContext, repeatVisit, type Throttle } from './browser';
-import { writeServiceWorker } from '../scripts/buildServiceWorker';
+import { printChatFigures } from './chatBench';
 import { exportWeb } from './exportWeb';
 import { freePort, startService, type Service } from './service';
 import { signIn, strayRenders } from './signedIn';
+import { writeServiceWorker } from '../scripts/buildServiceWorker';
 
 const ROOT = join(__dirname, '..');
 const CACHE = join(ROOT, 'bench', '.cache');

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openSignIn, serviceUrl, snap, tabBar, waitForSavedSession } from './app';
 import { field, lastLink, mailsTo, newAddress, signInAs, verifiedCustomer } from './accounts';
+import { openSignIn, serviceUrl, snap, tabBar, waitForSavedSession } from './app';
 
 const banner = (page: Page) => page.getByRole('alert');
 

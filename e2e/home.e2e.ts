@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+
 import { DEMO, openSignIn, serviceUrl, signIn, snap, tabBar } from './app';
 
 const bell = (page: Page) =>

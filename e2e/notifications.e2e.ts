@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+
 import { openSignIn, signIn, snap, waitForSavedSession } from './app';
 
 test('the centre pages through all the notifications and marks a tapped one read', async ({

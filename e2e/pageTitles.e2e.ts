@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 
-import { openSignIn, snap, tabBar } from './app';
 import { field, newAddress, signInAs, verifiedCustomer } from './accounts';
+import { openSignIn, snap, tabBar } from './app';
 
 test('after registering, "Masuk" leads on to the sign-in and the browser goes back', async ({
   page,

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openSignIn, snap, tabBar, waitForSavedSession } from './app';
 import { field, signInAs, verifiedCustomer } from './accounts';
+import { openSignIn, snap, tabBar, waitForSavedSession } from './app';
 
 async function signedInOnProfile(page: Page, label: string) {
   const { email, password } = await verifiedCustomer(page.request, label);

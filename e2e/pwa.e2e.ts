@@ -1,7 +1,8 @@
-import { chromium, expect, test, type Page } from '@playwright/test';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
+import { chromium, expect, test, type Page } from '@playwright/test';
 
 import { openSignIn, serviceUrl, signIn, snap, tabBar, waitForSavedSession } from './app';
 

@@ -1,5 +1,6 @@
 import { createServer, type Server as HttpServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
+
 import { Server, type Socket } from 'socket.io';
 
 import type { ChatMessage } from '@/services/chatMessage';

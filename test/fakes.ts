@@ -1,12 +1,12 @@
+import type { Files } from '@/platform/files/types';
+import type { KeyValueStore } from '@/platform/keyValueStore/types';
+import type { DocumentPick, PickedMedia, Pickers } from '@/platform/pickers/types';
 import type {
   ForegroundHandler,
   PushClient,
   PushNotification,
   TapHandler,
 } from '@/platform/push/types';
-import type { Files } from '@/platform/files/types';
-import type { KeyValueStore } from '@/platform/keyValueStore/types';
-import type { DocumentPick, PickedMedia, Pickers } from '@/platform/pickers/types';
 import type { SecureStore } from '@/platform/secureStore/types';
 
 /** Key-value storage kept in a Map; `failWrites` makes every write reject. */

@@ -1,9 +1,10 @@
 // Draws the local service's committed pictures and seed files: provider icons, banners, the
 // avatar placeholder, the seeded chat photo and PDF. Run with `npx tsx server/scripts/generateAssets.ts`
 // after changing a provider or a picture; the service itself never runs this.
-import { Resvg } from '@resvg/resvg-js';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+
+import { Resvg } from '@resvg/resvg-js';
 
 import { PROVIDERS } from '../src/db/seedDemoData';
 

@@ -1,8 +1,9 @@
-import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyServerOptions } from 'fastify';
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyServerOptions } from 'fastify';
 
 import { loadSecret } from './auth/loadSecret';
 import { createSignInLimiter } from './auth/signInLimiter';
@@ -12,8 +13,8 @@ import { ensureReferenceData } from './db/ensureReferenceData';
 import { newSecret, nowSeconds } from './db/ids';
 import { openDatabase } from './db/openDatabase';
 import { seedDemoData } from './db/seedDemoData';
-import { devRoutes, isLoopbackHost } from './dev/devRoutes';
 import { adminOf } from './dev/adminOf';
+import { devRoutes, isLoopbackHost } from './dev/devRoutes';
 import { gatewayRoutes } from './gateway/gatewayRoutes';
 import { installDevCors } from './http/devCors';
 import { installHttpBasics } from './http/installHttpBasics';

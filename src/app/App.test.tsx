@@ -1,13 +1,14 @@
 import { render, screen, act } from '@testing-library/react-native';
 
+import { navigate } from '@/navigation/navigate';
+import { navigationRef } from '@/navigation/navigationRef';
 import { fakeDeps } from '@test/deps';
 import { fakeKeyValueStore, fakeSecureStore } from '@test/fakes';
 
 import { AppRoot } from './App';
-import { later } from './navigation/lazyScreen';
-import { navigate } from '@/navigation/navigate';
-import { navigationRef } from '@/navigation/navigationRef';
 import { createAppStore } from './appStore';
+import { later } from './navigation/lazyScreen';
+
 
 // The code of the screens after the first is in place, as once the page's idle preload is done.
 beforeAll(() => later(), 30_000);

@@ -4,6 +4,7 @@ import { StatusBar, StyleSheet } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { navigationRef } from '@/navigation/navigationRef';
 import { installAppFrame } from '@/platform/appFrame';
 import { initialMetrics } from '@/platform/safeArea';
 import type { AppDeps } from '@/store/deps';
@@ -14,7 +15,6 @@ import { useAppFonts } from '@/ui/fonts';
 import { loadAppStore, useAppStore } from './appStore';
 import { appDeps } from './deps';
 import { documentTitle, linking } from './navigation/linking';
-import { navigationRef } from '@/navigation/navigationRef';
 import { StackNavigator } from './navigation/StackNavigator';
 import { useRouting } from './routing/useRouting';
 import { ToastMessage } from './toast/ToastMessage';

@@ -1,3 +1,4 @@
+import { navigate } from '@/navigation/navigate';
 import { alert } from '@/platform/alert';
 import { clipboard } from '@/platform/clipboard';
 import { deviceInfo } from '@/platform/deviceInfo';
@@ -7,7 +8,6 @@ import { links } from '@/platform/links';
 import { pickers } from '@/platform/pickers';
 import type { AppDeps } from '@/store/deps';
 
-import { navigate } from '@/navigation/navigate';
 import { push } from './push';
 
 /** The real outside world that the app's store calls act on. */

@@ -2,7 +2,6 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useRef } from 'react';
 
 import { config } from '@/config';
-
 import type { PushClient, TapHandler } from '@/platform/push/types';
 
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);

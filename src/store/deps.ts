@@ -1,5 +1,4 @@
 import type { Navigate } from '@/navigation/routes';
-import type { PushClient } from '@/platform/push/types';
 import type { Alert } from '@/platform/alert/types';
 import type { Clipboard } from '@/platform/clipboard/types';
 import type { DeviceInfo } from '@/platform/deviceInfo/types';
@@ -7,6 +6,7 @@ import type { Files } from '@/platform/files/types';
 import type { ImageFiles } from '@/platform/imageFiles/types';
 import type { Links } from '@/platform/links/types';
 import type { Pickers } from '@/platform/pickers/types';
+import type { PushClient } from '@/platform/push/types';
 
 /**
  * What store calls act on outside the store. The app passes the real ones to `makeStore`; tests

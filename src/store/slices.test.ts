@@ -1,6 +1,6 @@
 import { config } from '@/config';
-import { logout as signOut } from '@/store/calls/account';
 import { apiClient } from '@/services/apiClient';
+import { logout as signOut } from '@/store/calls/account';
 import { startLocalServer } from '@test/localServer';
 import { recordingStore } from '@test/recordingStore';
 import { demoSession } from '@test/store';

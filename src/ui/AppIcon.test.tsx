@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import glyphMap from '../../assets/fonts/icomoon.json';
 import { AppIcon } from './AppIcon';
+import glyphMap from '../../assets/fonts/icomoon.json';
 
 type Glyph = {
   name: string;

@@ -1,7 +1,6 @@
 import { createIconSet } from './createIconSet';
-
-import glyphMap from '../../assets/fonts/icomoon.json';
 import { hiddenFromReaders } from './icons';
+import glyphMap from '../../assets/fonts/icomoon.json';
 
 export type AppIconName = keyof typeof glyphMap;
 

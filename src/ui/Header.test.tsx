@@ -1,9 +1,9 @@
-import { MaterialCommunityIcons, MaterialIcons } from './icons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { colors } from './colors';
 import { Header } from './Header';
+import { MaterialCommunityIcons, MaterialIcons } from './icons';
 import { images } from './images';
 
 type Node = ReturnType<typeof screen.getByText>;

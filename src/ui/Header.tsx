@@ -1,8 +1,8 @@
-import { MaterialCommunityIcons, MaterialIcons } from './icons';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from './colors';
 import { Fonts } from './fonts';
+import { MaterialCommunityIcons, MaterialIcons } from './icons';
 import { images } from './images';
 import { LogoTitle } from './LogoTitle';
 import { pixelSizeHorizontal, widthPixel } from './scaling';

@@ -1,8 +1,8 @@
-import { MaterialCommunityIcons } from './icons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { colors } from './colors';
+import { MaterialCommunityIcons } from './icons';
 import { TextInput } from './TextInput';
 
 // The icon fonts count as loaded, so that icons draw at once and the same in every test.

@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from './icons';
 import { useState } from 'react';
 import {
   Platform,
@@ -13,6 +12,7 @@ import {
 import { colors } from './colors';
 import { focusRing, ringDrawnByBox } from './focusRing';
 import { Fonts } from './fonts';
+import { MaterialCommunityIcons } from './icons';
 import { fontPixel, pixelSizeHorizontal, pixelSizeVertical } from './scaling';
 import { Text } from './Text';
 

@@ -1,6 +1,7 @@
-import { render, screen } from '@testing-library/react-native';
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
+
+import { render, screen } from '@testing-library/react-native';
 
 import { iconGlyphs } from './iconGlyphs';
 import { AntDesign, FontAwesome, MaterialCommunityIcons, MaterialIcons } from './icons';

@@ -1,5 +1,4 @@
 import { createIconSet } from './createIconSet';
-
 import { iconGlyphs } from './iconGlyphs';
 
 // Every glyph set the screens draw from. Each carries only the glyphs that the sources name

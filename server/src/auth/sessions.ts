@@ -1,7 +1,7 @@
 import type { AppContext } from '../context';
+import { signToken, verifyToken } from './jwt';
 import { findCustomerByUid, type CustomerRow } from '../customers/customerStore';
 import { newSecret, newUid } from '../db/ids';
-import { signToken, verifyToken } from './jwt';
 
 export type Device = { deviceId: string; deviceOs: string; pushToken: string; scope: string };
 

@@ -1,8 +1,8 @@
 import type { AppContext } from '../context';
+import { signToken, verifyToken } from './jwt';
+import { isLiveSession } from './sessions';
 import { findCustomerByUid, type CustomerRow } from '../customers/customerStore';
 import { newSecret } from '../db/ids';
-import { isLiveSession } from './sessions';
-import { signToken, verifyToken } from './jwt';
 
 // The pair handed to the web site: the page uses the access token, or the refresh token when the
 // access token is stale. Each works once, so a copied address opens nothing, and none outlives

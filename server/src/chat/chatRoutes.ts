@@ -1,10 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { AppContext } from '../context';
-import { listOf, ok, okSchema, pagination, record } from '../http/envelope';
-import { HttpError } from '../http/HttpError';
-import { authOf, requireCustomer } from '../http/requireCustomer';
-import { pageQuery, readPage, text } from '../http/schemas';
 import {
   historyPage,
   markAllRead,
@@ -13,6 +9,10 @@ import {
   roomCounterSchema,
   roomOf,
 } from './chatStore';
+import { listOf, ok, okSchema, pagination, record } from '../http/envelope';
+import { HttpError } from '../http/HttpError';
+import { authOf, requireCustomer } from '../http/requireCustomer';
+import { pageQuery, readPage, text } from '../http/schemas';
 
 const counterAnswer = okSchema(record({ chatCounter: roomCounterSchema }));
 

@@ -1,8 +1,10 @@
 import assert from 'node:assert/strict';
 import { readdirSync } from 'node:fs';
 import { after, afterEach, before, describe, test } from 'node:test';
+
 import type { Socket } from 'socket.io-client';
 
+import { MAX_FILE_BYTES } from './fileStore';
 import { BLOCKED_EMAIL, DEMO_EMAIL } from '../db/seedDemoData';
 import {
   call,
@@ -16,7 +18,6 @@ import {
   type Session,
   type TestServer,
 } from '../testing/testServer';
-import { MAX_FILE_BYTES } from './fileStore';
 
 type Message = {
   uid: string;

@@ -2,8 +2,6 @@ import type { Namespace, Socket } from 'socket.io';
 
 import { authenticateAccessToken, isLiveSession } from '../auth/sessions';
 import type { AppContext } from '../context';
-import { findCustomerById } from '../customers/customerStore';
-import { checkUpload, displayName, extensionOf, MAX_FILE_BYTES, storeUpload } from './fileStore';
 import {
   addMessage,
   canReplyTo,
@@ -13,6 +11,8 @@ import {
   roomOf,
   type MessageRow,
 } from './chatStore';
+import { checkUpload, displayName, extensionOf, MAX_FILE_BYTES, storeUpload } from './fileStore';
+import { findCustomerById } from '../customers/customerStore';
 
 export const MAX_TEXT_LENGTH = 5000;
 

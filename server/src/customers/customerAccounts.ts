@@ -1,10 +1,11 @@
-import type { Database } from 'better-sqlite3';
 import { rmSync } from 'node:fs';
 import { join } from 'node:path';
 
+import type { Database } from 'better-sqlite3';
+
 import type { AppContext } from '../context';
-import { newUid, nowSeconds } from '../db/ids';
 import { findCustomerById, type CustomerRow } from './customerStore';
+import { newUid, nowSeconds } from '../db/ids';
 
 export type NewCustomer = {
   name: string;

@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 
-import { ORDER_STATUS_KEYS } from '../orders/orderStore';
 import { newUid } from './ids';
+import { ORDER_STATUS_KEYS } from '../orders/orderStore';
 
 /** The order statuses and the app-version answer exist in every database, seeded or not. */
 export function ensureReferenceData(db: Database): void {

@@ -1,6 +1,7 @@
-import BetterSqlite3, { type Database } from 'better-sqlite3';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
+
+import BetterSqlite3, { type Database } from 'better-sqlite3';
 
 import { migrate } from './migrations';
 

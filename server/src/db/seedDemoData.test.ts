@@ -3,9 +3,9 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, test } from 'node:test';
 
+import { DEMO_CUSTOMERS, PROVIDERS } from './seedDemoData';
 import { NOTIFICATION_TYPES } from '../notifications/notificationStore';
 import { ORDER_STATUS_KEYS } from '../orders/orderStore';
-import { DEMO_CUSTOMERS, PROVIDERS } from './seedDemoData';
 
 // The demo data is JSON, which the type-check cannot see into: these are the rules its
 // references and vocabularies must keep for the seed to build what the README promises.

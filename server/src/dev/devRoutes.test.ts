@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before, describe, test } from 'node:test';
+
 import type { Socket } from 'socket.io-client';
 
 import { BLOCKED_EMAIL, DEMO_EMAIL } from '../db/seedDemoData';

@@ -1,10 +1,11 @@
 import { createHash, timingSafeEqual } from 'node:crypto';
+
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { AppContext } from '../context';
+import { adminOf } from './adminOf';
 import { HttpError } from '../http/HttpError';
 import { ACCESS_TOKEN_HEADER } from '../http/requireCustomer';
-import { adminOf } from './adminOf';
 import { devApiRoutes } from './api/devApiRoutes';
 import { devPages } from './devPages';
 

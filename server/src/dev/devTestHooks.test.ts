@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { request as httpRequest } from 'node:http';
 import { after, afterEach, before, describe, test } from 'node:test';
+
 import { io, Manager, type Socket } from 'socket.io-client';
 
 import { BLOCKED_EMAIL, DEMO_EMAIL } from '../db/seedDemoData';

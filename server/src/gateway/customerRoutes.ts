@@ -1,13 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { AppContext } from '../context';
-import { EMAIL_PATTERN } from '../customers/emailPattern';
 import {
   customerRecord,
   customerRecordSchema,
   findCustomerByEmail,
   findCustomerById,
 } from '../customers/customerStore';
+import { EMAIL_PATTERN } from '../customers/emailPattern';
 import { ok, okSchema } from '../http/envelope';
 import { HttpError } from '../http/HttpError';
 import { authOf } from '../http/requireCustomer';

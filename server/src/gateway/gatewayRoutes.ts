@@ -2,13 +2,13 @@ import type { FastifyInstance } from 'fastify';
 
 import type { SignInLimiter } from '../auth/signInLimiter';
 import type { AppContext } from '../context';
-import { requireCustomer } from '../http/requireCustomer';
 import { authRoutes } from './authRoutes';
 import { customerRoutes } from './customerRoutes';
 import { masterRoutes } from './masterRoutes';
 import { notificationRoutes } from './notificationRoutes';
 import { orderRoutes } from './orderRoutes';
 import { userRoutes } from './userRoutes';
+import { requireCustomer } from '../http/requireCustomer';
 
 /** The gateway's routes that a customer reaches before signing in; every other one wants a token. */
 export const PUBLIC_GATEWAY_PATHS = [

@@ -5,6 +5,7 @@ import { revokeAllSessions } from '../auth/sessions';
 import type { AppContext } from '../context';
 import { createCustomer, deleteCustomer } from '../customers/customerAccounts';
 import { findCustomerByEmail, findCustomerByUid } from '../customers/customerStore';
+import { EMAIL_PATTERN } from '../customers/emailPattern';
 import { nowSeconds } from '../db/ids';
 import { messageRecord, noData, ok, okSchema, record, string } from '../http/envelope';
 import { HttpError } from '../http/HttpError';
@@ -12,7 +13,6 @@ import { authOf } from '../http/requireCustomer';
 import { text } from '../http/schemas';
 import { consumeMailToken } from '../mail/mailTokens';
 import { sendMail } from '../mail/sendMail';
-import { EMAIL_PATTERN } from '../customers/emailPattern';
 
 const email = { ...text(254), pattern: EMAIL_PATTERN } as const;
 const password = text(200);

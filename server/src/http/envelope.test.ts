@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
+
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../db/seedDemoData';

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
+
 import type { FastifyInstance } from 'fastify';
 
 import { PUBLIC_GATEWAY_PATHS } from '../gateway/gatewayRoutes';

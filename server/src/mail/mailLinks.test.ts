@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
+import { EXPIRED_LINK_PATH, mailLinks } from './mailLinks';
 import { newSecret, newUid } from '../db/ids';
 import { appLinkRoute } from '../testing/appLinkRoute';
-import { EXPIRED_LINK_PATH, mailLinks } from './mailLinks';
 
 describe('mailed links', () => {
   const token = newSecret(32);

@@ -1,9 +1,9 @@
 import type { AppContext } from '../context';
+import { mailWait } from './mailLimit';
+import { mailLinks } from './mailLinks';
+import { createMailToken, type MailPurpose } from './mailTokens';
 import type { CustomerRow } from '../customers/customerStore';
 import { tooMany } from '../http/HttpError';
-import { mailLinks } from './mailLinks';
-import { mailWait } from './mailLimit';
-import { createMailToken, type MailPurpose } from './mailTokens';
 
 const TEMPLATES: Record<MailPurpose, { subject: string; intro: string }> = {
   verify: {

@@ -2,6 +2,10 @@ import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from
 import QRCode from 'qrcode';
 
 import type { AppContext } from '../context';
+import { html, page, rupiah, type SafeHtml } from './html';
+import { ARTICLES, EVENTS, type SiteStory } from './siteContent';
+import { siteSessionCustomer, siteVisitor, type SiteVisitor } from './siteSession';
+import { statusLabels } from './statusLabels';
 import { describeError } from '../http/installHttpBasics';
 import { text } from '../http/schemas';
 import {
@@ -12,10 +16,6 @@ import {
   setOrderStatus,
   type OrderRow,
 } from '../orders/orderStore';
-import { statusLabels } from './statusLabels';
-import { ARTICLES, EVENTS, type SiteStory } from './siteContent';
-import { html, page, rupiah, type SafeHtml } from './html';
-import { siteSessionCustomer, siteVisitor, type SiteVisitor } from './siteSession';
 
 type TokenQuery = { Querystring: { ats?: string; rts?: string; id?: string } };
 

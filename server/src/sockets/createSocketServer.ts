@@ -1,11 +1,12 @@
 import type { Server as HttpServer } from 'node:http';
+
 import { Server } from 'socket.io';
 
 import { attachChatSocket, customerRoom, sessionRoom } from '../chat/chatSocket';
 import { MAX_FILE_BYTES } from '../chat/fileStore';
 import type { AppContext, SocketHub } from '../context';
-import { attachDevPush, DEV_PUSH_NAMESPACE } from '../push/attachDevPush';
 import { dropTransports, socketsInRoom } from './dropTransport';
+import { attachDevPush, DEV_PUSH_NAMESPACE } from '../push/attachDevPush';
 
 /**
  * Socket.IO on the service's own HTTP server, at its default path. Makes `ctx.sockets` reach

@@ -2,13 +2,13 @@ import { act, fireEvent, screen, type render } from '@testing-library/react-nati
 import { StyleSheet } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { navigationRef } from '@/navigation/navigationRef';
 import { apiClient } from '@/services/apiClient';
 import { startLocalServer } from '@test/localServer';
 import { renderWithStore } from '@test/renderWithStore';
 import { signedInUsers } from '@test/store';
 
 import { later } from './lazyScreen';
-import { navigationRef } from '@/navigation/navigationRef';
 import { StackNavigator } from './StackNavigator';
 
 // The code of the tabs after the first is in place, as once the page's idle preload is done.

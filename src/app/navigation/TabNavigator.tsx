@@ -1,4 +1,3 @@
-import { AntDesign, MaterialIcons } from '@/ui/icons';
 import {
   createBottomTabNavigator,
   type BottomTabBarButtonProps,
@@ -19,6 +18,7 @@ import { Beranda } from '@/screens/home/Beranda';
 import { useAppSelector } from '@/store/hooks';
 import { AppIcon, type AppIconName } from '@/ui/AppIcon';
 import { colors } from '@/ui/colors';
+import { AntDesign, MaterialIcons } from '@/ui/icons';
 import { useInsets } from '@/ui/useInsets';
 
 import { laterScreen, usePreloadWhenIdle } from './lazyScreen';

@@ -1,12 +1,12 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { renderWithStore } from '@test/renderWithStore';
-import { signedInUsers, demoSession } from '@test/store';
-import { setCounter } from '@/store/chatSlice';
-import { login, logout } from '@/store/usersSlice';
-
 import { navigate } from '@/navigation/navigate';
 import { navigationRef } from '@/navigation/navigationRef';
+import { setCounter } from '@/store/chatSlice';
+import { login, logout } from '@/store/usersSlice';
+import { renderWithStore } from '@test/renderWithStore';
+import { signedInUsers, demoSession } from '@test/store';
+
 import { StackNavigator } from './StackNavigator';
 
 const currentRoute = () => navigationRef.getCurrentRoute()?.name;

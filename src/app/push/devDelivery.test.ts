@@ -1,20 +1,21 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
+
+import { waitFor } from '@testing-library/react-native';
 import { Server, type Socket } from 'socket.io';
 import { io as connectTo } from 'socket.io-client';
-import { waitFor } from '@testing-library/react-native';
 
 import { config } from '@/config';
+import type { PushNotification } from '@/platform/push/types';
 import { createChatSocket } from '@/services/chatSocket';
 import { currentAccessToken } from '@/services/session';
 import { makeStore } from '@/store/makeStore';
 import { connectSession } from '@/store/sessionPort';
-import { fakeDeps } from '@test/deps';
 import { setToken } from '@/store/usersSlice';
+import { fakeDeps } from '@test/deps';
 import { signedInUsers } from '@test/store';
 
 import { connectDevDelivery, REFUSED_RETRY_MS } from './devDelivery';
-import type { PushNotification } from '@/platform/push/types';
 
 /**
  * The local service's two sockets on one origin: the chat at the root, the push beside it. The

@@ -1,9 +1,9 @@
 import { io, type Socket } from 'socket.io-client';
 
 import { config } from '@/config';
+import type { PushNotification } from '@/platform/push/types';
 import { currentAccessToken } from '@/services/session';
 
-import type { PushNotification } from '@/platform/push/types';
 
 type Delivery = {
   onNotification: (notification: PushNotification) => void;

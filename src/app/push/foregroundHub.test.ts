@@ -1,5 +1,6 @@
-import { createForegroundHub } from './foregroundHub';
 import type { ForegroundHandler } from '@/platform/push/types';
+
+import { createForegroundHub } from './foregroundHub';
 
 const notification = { notificationId: 'n1', additionalData: { type: 'chat' } };
 

@@ -6,8 +6,9 @@ import {
   type OSNotification,
 } from 'react-native-onesignal';
 
-import { createForegroundHub } from './foregroundHub';
 import type { PushClient, PushData, PushNotification } from '@/platform/push/types';
+
+import { createForegroundHub } from './foregroundHub';
 
 const toNotification = (n: OSNotification): PushNotification => ({
   notificationId: n.notificationId,

@@ -1,7 +1,8 @@
 import { config } from '@/config';
+import type { PushClient, TapHandler } from '@/platform/push/types';
+
 import { whenIdle } from '../whenIdle';
 import { createForegroundHub } from './foregroundHub';
-import type { PushClient, TapHandler } from '@/platform/push/types';
 
 // The push SDK has no web body. The web client keeps the same contract; development builds and
 // builds for the local service receive its notifications (others have no push on the web).

@@ -1,5 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
+
 import type { Links } from '@/platform/links/types';
+
 import { useInitialURL } from './useInitialURL';
 
 function fakeLinks(opening: string | undefined) {

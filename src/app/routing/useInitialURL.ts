@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+
 import type { Links } from '@/platform/links/types';
 
 /** Links settle for this long before they are routed, so the first screens are up by then. */

@@ -1,12 +1,14 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
+
 import { isScreenAddress } from '@/app/navigation/linking';
-import type { RouteAction } from '@/navigation/routeAction';
 import { navigationRef } from '@/navigation/navigationRef';
+import type { RouteAction } from '@/navigation/routeAction';
 import type { PushNotification } from '@/platform/push/types';
-import { verifyEmail } from '@/store/calls/account';
 import { log } from '@/services/log';
+import { verifyEmail } from '@/store/calls/account';
 import type { AppDeps } from '@/store/deps';
 import type { AppStore } from '@/store/makeStore';
+
 import { createHeldNavigation, type Navigation } from './heldNavigation';
 import { routeForLink, routeForTap } from './routeFor';
 import { useInitialURL } from './useInitialURL';

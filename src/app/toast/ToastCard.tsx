@@ -1,9 +1,9 @@
-import { FontAwesome } from '@/ui/icons';
 import { StyleSheet, View } from 'react-native';
 
 import type { FeedbackType } from '@/store/fetchSlice';
 import { colors } from '@/ui/colors';
 import { Fonts } from '@/ui/fonts';
+import { FontAwesome } from '@/ui/icons';
 import { Text } from '@/ui/Text';
 import { useScreenWidth } from '@/ui/useScreenWidth';
 

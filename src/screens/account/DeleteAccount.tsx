@@ -1,12 +1,12 @@
-import { MaterialCommunityIcons } from '@/ui/icons';
 import { Image, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
-import { LogoutPopup } from '@/ui/LogoutPopup';
 import { Button } from '@/ui/Button';
 import { colors } from '@/ui/colors';
 import { Fonts } from '@/ui/fonts';
 import { Header } from '@/ui/Header';
+import { MaterialCommunityIcons } from '@/ui/icons';
 import { images } from '@/ui/images';
+import { LogoutPopup } from '@/ui/LogoutPopup';
 import {
   fontPixel,
   heightPixel,

@@ -6,8 +6,8 @@ import { colors } from '@/ui/colors';
 import { Fonts } from '@/ui/fonts';
 import { images } from '@/ui/images';
 import { heightPixel, pixelSizeVertical, widthPixel } from '@/ui/scaling';
-import { Text } from '@/ui/Text';
 import { submitWhen } from '@/ui/submitWhen';
+import { Text } from '@/ui/Text';
 import { TextInput } from '@/ui/TextInput';
 
 import { HeaderForm } from './HeaderForm';

@@ -1,13 +1,13 @@
 import { StyleSheet } from 'react-native';
 
+import { NewPasswordFields } from '@/screens/shared/NewPasswordFields';
 import { Button } from '@/ui/Button';
 import { colors } from '@/ui/colors';
 import { Fonts } from '@/ui/fonts';
 import { pixelSizeVertical } from '@/ui/scaling';
-import { Text } from '@/ui/Text';
 import { submitWhen } from '@/ui/submitWhen';
+import { Text } from '@/ui/Text';
 
-import { NewPasswordFields } from '@/screens/shared/NewPasswordFields';
 import { HeaderForm } from './HeaderForm';
 import { useNewResetPassword } from './useNewResetPassword';
 

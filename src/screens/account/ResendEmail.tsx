@@ -1,7 +1,7 @@
-import { sendEmailResetPassword } from '@/store/calls/customer';
 
 import { CheckEmail } from '@/screens/shared/CheckEmail';
 import { useCheckEmail } from '@/screens/shared/useCheckEmail';
+import { sendEmailResetPassword } from '@/store/calls/customer';
 
 export function ResendEmail() {
   const check = useCheckEmail(sendEmailResetPassword);

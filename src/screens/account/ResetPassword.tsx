@@ -4,8 +4,8 @@ import { Button } from '@/ui/Button';
 import { colors } from '@/ui/colors';
 import { Fonts } from '@/ui/fonts';
 import { pixelSizeVertical } from '@/ui/scaling';
-import { Text } from '@/ui/Text';
 import { submitWhen } from '@/ui/submitWhen';
+import { Text } from '@/ui/Text';
 import { TextInput } from '@/ui/TextInput';
 
 import { HeaderForm } from './HeaderForm';

@@ -1,6 +1,6 @@
+import { emailHint, FieldError } from '@/screens/shared/FieldError';
 import { TextInput } from '@/ui/TextInput';
 
-import { emailHint, FieldError } from '@/screens/shared/FieldError';
 
 type Props = {
   value: string;

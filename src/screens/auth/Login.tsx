@@ -1,9 +1,9 @@
-import { MaterialCommunityIcons } from '@/ui/icons';
 import { StyleSheet, View } from 'react-native';
 
 import { Button } from '@/ui/Button';
 import { colors } from '@/ui/colors';
 import { Fonts } from '@/ui/fonts';
+import { MaterialCommunityIcons } from '@/ui/icons';
 import { pixelSizeVertical } from '@/ui/scaling';
 import { submitWhen } from '@/ui/submitWhen';
 import { Text } from '@/ui/Text';

@@ -1,17 +1,17 @@
 import { StyleSheet } from 'react-native';
 
+import { FieldError } from '@/screens/shared/FieldError';
 import { Button } from '@/ui/Button';
 import { colors } from '@/ui/colors';
 import { Fonts } from '@/ui/fonts';
 import { pixelSizeVertical } from '@/ui/scaling';
-import { Text } from '@/ui/Text';
 import { submitWhen } from '@/ui/submitWhen';
+import { Text } from '@/ui/Text';
 import { TextInput } from '@/ui/TextInput';
 import { TextLink } from '@/ui/TextLink';
 
 import { AuthBanner } from './AuthBanner';
 import { EmailField } from './EmailField';
-import { FieldError } from '@/screens/shared/FieldError';
 import { FormCard } from './FormCard';
 import { useRegister } from './useRegister';
 

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 
+import { validateEmail } from '@/screens/shared/validateEmail';
 import { sendEmailForgotPassword } from '@/store/calls/account';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
-import { validateEmail } from '@/screens/shared/validateEmail';
 
 export function useForgotPassword() {
   const dispatch = useAppDispatch();

@@ -1,12 +1,12 @@
 import { useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
+import { validateEmail } from '@/screens/shared/validateEmail';
 import { signIn } from '@/store/calls/account';
 import { useAppDeps, useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { RootState } from '@/store/makeStore';
 import { setRememberLogin } from '@/store/usersSlice';
 
-import { validateEmail } from '@/screens/shared/validateEmail';
 
 export function useLogin() {
   const dispatch = useAppDispatch();

@@ -1,10 +1,10 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 
 import type { RootStackParamList } from '@/navigation/routes';
+import { usePasswordPair } from '@/screens/shared/usePasswordPair';
 import { createNewPassword } from '@/store/calls/account';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
-import { usePasswordPair } from '@/screens/shared/usePasswordPair';
 
 export function useNewPassword() {
   const dispatch = useAppDispatch();

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 
 import { config } from '@/config';
+import { validateEmail } from '@/screens/shared/validateEmail';
 import { register } from '@/store/calls/account';
 import { useAppDeps, useAppDispatch, useAppSelector } from '@/store/hooks';
 
-import { validateEmail } from '@/screens/shared/validateEmail';
 import {
   toInternationalNumber,
   validatePhoneNumber,

@@ -3,6 +3,7 @@ import { parseChatMessage } from '@/services/chatMessage';
 import type { ChatSocket } from '@/services/chatSocket';
 import { log } from '@/services/log';
 
+import { listenTo } from './listenTo';
 import {
   hasOlderPage,
   initialMessageList,
@@ -11,7 +12,6 @@ import {
   type MessageListAction,
   type MessageListState,
 } from './messageList';
-import { listenTo } from './listenTo';
 import { ObservableState } from './ObservableState';
 import { ReconnectSchedule } from './ReconnectSchedule';
 

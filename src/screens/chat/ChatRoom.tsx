@@ -2,9 +2,10 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '@/navigation/routes';
 import { config } from '@/config';
+import type { RootStackParamList } from '@/navigation/routes';
 import { keys } from '@/platform/keys';
+import type { ChatMessage } from '@/services/chatMessage';
 import { chatSocket } from '@/services/chatSocket';
 import { colors } from '@/ui/colors';
 import { Header } from '@/ui/Header';
@@ -13,7 +14,6 @@ import { KeyboardContainer } from '@/ui/KeyboardContainer';
 import { useInsets } from '@/ui/useInsets';
 
 import { ChatComposer } from './ChatComposer';
-import type { ChatMessage } from '@/services/chatMessage';
 import { JumpToNewest } from './JumpToNewest';
 import { MessageList } from './MessageList';
 import { NotifikasiBlocked } from './NotifikasiBlocked';

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { ChatMessage } from '@/services/chatMessage';
+
 import { MessageBubble } from './MessageBubble';
 
 const CUSTOMER = 'customer-1';

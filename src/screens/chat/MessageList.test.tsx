@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import type { ChatMessage } from '@/services/chatMessage';
 import { formatDateMessage } from '@/ui/format';
 
-import type { ChatMessage } from '@/services/chatMessage';
 import { MessageList } from './MessageList';
 import { groupByDay } from './messageList';
 

@@ -10,11 +10,11 @@ import {
   type ViewProps,
 } from 'react-native';
 
+import type { ChatMessage } from '@/services/chatMessage';
 import { colors } from '@/ui/colors';
 import { formatDateMessage } from '@/ui/format';
 import { Text } from '@/ui/Text';
 
-import type { ChatMessage } from '@/services/chatMessage';
 import { MessageBubble } from './MessageBubble';
 import { messageRows, type DayGroup, type MessageRow } from './messageList';
 import { NewMessagesDivider } from './NewMessagesDivider';

@@ -1,13 +1,13 @@
 import { useMemo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { fileKind, type FileKind, type RepliedChat } from '@/services/chatMessage';
 import { colors } from '@/ui/colors';
 import { Fonts } from '@/ui/fonts';
 import { MaterialCommunityIcons } from '@/ui/icons';
 import { widthPixel } from '@/ui/scaling';
 import { Text } from '@/ui/Text';
 
-import { fileKind, type FileKind, type RepliedChat } from '@/services/chatMessage';
 
 const KIND_LABEL: Record<FileKind, string> = {
   image: 'Foto',

@@ -2,6 +2,7 @@
  * @jest-environment ./src/ui/timeZoneEnvironment.js
  */
 import type { ChatMessage } from '@/services/chatMessage';
+
 import {
   groupByDay,
   hasOlderPage,

@@ -2,18 +2,18 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { config } from '@/config';
+import type { ChatMessage } from '@/services/chatMessage';
 import type { ChatSocket } from '@/services/chatSocket';
-import { getCustomer } from '@/store/calls/customer';
 import { log } from '@/services/log';
+import { getCustomer } from '@/store/calls/customer';
 import { fetchError } from '@/store/fetchSlice';
 import { useAppDeps, useAppDispatch, useAppSelector } from '@/store/hooks';
 
-import type { ChatMessage } from '@/services/chatMessage';
 import { firstUnreadUid } from './firstUnreadUid';
-import type { MessageListHandle } from './useMessageListHandle';
 import { useChatConnection } from './useChatConnection';
 import { useComposer } from './useComposer';
 import { useMessageActions } from './useMessageActions';
+import type { MessageListHandle } from './useMessageListHandle';
 import { useRoomLife } from './useRoomLife';
 
 /** How many older pages a reply's quote may load to find the message it answers. */

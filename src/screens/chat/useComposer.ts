@@ -1,13 +1,13 @@
 import { useCallback, useRef, useState, type Dispatch, type SetStateAction } from 'react';
 
 import { REQUEST_TIMEOUT_MS } from '@/services/apiClient';
+import type { ChatMessage } from '@/services/chatMessage';
 import type { ChatSocket } from '@/services/chatSocket';
 import { log } from '@/services/log';
 import { NETWORK_HINT } from '@/services/requestFailure';
 import { fetchError } from '@/store/fetchSlice';
 import { useAppDeps, useAppDispatch } from '@/store/hooks';
 
-import type { ChatMessage } from '@/services/chatMessage';
 import { isTooLarge, useAttachments } from './useAttachments';
 import type { RoomLife } from './useRoomLife';
 

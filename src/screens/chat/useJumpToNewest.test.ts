@@ -1,9 +1,9 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
+import type { ChatMessage } from '@/services/chatMessage';
 import { chatMessage } from '@test/chatPeer';
 
-import type { ChatMessage } from '@/services/chatMessage';
 import { useJumpToNewest } from './useJumpToNewest';
 
 const scrolledTo = (y: number) =>

@@ -1,9 +1,9 @@
 import { useCallback, useState } from 'react';
 
+import type { ChatMessage } from '@/services/chatMessage';
 import { log } from '@/services/log';
 import { useAppDeps } from '@/store/hooks';
 
-import type { ChatMessage } from '@/services/chatMessage';
 import { isWebAddress } from './richText';
 import type { RoomLife } from './useRoomLife';
 

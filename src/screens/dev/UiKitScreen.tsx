@@ -14,8 +14,8 @@ import { LogoTitle } from '@/ui/LogoTitle';
 import { StatusOrder } from '@/ui/orderStatus';
 import { ShimmerPlaceholder } from '@/ui/ShimmerPlaceholder';
 import { Text } from '@/ui/Text';
-import { TextLink } from '@/ui/TextLink';
 import { TextInput } from '@/ui/TextInput';
+import { TextLink } from '@/ui/TextLink';
 import { useInsets } from '@/ui/useInsets';
 
 // Development only: every control of the kit in each variant on one scrolling page, so that a

@@ -1,5 +1,6 @@
 import { useRef } from 'react';
 import { FlatList, Image, Pressable, StyleSheet } from 'react-native';
+
 import type { BannerRecord } from '@/services/orders';
 import { pixelSizeVertical } from '@/ui/scaling';
 import { useScreenWidth } from '@/ui/useScreenWidth';

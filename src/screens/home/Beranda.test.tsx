@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
+
 import { config } from '@/config';
 import { apiClient } from '@/services/apiClient';
 import type { NotificationRecord } from '@/services/notifications';
@@ -8,6 +9,7 @@ import { fakeDeps } from '@test/deps';
 import { startLocalServer, type Handler } from '@test/localServer';
 import { renderWithStore } from '@test/renderWithStore';
 import { signedInUsers } from '@test/store';
+
 import { Beranda } from './Beranda';
 
 type Server = Awaited<ReturnType<typeof startLocalServer>>;

@@ -1,7 +1,9 @@
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+
 import { colors } from '@/ui/colors';
 import { Header } from '@/ui/Header';
 import { useInsets } from '@/ui/useInsets';
+
 import { BannerSlider } from './BannerSlider';
 import { FLOATING_BUTTON_ROOM, FloatingButton } from './FloatingButton';
 import { NotificationList } from './NotificationList';

@@ -1,4 +1,5 @@
 import { Image, Pressable, StyleSheet } from 'react-native';
+
 import { images } from '@/ui/images';
 import { widthPixel } from '@/ui/scaling';
 

@@ -1,4 +1,5 @@
 import { View } from 'react-native';
+
 import { pixelSizeVertical } from '@/ui/scaling';
 import { ShimmerPlaceholder } from '@/ui/ShimmerPlaceholder';
 import { useScreenWidth } from '@/ui/useScreenWidth';

@@ -1,7 +1,9 @@
 import { StyleSheet, View } from 'react-native';
+
+import { NotifCard } from '@/screens/shared/NotifCard';
 import type { NotificationRecord } from '@/services/notifications';
 import { pixelSizeHorizontal, pixelSizeVertical } from '@/ui/scaling';
-import { NotifCard } from '@/screens/shared/NotifCard';
+
 import { NotifCardShimmer } from './NotifCardShimmer';
 import { SectionHeading } from './SectionHeading';
 

@@ -1,4 +1,5 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
+
 import { config } from '@/config';
 import type { OrderRecord } from '@/services/orders';
 import type { StatusKey } from '@/statusKey';

@@ -1,5 +1,7 @@
 import { View } from 'react-native';
+
 import { ShimmerPlaceholder } from '@/ui/ShimmerPlaceholder';
+
 import { orderCardStyles as styles } from './OrderCard';
 
 /** The outline of a home order card while the orders load. */

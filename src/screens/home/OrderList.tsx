@@ -1,10 +1,12 @@
 import { Image, StyleSheet, View } from 'react-native';
+
 import type { OrderRecord } from '@/services/orders';
 import { Button } from '@/ui/Button';
 import { colors } from '@/ui/colors';
 import { images } from '@/ui/images';
 import { heightPixel, pixelSizeHorizontal, pixelSizeVertical, widthPixel } from '@/ui/scaling';
 import { Text } from '@/ui/Text';
+
 import { OrderCard } from './OrderCard';
 import { OrderCardShimmer } from './OrderCardShimmer';
 import { SectionHeading } from './SectionHeading';

@@ -1,4 +1,5 @@
 import { StyleSheet, View } from 'react-native';
+
 import { colors } from '@/ui/colors';
 import { Fonts } from '@/ui/fonts';
 import { pixelSizeVertical } from '@/ui/scaling';

@@ -1,23 +1,24 @@
 import { useCallback, useEffect, useState } from 'react';
+
 import { openAdminChat, openOrdering, openPayment } from '@/navigation/intents';
 import { webPage } from '@/navigation/webPages';
 import type { ForegroundHandler } from '@/platform/push/types';
-import { getChatCounter } from '@/store/calls/chat';
-import {
-  clearNotificationCounter,
-  getCounterNotification,
-  getListNotification,
-} from '@/store/calls/notifications';
+import { useOpenNotification } from '@/screens/shared/useOpenNotification';
 import {
   getBannerList,
   getOrderList,
   type BannerRecord,
   type OrderRecord,
 } from '@/services/orders';
+import { getChatCounter } from '@/store/calls/chat';
+import {
+  clearNotificationCounter,
+  getCounterNotification,
+  getListNotification,
+} from '@/store/calls/notifications';
 import { useAppDeps, useAppDispatch, useAppSelector } from '@/store/hooks';
 import { useFocusReload } from '@/ui/useFocusReload';
 import { useScreenData } from '@/ui/useScreenData';
-import { useOpenNotification } from '@/screens/shared/useOpenNotification';
 
 const ignore = () => undefined;
 const NONE: never[] = [];

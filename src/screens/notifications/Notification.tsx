@@ -1,11 +1,13 @@
 import { FlatList, Image, StyleSheet, View } from 'react-native';
+
+import { NotifCard } from '@/screens/shared/NotifCard';
 import { colors } from '@/ui/colors';
 import { Header } from '@/ui/Header';
 import { images } from '@/ui/images';
 import { heightPixel, pixelSizeHorizontal, pixelSizeVertical, widthPixel } from '@/ui/scaling';
 import { Text } from '@/ui/Text';
 import { useInsets } from '@/ui/useInsets';
-import { NotifCard } from '@/screens/shared/NotifCard';
+
 import { useNotification } from './useNotification';
 
 export function Notification() {

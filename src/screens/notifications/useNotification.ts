@@ -1,8 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
+
+import { useOpenNotification } from '@/screens/shared/useOpenNotification';
 import { getListNotification } from '@/store/calls/notifications';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { useOpenNotification } from '@/screens/shared/useOpenNotification';
 
 const PAGE_SIZE = 10;
 

@@ -2,8 +2,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import type { RootStackParamList } from '@/navigation/routes';
 import { navigationRef } from '@/navigation/navigationRef';
+import type { RootStackParamList } from '@/navigation/routes';
 import { apiClient } from '@/services/apiClient';
 import type { OrderRecord } from '@/services/orders';
 import { startLocalServer } from '@test/localServer';

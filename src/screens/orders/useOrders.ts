@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { openOrdering } from '@/navigation/intents';
-import { clearNotificationCounter } from '@/store/calls/notifications';
 import {
   getOrderList,
   getOrderStatus,
   type OrderRecord,
   type StatusOption,
 } from '@/services/orders';
+import { clearNotificationCounter } from '@/store/calls/notifications';
 import { useAppDeps, useAppDispatch, useAppSelector } from '@/store/hooks';
 import { setFilterOrder } from '@/store/orderSlice';
 import { StatusOrder } from '@/ui/orderStatus';

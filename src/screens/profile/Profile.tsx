@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons, MaterialIcons } from '@/ui/icons';
 import {
   ActivityIndicator,
   Image,
@@ -9,18 +8,20 @@ import {
   View,
 } from 'react-native';
 
+
 import { Button } from '@/ui/Button';
 import { colors } from '@/ui/colors';
 import { Fonts } from '@/ui/fonts';
+import { MaterialCommunityIcons, MaterialIcons } from '@/ui/icons';
 import { images } from '@/ui/images';
 import { KeyboardContainer } from '@/ui/KeyboardContainer';
+import { LogoutPopup } from '@/ui/LogoutPopup';
 import { pixelSizeHorizontal, pixelSizeVertical } from '@/ui/scaling';
 import { submitWhen } from '@/ui/submitWhen';
 import { Text } from '@/ui/Text';
 import { TextInput } from '@/ui/TextInput';
 import { useInsets } from '@/ui/useInsets';
 
-import { LogoutPopup } from '@/ui/LogoutPopup';
 import { avatarImage, GENDER_OPTIONS } from './profileFields';
 import { RadioButton } from './RadioButton';
 import { useProfile } from './useProfile';

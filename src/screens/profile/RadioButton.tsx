@@ -1,7 +1,7 @@
-import { MaterialIcons } from '@/ui/icons';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/ui/colors';
+import { MaterialIcons } from '@/ui/icons';
 import { pixelSizeVertical } from '@/ui/scaling';
 import { Text } from '@/ui/Text';
 import { TogglePressable } from '@/ui/TogglePressable';

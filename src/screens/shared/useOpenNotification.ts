@@ -1,7 +1,9 @@
 import { useCallback } from 'react';
+
+import type { NotificationRecord } from '@/services/notifications';
 import { readNotification } from '@/store/calls/notifications';
 import { useAppDeps, useAppDispatch } from '@/store/hooks';
-import type { NotificationRecord } from '@/services/notifications';
+
 import { notificationAction } from './notificationAction';
 
 /**

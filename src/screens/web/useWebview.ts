@@ -2,8 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { RootStackParamList } from '@/navigation/routes';
 import { config } from '@/config';
+import type { RootStackParamList } from '@/navigation/routes';
 import type { PageMessage, WebNavigationState, WebViewHandle } from '@/platform/webView/types';
 import { getWebviewToken, type WebviewTokens } from '@/services/account';
 import { log, withoutQuery } from '@/services/log';
@@ -11,8 +11,8 @@ import { useAppDeps } from '@/store/hooks';
 import { useHardwareBack } from '@/ui/useHardwareBack';
 import { useScreenData } from '@/ui/useScreenData';
 
-import { isSameOrigin } from './pageOrigin';
 import { handlePageMessage } from './pageMessage';
+import { isSameOrigin } from './pageOrigin';
 import { webPageFor, withoutTokens, type WebPageParams, type WebPagePlan } from './webPage';
 
 /**

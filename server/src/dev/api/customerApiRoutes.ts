@@ -1,11 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 
+import { customerByEmail, emailParams, type EmailParams } from './customerByEmail';
 import { expireAccessTokens, revokeAllSessions } from '../../auth/sessions';
 import type { AppContext } from '../../context';
 import type { CustomerRow } from '../../customers/customerStore';
 import { ok } from '../../http/envelope';
 import { expireMailTokens, type MailPurpose } from '../../mail/mailTokens';
-import { customerByEmail, emailParams, type EmailParams } from './customerByEmail';
 
 /** The customers, their sessions, mailed links and sockets, and the chat block. */
 export function customerApiRoutes(app: FastifyInstance, ctx: AppContext): void {

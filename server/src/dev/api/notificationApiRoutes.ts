@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { customerByEmail, emailParams, type EmailParams } from './customerByEmail';
 import type { AppContext } from '../../context';
 import { ok } from '../../http/envelope';
 import { text } from '../../http/schemas';
@@ -11,7 +12,6 @@ import {
   type NotificationRow,
   type NotificationType,
 } from '../../notifications/notificationStore';
-import { customerByEmail, emailParams, type EmailParams } from './customerByEmail';
 
 const notificationSchema = {
   params: emailParams,

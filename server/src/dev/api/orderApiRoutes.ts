@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { customerByEmail, emailParams, type EmailParams } from './customerByEmail';
 import type { AppContext } from '../../context';
 import { ok } from '../../http/envelope';
 import { HttpError } from '../../http/HttpError';
@@ -12,7 +13,6 @@ import {
   setOrderStatus,
   type OrderStatusKey,
 } from '../../orders/orderStore';
-import { customerByEmail, emailParams, type EmailParams } from './customerByEmail';
 
 /** A customer's orders, and moving an order to another status. */
 export function orderApiRoutes(app: FastifyInstance, ctx: AppContext): void {
