@@ -1,6 +1,6 @@
+// @ts-expect-error: the vendored set maker ships without type declarations.
 import createTextIconSet from '@expo/vector-icons/build/vendor/react-native-vector-icons/lib/create-icon-set';
 import type expoCreateIconSet from '@expo/vector-icons/createIconSet';
-// @ts-expect-error: the vendored set maker ships without type declarations.
 
 /**
  * The same icon components without expo-font (and the asset loader and font watcher it brings):
