@@ -1,11 +1,18 @@
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import QRCode from 'qrcode';
 
 import type { AppContext } from '../context';
-import { html, page, rupiah, type SafeHtml } from './html';
-import { ARTICLES, EVENTS, type SiteStory } from './siteContent';
-import { siteSessionCustomer, siteVisitor, type SiteVisitor } from './siteSession';
-import { statusLabels } from './statusLabels';
+import { html, page, type SafeHtml } from './html';
+import { ARTICLES, EVENTS } from './siteContent';
+import { sitePackages } from './sitePackages';
+import {
+  DROP_TOKENS_SCRIPT,
+  notFoundPage,
+  packageCards,
+  paymentPage,
+  storyPage,
+  tokenNotice,
+} from './sitePages';
+import { siteSessionCustomer, siteVisitor } from './siteSession';
 import { describeError } from '../http/installHttpBasics';
 import { text } from '../http/schemas';
 import {
@@ -14,22 +21,9 @@ import {
   PAYABLE_STATUSES,
   paymentPath,
   setOrderStatus,
-  type OrderRow,
 } from '../orders/orderStore';
 
 type TokenQuery = { Querystring: { ats?: string; rts?: string; id?: string } };
-
-type PackageRow = {
-  id: number;
-  uid: string;
-  name: string;
-  duration: number;
-  price: number;
-  provider_uid: string;
-  provider_name: string;
-  provider_slug: string;
-  provider_description: string;
-};
 
 const tokenQuery = {
   querystring: {
@@ -37,151 +31,6 @@ const tokenQuery = {
     properties: { ats: text(2000), rts: text(2000), id: text(64) },
   },
 } as const;
-
-// Tokens must not stay in the address bar or the history once the page has read them.
-const DROP_TOKENS_SCRIPT = `(function(){var u=new URL(location.href);if(u.searchParams.has('ats')||u.searchParams.has('rts')){u.searchParams.delete('ats');u.searchParams.delete('rts');history.replaceState(null,'',u.pathname+u.search+u.hash);}})();`;
-
-function tokenNotice(visitor: SiteVisitor): SafeHtml {
-  if (visitor.tokenStatus === 'accepted' && visitor.customer) {
-    return html`<p id="token-status" data-accepted="true" class="notice ok">
-      Token diterima. Halo, ${visitor.customer.name}!
-    </p>`;
-  }
-  if (visitor.tokenStatus === 'rejected') {
-    return html`<p id="token-status" data-accepted="false" class="notice bad">
-      Token tidak diterima atau sudah dipakai. Buka ulang halaman ini dari aplikasi Ovrani.
-    </p>`;
-  }
-  if (!visitor.customer) {
-    return html`<p id="token-status" data-accepted="false" class="notice bad">
-      Silakan buka halaman ini dari aplikasi Ovrani.
-    </p>`;
-  }
-  return html``;
-}
-
-function packages(ctx: AppContext, providerUid?: string): PackageRow[] {
-  return ctx.db
-    .prepare(
-      `SELECT k.id, k.uid, k.name, k.duration, k.price, p.uid AS provider_uid,
-              p.name AS provider_name, p.slug AS provider_slug,
-              p.description AS provider_description
-       FROM packages k JOIN providers p ON p.id = k.provider_id
-       WHERE (? IS NULL OR p.uid = ?)
-       ORDER BY p.id, k.duration`,
-    )
-    .all(providerUid ?? null, providerUid ?? null) as PackageRow[];
-}
-
-function packageCards(rows: PackageRow[], canOrder: boolean): SafeHtml {
-  const byProvider = new Map<string, PackageRow[]>();
-  for (const row of rows)
-    byProvider.set(row.provider_uid, [...(byProvider.get(row.provider_uid) ?? []), row]);
-  return html`${[...byProvider.values()].map(
-    (group) =>
-      html`<section class="card" data-provider="${group[0].provider_slug}">
-        <div class="row">
-          <img class="icon" src="/site/images/icons/app/${group[0].provider_slug}.png" alt="" />
-          <div>
-            <strong>${group[0].provider_name}</strong>
-            <div class="muted">${group[0].provider_description}</div>
-          </div>
-        </div>
-        ${group.map(
-          (pkg) =>
-            html`<div class="row" style="justify-content:space-between;margin-top:12px">
-              <div>
-                ${pkg.name} · ${pkg.duration} bulan
-                <div class="price">${rupiah(pkg.price)}</div>
-              </div>
-              ${canOrder ? html`<form method="post" action="/site/order"><input type="hidden" name="packageUid" value="${pkg.uid}" /><button class="button" type="submit">Pesan</button></form>` : ''}
-            </div>`,
-        )}
-      </section>`,
-  )}`;
-}
-
-function storyPage(kind: 'Artikel' | 'Event', story: SiteStory): string {
-  return page(
-    story.title,
-    html`<article class="card">
-      <p class="muted">${kind} · ${story.date}</p>
-      <h1>${story.title}</h1>
-      ${story.paragraphs.map((p) => html`<p>${p}</p>`)}
-    </article>`,
-  );
-}
-
-/** The site's own "page not found", also for site paths that no route matches. */
-export function notFoundPage(reply: FastifyReply) {
-  return reply
-    .code(404)
-    .type('text/html; charset=utf-8')
-    .send(
-      page(
-        'Halaman tidak ditemukan',
-        html`<h1>Halaman tidak ditemukan</h1>
-          <p><a href="/site">Kembali ke beranda</a></p>`,
-      ),
-    );
-}
-
-function qrScript(payload: string): string {
-  const qr = QRCode.create(payload, { errorCorrectionLevel: 'M' });
-  const size = qr.modules.size;
-  const bits = Array.from(qr.modules.data, (bit) => (bit ? '1' : '0')).join('');
-  // Draws the code on the canvas; the button saves it as a picture unless the app's web view
-  // took the click over (it cancels the click and saves the canvas itself).
-  return `(function(){var n=${size},b="${bits}",m=4,s=8;var c=document.querySelector('#qr-code-canvas-container canvas');if(!c)return;var w=(n+2*m)*s;c.width=w;c.height=w;var g=c.getContext('2d');g.fillStyle='#fff';g.fillRect(0,0,w,w);g.fillStyle='#000';for(var y=0;y<n;y++)for(var x=0;x<n;x++)if(b.charCodeAt(y*n+x)===49)g.fillRect((x+m)*s,(y+m)*s,s,s);var d=document.getElementById('download-qr');if(d)d.addEventListener('click',function(e){setTimeout(function(){if(e.defaultPrevented)return;var a=document.createElement('a');a.href=c.toDataURL('image/png');a.download='qr_code.png';document.body.appendChild(a);a.click();a.remove();},0);});})();`;
-}
-
-const AFTER_PAYMENT: Partial<Record<OrderRow['status_value'], string>> = {
-  'Waiting For Confirmation':
-    'Terima kasih! Pembayaranmu sudah kami terima dan pesanan sedang diproses.',
-  Active: 'Pesanan ini sudah aktif.',
-};
-
-function paymentPage(order: OrderRow): string {
-  const payable = PAYABLE_STATUSES.includes(order.status_value);
-  const summary = html`<section class="card">
-    <div class="row">
-      <img class="icon" src="/site/images/icons/app/${order.provider_slug}.png" alt="" />
-      <div>
-        <strong>${order.provider_name}</strong> (${order.package_name})
-        <div class="muted">No Pesanan ${order.order_number} · ${order.duration} bulan</div>
-      </div>
-    </div>
-    <p>Total pembayaran: <span class="price" id="grand-total">${rupiah(order.price)}</span></p>
-    <p class="muted">
-      Status:
-      <span id="order-status" data-status="${order.status_value}"
-        >${statusLabels[order.status_value]}</span
-      >
-    </p>
-  </section>`;
-  const body = payable
-    ? html`${summary}
-        <section class="card">
-          <p>Scan QR code berikut dengan aplikasi pembayaran atau mobile banking kamu.</p>
-          <div id="qr-code-canvas-container"><canvas aria-label="QR code pembayaran"></canvas></div>
-          <div class="row" style="justify-content:center">
-            <button type="button" id="download-qr" class="button outline">Download QR Code</button>
-            <form method="post" action="${paymentPath(order.payment_key)}">
-              <button type="submit" id="pay-button" class="button">Saya Sudah Bayar</button>
-            </form>
-          </div>
-        </section>`
-    : html`${summary}
-        <p class="notice ok" id="payment-result">
-          ${AFTER_PAYMENT[order.status_value] ?? 'Pesanan ini tidak sedang menunggu pembayaran.'}
-        </p>`;
-  return page(
-    'Pembayaran',
-    html`<h1>Pembayaran</h1>
-      ${body}`,
-    payable ? qrScript(`OVRANI-PAY|${order.order_number}|${order.price}`) : undefined,
-  );
-}
 
 /** The service's web site: ordering, payment, campaign pages, articles and events. */
 export async function siteRoutes(app: FastifyInstance, ctx: AppContext): Promise<void> {
@@ -238,7 +87,7 @@ export async function siteRoutes(app: FastifyInstance, ctx: AppContext): Promise
         html`<h1>Pesan Layanan Ovrani</h1>
           ${tokenNotice(visitor)}
           <p class="muted">Pilih paket langganan, lalu bayar di halaman berikutnya.</p>
-          ${packageCards(packages(ctx), visitor.customer !== undefined)}`,
+          ${packageCards(sitePackages(ctx), visitor.customer !== undefined)}`,
         DROP_TOKENS_SCRIPT,
       ),
     );
@@ -359,7 +208,7 @@ export async function siteRoutes(app: FastifyInstance, ctx: AppContext): Promise
 
   app.get<TokenQuery>('/provider', { schema: tokenQuery }, async (request, reply) => {
     const visitor = await siteVisitor(ctx, request, reply);
-    const rows = request.query.id ? packages(ctx, request.query.id) : [];
+    const rows = request.query.id ? sitePackages(ctx, request.query.id) : [];
     const body = rows.length
       ? html`<h1>${rows[0].provider_name}</h1>
           ${tokenNotice(visitor)}${packageCards(rows, visitor.customer !== undefined)}`

@@ -11,7 +11,7 @@ import type { AppContext } from '../context';
 import { failure } from '../http/envelope';
 import { EXPIRED_LINK_PATH } from '../mail/mailLinks';
 import { isSpentMailToken } from '../mail/mailTokens';
-import { notFoundPage } from '../site/siteRoutes';
+import { notFoundPage } from '../site/sitePages';
 
 const OWN_PREFIXES = ['/gateway', '/chat-service', '/files', '/dev', '/site', '/socket.io'];
 
