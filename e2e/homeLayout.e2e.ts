@@ -26,6 +26,33 @@ test('an order card keeps its number and status on one row, side by side', async
   await snap(page, info);
 });
 
+// A phone, and an upright tablet whose column scales as the tallest phone of its width.
+for (const viewport of [
+  { width: 375, height: 812 },
+  { width: 768, height: 1024 },
+]) {
+  test.describe(`at ${viewport.width} by ${viewport.height}`, () => {
+    test.use({ viewport });
+    test('every order number on the home tab shows whole; the badge gives way', async ({
+      page,
+    }) => {
+      await expect(page.getByText('No Pesanan:').first()).toBeVisible();
+      await page.evaluate(() => document.fonts.ready);
+      // The drawn text against its box: an ellipsis cuts the text's own run short of its width.
+      const cut = await page.getByText(/^OVR-/).evaluateAll((numbers) =>
+        numbers
+          .filter((el) => {
+            const range = document.createRange();
+            range.selectNodeContents(el);
+            return range.getBoundingClientRect().width > el.getBoundingClientRect().width + 0.01;
+          })
+          .map((el) => el.textContent),
+      );
+      expect(cut).toEqual([]);
+    });
+  });
+}
+
 test('the home list ends clear of the floating chat button', async ({ page }, info) => {
   const lastCard = page.getByRole('button', { name: /^Buka notifikasi / }).last();
   await expect(lastCard).toBeVisible();

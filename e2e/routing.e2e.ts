@@ -96,6 +96,13 @@ test('an order detail opened by its address survives a reload', async ({ page },
   await snap(page, info);
 });
 
+test('the chat room opened by its address names the administrators', async ({ page }) => {
+  await signInDemo(page);
+  await page.goto(`${serviceUrl()}/chat/admin`);
+  await expect(page.getByRole('textbox', { name: 'Tulis Pesan' })).toBeVisible();
+  await expect(page.getByText('Admin Ovrani', { exact: true })).toBeVisible();
+});
+
 test('the browser back button goes from an order detail to the orders tab', async ({
   page,
 }, info) => {

@@ -34,8 +34,8 @@ async function measure(page: Page, left: number) {
   };
 }
 
-async function phoneFigures(browser: Browser) {
-  const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2 });
+async function phoneFigures(browser: Browser, viewport = PHONE) {
+  const context = await browser.newContext({ viewport, deviceScaleFactor: 2 });
   const figures = await measure(await context.newPage(), 0);
   await context.close();
   return figures;
@@ -56,6 +56,22 @@ test('at 1280 by 800 the app is a centred 430 px column, laid out as on a 430 px
   expect(wide.chat.x + wide.chat.width).toBeLessThanOrEqual(PHONE.width);
   expect(wide.chat.width).toBeLessThan(80);
   await snap(page, info);
+});
+
+test("a window taller than any phone of the column's width sizes controls as the tallest one", async ({
+  browser,
+}) => {
+  // Upright tablet: the column is 1024 px tall, the tallest 430 px wide phones 932 px.
+  const context = await browser.newContext({
+    viewport: { width: 768, height: 1024 },
+    deviceScaleFactor: 2,
+  });
+  const tall = await measure(await context.newPage(), (768 - PHONE.width) / 2);
+  await context.close();
+  const phone = await phoneFigures(browser, { width: PHONE.width, height: 932 });
+  const sizes = (figures: Record<string, Box>) =>
+    Object.fromEntries(Object.entries(figures).map(([name, b]) => [name, [b.width, b.height]]));
+  expect(sizes(tall)).toEqual(sizes(phone));
 });
 
 test('modal cards and the banner stay inside the column', async ({ page }, info) => {

@@ -1,18 +1,13 @@
-import { startLocalServer } from '@test/localServer';
+import { startGatewayPeer, type GatewayPeer } from '@test/gatewayPeer';
 
-import { apiClient } from './apiClient';
 import { getBannerList, getOrderDetail, getOrderList, getOrderStatus } from './orders';
 
-type Server = Awaited<ReturnType<typeof startLocalServer>>;
-let server: Server;
-const gatewayBase = apiClient.defaults.baseURL;
+let server: GatewayPeer;
 
 beforeEach(async () => {
-  server = await startLocalServer(() => ({ json: { data: [], pagination: { currentPage: 1 } } }));
-  apiClient.defaults.baseURL = server.url;
+  server = await startGatewayPeer(() => ({ json: { data: [], pagination: { currentPage: 1 } } }));
 });
 afterEach(async () => {
-  apiClient.defaults.baseURL = gatewayBase;
   await server.close();
 });
 
@@ -58,12 +53,11 @@ describe('order status keys', () => {
 
   it('keeps a known key and turns any other into none, in the list and the detail', async () => {
     await server.close();
-    server = await startLocalServer((req) =>
+    server = await startGatewayPeer((req) =>
       req.url.includes('/detail')
         ? { json: { data: wireOrder('Cancel ') } }
         : { json: { data: sent.map(wireOrder) } },
     );
-    apiClient.defaults.baseURL = server.url;
 
     const list = await getOrderList(10, 1, '');
     expect(list.data.map((order) => order.status.value)).toEqual(known);

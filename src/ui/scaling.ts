@@ -1,6 +1,6 @@
 import { Dimensions, PixelRatio } from 'react-native';
 
-import { appFrameSize } from '@/platform/appFrame';
+import { appScaleSize } from '@/platform/appFrame';
 
 // Layouts are drawn against this phone screen, in points.
 const REFERENCE_WIDTH = 375;
@@ -41,9 +41,9 @@ export function createScaling(readScreen: () => ScreenMetrics): Scaling {
   };
 }
 
-// On a wide web page the app lays itself out in its phone-wide column, not the whole window.
+// On a wide web page the app scales as a phone of its column's width, not as the whole window.
 const appScaling = createScaling(() => {
-  const { width, height } = appFrameSize(Dimensions.get('window'));
+  const { width, height } = appScaleSize(Dimensions.get('window'));
   return { width, height, pixelRatio: PixelRatio.get() };
 });
 

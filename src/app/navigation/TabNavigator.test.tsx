@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { navigationRef } from '@/navigation/navigationRef';
-import { apiClient } from '@/services/apiClient';
+import { startGatewayPeer } from '@test/gatewayPeer';
 import { startLocalServer } from '@test/localServer';
 import { renderWithStore } from '@test/renderWithStore';
 import { signedInUsers } from '@test/store';
@@ -64,13 +64,10 @@ describe('TabNavigator', () => {
 describe('the centre tab', () => {
   const tokens = { accessToken: 'a', refreshToken: 'r', redirectUrl: 'http://site.test/order' };
   let server: Awaited<ReturnType<typeof startLocalServer>>;
-  const gatewayBase = apiClient.defaults.baseURL;
   beforeEach(async () => {
-    server = await startLocalServer(() => ({ json: { data: tokens } }));
-    apiClient.defaults.baseURL = server.url;
+    server = await startGatewayPeer(() => ({ json: { data: tokens } }));
   });
   afterEach(async () => {
-    apiClient.defaults.baseURL = gatewayBase;
     await server.close();
   });
 

@@ -4,25 +4,20 @@ import { AppRoot } from '@/app/App';
 import { createAppStore } from '@/app/appStore';
 import { later } from '@/app/navigation/lazyScreen';
 import type { Links } from '@/platform/links/types';
-import { apiClient } from '@/services/apiClient';
 import { fakeDeps } from '@test/deps';
 import { fakeKeyValueStore, fakeSecureStore } from '@test/fakes';
-import { startLocalServer } from '@test/localServer';
+import { startGatewayPeer, type GatewayPeer } from '@test/gatewayPeer';
 
 import { LINK_DELAY_MS } from './useInitialURL';
 
 beforeAll(() => later(), 30_000);
 
-type Server = Awaited<ReturnType<typeof startLocalServer>>;
-let server: Server;
-const gatewayBase = apiClient.defaults.baseURL;
+let server: GatewayPeer;
 
 beforeEach(async () => {
-  server = await startLocalServer(() => ({ json: { data: null, meta: { status: 200 } } }));
-  apiClient.defaults.baseURL = server.url;
+  server = await startGatewayPeer(() => ({ json: { data: null, meta: { status: 200 } } }));
 });
 afterEach(async () => {
-  apiClient.defaults.baseURL = gatewayBase;
   await server.close();
 });
 

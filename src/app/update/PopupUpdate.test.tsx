@@ -1,25 +1,20 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { config } from '@/config';
-import { apiClient } from '@/services/apiClient';
 import { fakeDeps } from '@test/deps';
-import { startLocalServer } from '@test/localServer';
+import { startGatewayPeer, type GatewayPeer } from '@test/gatewayPeer';
 import { renderWithStore } from '@test/renderWithStore';
 import { signedInUsers } from '@test/store';
 
 import { PopupUpdate } from './PopupUpdate';
 
-type Server = Awaited<ReturnType<typeof startLocalServer>>;
-let server: Server;
+let server: GatewayPeer;
 let versions: { versionNumber: number }[];
-const gatewayBase = apiClient.defaults.baseURL;
 
 beforeEach(async () => {
-  server = await startLocalServer(() => ({ json: { data: versions } }));
-  apiClient.defaults.baseURL = server.url;
+  server = await startGatewayPeer(() => ({ json: { data: versions } }));
 });
 afterEach(async () => {
-  apiClient.defaults.baseURL = gatewayBase;
   await server.close();
 });
 

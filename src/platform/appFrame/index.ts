@@ -3,11 +3,25 @@ import type { AppFrameLook, WindowSize } from './types';
 // Wider than this the app is drawn in a phone-wide column in the middle of the page.
 const WIDE_WINDOW = 600;
 const COLUMN_WIDTH = 430;
+// The tallest phones of the column's width are 932 points high.
+const COLUMN_PHONE_HEIGHT = 932;
 const STYLE_ID = 'app-frame';
 
 /** The size the app lays itself out in: the window, or on a wide window the column within it. */
 export function appFrameSize(window: WindowSize): WindowSize {
   return window.width > WIDE_WINDOW ? { width: COLUMN_WIDTH, height: window.height } : window;
+}
+
+/**
+ * The screen that sizes scale against. The column is as tall as the window, and a tall window
+ * (a tablet held upright) would scale heights and fonts past any phone of the column's width and
+ * crowd its rows; there the app scales as on the tallest such phone.
+ */
+export function appScaleSize(window: WindowSize): WindowSize {
+  const frame = appFrameSize(window);
+  return window.width > WIDE_WINDOW
+    ? { width: frame.width, height: Math.min(frame.height, COLUMN_PHONE_HEIGHT) }
+    : frame;
 }
 
 /**

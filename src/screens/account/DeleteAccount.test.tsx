@@ -1,24 +1,19 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { apiClient } from '@/services/apiClient';
-import { startLocalServer } from '@test/localServer';
+import { startGatewayPeer, type GatewayPeer } from '@test/gatewayPeer';
 import { renderOnStack, topRoute } from '@test/renderOnStack';
 import { signedInUsers } from '@test/store';
 
 import { DeleteAccount } from './DeleteAccount';
 
-type Server = Awaited<ReturnType<typeof startLocalServer>>;
-let server: Server;
+let server: GatewayPeer;
 let answer: { status: number; json: unknown; delayMs?: number };
-const gatewayBase = apiClient.defaults.baseURL;
 
 beforeEach(async () => {
   answer = { status: 200, json: { meta: { status: 200, message: 'Akun berhasil dihapus' } } };
-  server = await startLocalServer(() => answer);
-  apiClient.defaults.baseURL = server.url;
+  server = await startGatewayPeer(() => answer);
 });
 afterEach(async () => {
-  apiClient.defaults.baseURL = gatewayBase;
   await server.close();
 });
 

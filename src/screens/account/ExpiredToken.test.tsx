@@ -1,26 +1,21 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { apiClient } from '@/services/apiClient';
 import { initialUsersState } from '@/store/usersSlice';
-import { startLocalServer } from '@test/localServer';
+import { startGatewayPeer, type GatewayPeer } from '@test/gatewayPeer';
 import { renderOnStack, topRoute } from '@test/renderOnStack';
 import { signedInUsers } from '@test/store';
 
 import { ExpiredToken } from './ExpiredToken';
 
-type Server = Awaited<ReturnType<typeof startLocalServer>>;
-let server: Server;
-const gatewayBase = apiClient.defaults.baseURL;
+let server: GatewayPeer;
 
 beforeEach(async () => {
-  server = await startLocalServer(() => ({
+  server = await startGatewayPeer(() => ({
     json: { meta: { status: 200, message: { message: 'Terkirim' } } },
   }));
-  apiClient.defaults.baseURL = server.url;
 });
 afterEach(async () => {
-  apiClient.defaults.baseURL = gatewayBase;
   await server.close();
 });
 

@@ -1,26 +1,21 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { EmailVerification } from '@/screens/auth/EmailVerification';
-import { apiClient } from '@/services/apiClient';
-import { startLocalServer } from '@test/localServer';
+import { startGatewayPeer, type GatewayPeer } from '@test/gatewayPeer';
 import { renderOnStack } from '@test/renderOnStack';
 import { signedInUsers } from '@test/store';
 
 import { ResendEmail } from './ResendEmail';
 
-type Server = Awaited<ReturnType<typeof startLocalServer>>;
-let server: Server;
-const gatewayBase = apiClient.defaults.baseURL;
+let server: GatewayPeer;
 
 beforeEach(async () => {
-  server = await startLocalServer(() => ({
+  server = await startGatewayPeer(() => ({
     json: { meta: { status: 200, message: { message: 'Terkirim lagi' } } },
   }));
-  apiClient.defaults.baseURL = server.url;
 });
 afterEach(async () => {
   jest.useRealTimers();
-  apiClient.defaults.baseURL = gatewayBase;
   await server.close();
 });
 

@@ -1,22 +1,17 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { apiClient } from '@/services/apiClient';
 import { initialUsersState } from '@/store/usersSlice';
-import { startLocalServer } from '@test/localServer';
+import { startGatewayPeer, type GatewayPeer } from '@test/gatewayPeer';
 import { renderWithStore } from '@test/renderWithStore';
 
 import { Login } from './Login';
 
-type Server = Awaited<ReturnType<typeof startLocalServer>>;
-let server: Server;
-const gatewayBase = apiClient.defaults.baseURL;
+let server: GatewayPeer;
 
 beforeEach(async () => {
-  server = await startLocalServer(() => ({ status: 401, json: { message: 'Unauthorized' } }));
-  apiClient.defaults.baseURL = server.url;
+  server = await startGatewayPeer(() => ({ status: 401, json: { message: 'Unauthorized' } }));
 });
 afterEach(async () => {
-  apiClient.defaults.baseURL = gatewayBase;
   await server.close();
 });
 

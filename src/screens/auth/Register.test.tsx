@@ -1,25 +1,20 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { apiClient } from '@/services/apiClient';
-import { startLocalServer } from '@test/localServer';
+import { startGatewayPeer, type GatewayPeer } from '@test/gatewayPeer';
 import { renderWithStore } from '@test/renderWithStore';
 
 import { Register } from './Register';
 
-type Server = Awaited<ReturnType<typeof startLocalServer>>;
-let server: Server;
-const gatewayBase = apiClient.defaults.baseURL;
+let server: GatewayPeer;
 
 beforeEach(async () => {
-  server = await startLocalServer(() => ({
+  server = await startGatewayPeer(() => ({
     json: {
       meta: { status: 200, message: { message: 'Registrasi berhasil', email: 'sari@ovrani.test' } },
     },
   }));
-  apiClient.defaults.baseURL = server.url;
 });
 afterEach(async () => {
-  apiClient.defaults.baseURL = gatewayBase;
   await server.close();
 });
 

@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
 import { config } from '@/config';
+import { adminChat } from '@/navigation/intents';
 import type { RootStackParamList } from '@/navigation/routes';
 import { keys } from '@/platform/keys';
 import type { ChatMessage } from '@/services/chatMessage';
@@ -44,7 +45,7 @@ export function ChatRoom({ route }: Props) {
   return (
     <View style={[styles.screen, insetsTop]}>
       <Header
-        title={route.params?.type ?? ''}
+        title={route.params?.type ?? adminChat.type}
         profile={config.CHAT_AVATAR_PLACEHOLDER_URL}
         onBackPress={room.onBackPress}
       />

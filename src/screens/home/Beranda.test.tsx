@@ -3,19 +3,17 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { config } from '@/config';
-import { apiClient } from '@/services/apiClient';
 import type { NotificationRecord } from '@/services/notifications';
 import { fakeDeps } from '@test/deps';
-import { startLocalServer, type Handler } from '@test/localServer';
+import { startGatewayPeer, type GatewayPeer } from '@test/gatewayPeer';
+import type { Handler } from '@test/localServer';
 import { renderWithStore } from '@test/renderWithStore';
 import { signedInUsers } from '@test/store';
 
 import { Beranda } from './Beranda';
 
-type Server = Awaited<ReturnType<typeof startLocalServer>>;
-let server: Server;
+let server: GatewayPeer;
 let answers: Record<string, ReturnType<Handler>>;
-const gatewayBase = apiClient.defaults.baseURL;
 const chatBase = config.API_URL_CHAT;
 
 const order = (uid: string, status: string) => ({
@@ -51,12 +49,10 @@ beforeEach(async () => {
       json: { data: { chatCounter: { uid: 'r1', customerTotalUnread: 2 } } },
     },
   };
-  server = await startLocalServer((req) => answers[req.url.split('?')[0]] ?? { json: {} });
-  apiClient.defaults.baseURL = server.url;
+  server = await startGatewayPeer((req) => answers[req.url.split('?')[0]] ?? { json: {} });
   config.API_URL_CHAT = server.url;
 });
 afterEach(async () => {
-  apiClient.defaults.baseURL = gatewayBase;
   config.API_URL_CHAT = chatBase;
   await server.close();
 });

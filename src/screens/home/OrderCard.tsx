@@ -127,9 +127,17 @@ export const orderCardStyles = StyleSheet.create({
 const styles = StyleSheet.create({
   ...orderCardStyles,
   // Number and badge share one row: the badge gives way first, down to a short pill, and only
-  // then the number, each cut with an ellipsis rather than wrapped.
+  // then the number, each cut with an ellipsis rather than wrapped. The badge takes what the
+  // whole number leaves (shrink weights would trim the number by a fraction of a pixel too, and
+  // that already ends it in an ellipsis).
   number: { flexShrink: 1, marginRight: pixelSizeHorizontal(8) },
-  badge: { flexShrink: 1000, minWidth: widthPixel(88), alignItems: 'flex-end' },
+  badge: {
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 0,
+    minWidth: widthPixel(88),
+    alignItems: 'flex-end',
+  },
   iconBox: {
     width: widthPixel(40),
     height: widthPixel(40),

@@ -1,17 +1,14 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { apiClient } from '@/services/apiClient';
 import { initialNotificationState } from '@/store/notificationSlice';
-import { startLocalServer } from '@test/localServer';
+import { startGatewayPeer, type GatewayPeer } from '@test/gatewayPeer';
 import { renderWithStore } from '@test/renderWithStore';
 import { signedInUsers } from '@test/store';
 
 import { Orders } from './Orders';
 
-type Server = Awaited<ReturnType<typeof startLocalServer>>;
-let server: Server;
-const gatewayBase = apiClient.defaults.baseURL;
+let server: GatewayPeer;
 
 const order = (uid: string, status: string, statusUid: string) => ({
   uid,
@@ -42,7 +39,7 @@ const statusOptions = [
 
 beforeEach(async () => {
   // The list answers with the orders of the asked-for status, all of them on one page.
-  server = await startLocalServer((req) => {
+  server = await startGatewayPeer((req) => {
     const url = new URL(req.url, 'http://peer');
     if (url.pathname === '/master/customer/referential/order-status') {
       return { json: { data: statusOptions } };
@@ -55,10 +52,8 @@ beforeEach(async () => {
     }
     return { json: {} };
   });
-  apiClient.defaults.baseURL = server.url;
 });
 afterEach(async () => {
-  apiClient.defaults.baseURL = gatewayBase;
   await server.close();
 });
 

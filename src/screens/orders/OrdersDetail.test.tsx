@@ -4,9 +4,8 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 import { navigationRef } from '@/navigation/navigationRef';
 import type { RootStackParamList } from '@/navigation/routes';
-import { apiClient } from '@/services/apiClient';
 import type { OrderRecord } from '@/services/orders';
-import { startLocalServer } from '@test/localServer';
+import { startGatewayPeer, type GatewayPeer } from '@test/gatewayPeer';
 import { renderWithStore } from '@test/renderWithStore';
 import { signedInUsers } from '@test/store';
 
@@ -31,23 +30,19 @@ const order: OrderRecord = {
   account: { uid: 'acc', email: { email: 'sx@ovrani.test' }, password: 'Rahasia8' },
 };
 
-type Server = Awaited<ReturnType<typeof startLocalServer>>;
-let server: Server;
+let server: GatewayPeer;
 let answers: ('fail' | 'ok' | 'empty')[];
-const gatewayBase = apiClient.defaults.baseURL;
 
 beforeEach(async () => {
   answers = [];
   const bodies = {
-    fail: { status: 500, json: { message: 'Server sibuk' } },
+    fail: { status: 500, json: { message: 'GatewayPeer sibuk' } },
     ok: { json: { data: order } },
     empty: { json: { meta: { status: 200 } } },
   };
-  server = await startLocalServer(() => bodies[answers.shift() ?? 'ok']);
-  apiClient.defaults.baseURL = server.url;
+  server = await startGatewayPeer(() => bodies[answers.shift() ?? 'ok']);
 });
 afterEach(async () => {
-  apiClient.defaults.baseURL = gatewayBase;
   await server.close();
 });
 

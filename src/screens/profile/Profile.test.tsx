@@ -1,18 +1,16 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { apiClient } from '@/services/apiClient';
 import { fakeDeps } from '@test/deps';
-import { startLocalServer, type RecordedRequest } from '@test/localServer';
+import { startGatewayPeer, type GatewayPeer } from '@test/gatewayPeer';
+import { type RecordedRequest } from '@test/localServer';
 import { renderWithStore } from '@test/renderWithStore';
 import { signedInUsers } from '@test/store';
 
 import { Profile } from './Profile';
 import { avatarImage, genderLabel } from './profileFields';
 
-type Server = Awaited<ReturnType<typeof startLocalServer>>;
-let server: Server;
+let server: GatewayPeer;
 let record: Record<string, unknown>;
-const gatewayBase = apiClient.defaults.baseURL;
 
 const stored = {
   avatar: 'woman-2',
@@ -35,11 +33,9 @@ function answer(req: RecordedRequest) {
 
 beforeEach(async () => {
   record = { ...stored };
-  server = await startLocalServer(answer);
-  apiClient.defaults.baseURL = server.url;
+  server = await startGatewayPeer(answer);
 });
 afterEach(async () => {
-  apiClient.defaults.baseURL = gatewayBase;
   await server.close();
 });
 

@@ -1,22 +1,18 @@
-import { apiClient } from '@/services/apiClient';
 import { initialCustomerState } from '@/store/customerSlice';
-import { startLocalServer, type Handler } from '@test/localServer';
+import { startGatewayPeer, type GatewayPeer } from '@test/gatewayPeer';
+import type { Handler } from '@test/localServer';
 import { recordingStore } from '@test/recordingStore';
 
 import { getCustomer, resetPassword, sendEmailResetPassword, updateCustomer } from './customer';
 
-type Server = Awaited<ReturnType<typeof startLocalServer>>;
-let server: Server;
+let server: GatewayPeer;
 let handler: Handler;
-const gatewayBase = apiClient.defaults.baseURL;
 
 beforeEach(async () => {
   handler = () => ({ json: { data: {} } });
-  server = await startLocalServer((req, res) => handler(req, res));
-  apiClient.defaults.baseURL = server.url;
+  server = await startGatewayPeer((req, res) => handler(req, res));
 });
 afterEach(async () => {
-  apiClient.defaults.baseURL = gatewayBase;
   await server.close();
 });
 

@@ -1,7 +1,7 @@
-import { apiClient } from '@/services/apiClient';
 import type { NotificationRecord } from '@/services/notifications';
 import { initialNotificationState } from '@/store/notificationSlice';
-import { startLocalServer, type Handler } from '@test/localServer';
+import { startGatewayPeer, type GatewayPeer } from '@test/gatewayPeer';
+import type { Handler } from '@test/localServer';
 import { recordingStore } from '@test/recordingStore';
 
 import {
@@ -11,18 +11,14 @@ import {
   readNotification,
 } from './notifications';
 
-type Server = Awaited<ReturnType<typeof startLocalServer>>;
-let server: Server;
+let server: GatewayPeer;
 let handler: Handler;
-const gatewayBase = apiClient.defaults.baseURL;
 
 beforeEach(async () => {
   handler = () => ({ json: { data: {} } });
-  server = await startLocalServer((req, res) => handler(req, res));
-  apiClient.defaults.baseURL = server.url;
+  server = await startGatewayPeer((req, res) => handler(req, res));
 });
 afterEach(async () => {
-  apiClient.defaults.baseURL = gatewayBase;
   await server.close();
 });
 
