@@ -19,8 +19,8 @@ export function BannerSlider({ banners, onPressBanner }: BannerSliderProps) {
   // Only the first drawing with banners moves to the second card; later redraws (a counter
   // changing) must not pull the slider back while the customer swipes.
   const placed = useRef(false);
-  // Until the banners arrive the strip keeps its place empty; the list (and its code) comes with
-  // them, so the first frame of the home tab does not build a virtualised list of nothing.
+  // Until the banners arrive the strip keeps its place empty; the list is built with them, so the
+  // home tab's first frame does not build a virtualised list of nothing.
   if (banners.length === 0) return <View style={styles.strip} />;
   return (
     <FlatList
