@@ -3,6 +3,9 @@ import { useEffect, useRef } from 'react';
 
 import { config } from '@/config';
 import type { PushClient, TapHandler } from '@/platform/push/types';
+import { registerServiceWorker } from '@/platform/serviceWorker';
+
+import { whenIdle } from './whenIdle';
 
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);
 SplashScreen.setOptions({ fade: true, duration: 300 });
@@ -10,7 +13,8 @@ SplashScreen.setOptions({ fade: true, duration: 300 });
 /**
  * Start-up work that must happen once per app start, however often the root is redrawn (and
  * under StrictMode's doubled effects): push set-up with the tap handler, then the splash hides
- * once `ready` (store restored, fonts loaded).
+ * once `ready` (store restored, fonts loaded) and, once idle after that, the web app's service
+ * worker is registered.
  */
 export function useStartup({
   push,
@@ -37,6 +41,10 @@ export function useStartup({
   }, [push]);
 
   useEffect(() => {
-    if (ready) void SplashScreen.hideAsync().catch(() => undefined);
+    if (!ready) return;
+    void SplashScreen.hideAsync().catch(() => undefined);
+    // The web app's worker and its precaching wait until the first screen is up and the page
+    // has a quiet moment, rather than competing with the start-up.
+    return whenIdle(registerServiceWorker);
   }, [ready]);
 }

@@ -2,23 +2,11 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
-import { pixelSizeHorizontal, pixelSizeVertical } from './scaling';
-
-type ShimmerPlaceholderProps = {
-  /** Width in reference points. */
-  width: number;
-  /** Height in reference points. */
-  height: number;
-  /** Corner radius; 12 when absent or 0. */
-  borderRadius?: number;
-};
-
-const BASE = '#f0f0f0';
-const SHINE = '#fafafa';
-const SWEEP_MS = 1000;
+import { shimmer, shimmerBox, type ShimmerPlaceholderProps } from './shimmerLook';
 
 /** The animated grey box that every loading placeholder of the lists is built from. */
-export function ShimmerPlaceholder({ width, height, borderRadius }: ShimmerPlaceholderProps) {
+export function ShimmerPlaceholder(props: ShimmerPlaceholderProps) {
+  const { width } = props;
   const [offset] = useState(() => new Animated.Value(-width));
 
   useEffect(() => {
@@ -27,7 +15,7 @@ export function ShimmerPlaceholder({ width, height, borderRadius }: ShimmerPlace
     const sweep = Animated.loop(
       Animated.timing(offset, {
         toValue: width,
-        duration: SWEEP_MS,
+        duration: shimmer.sweepMs,
         easing: Easing.linear,
         useNativeDriver: Platform.OS !== 'web',
       }),
@@ -36,16 +24,12 @@ export function ShimmerPlaceholder({ width, height, borderRadius }: ShimmerPlace
     return () => sweep.stop();
   }, [offset, width]);
 
-  const box = {
-    width: pixelSizeHorizontal(width),
-    height: pixelSizeVertical(height),
-    borderRadius: borderRadius || 12,
-  };
+  const box = shimmerBox(props);
   return (
     <View style={[styles.box, box]} accessibilityLabel="Memuat">
       <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateX: offset }] }]}>
         <LinearGradient
-          colors={[BASE, SHINE, BASE]}
+          colors={[shimmer.base, shimmer.shine, shimmer.base]}
           start={{ x: 0, y: 0.5 }}
           end={{ x: 1, y: 0.5 }}
           style={{ width: box.width, height: box.height }}
@@ -55,4 +39,4 @@ export function ShimmerPlaceholder({ width, height, borderRadius }: ShimmerPlace
   );
 }
 
-const styles = StyleSheet.create({ box: { backgroundColor: BASE, overflow: 'hidden' } });
+const styles = StyleSheet.create({ box: { backgroundColor: shimmer.base, overflow: 'hidden' } });

@@ -22,13 +22,22 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 type AppRoute = Exclude<StackRoute, DevRoute>;
 
 // The first screen of each set comes with the page; every other one is fetched when it is first
-// opened, or sooner once the page is idle.
-const firstFrame: Record<Exclude<AppRoute, LaterRoute>, ComponentType> = { TabNavigator, Started };
+// opened, or sooner once the page is idle. Each is looked up only when its set is drawn, so a
+// start without a session does not run the tabs' modules, nor one with a session the welcome's.
+const firstFrame: Record<Exclude<AppRoute, LaterRoute>, () => ComponentType> = {
+  TabNavigator: () => TabNavigator,
+  Started: () => Started,
+};
 const screenOf = (name: AppRoute): ComponentType =>
-  isLaterRoute(name) ? laterScreen(name) : firstFrame[name];
+  isLaterRoute(name) ? laterScreen(name) : firstFrame[name]();
 
-const signedInScreens = signedInRoutes.map(screenOf);
-const signedOutScreens = signedOutRoutes.map(screenOf);
+type SetScreens = { routes: readonly AppRoute[]; screens?: ComponentType[] };
+const sets: Record<'signedIn' | 'signedOut', SetScreens> = {
+  signedIn: { routes: signedInRoutes },
+  signedOut: { routes: signedOutRoutes },
+};
+/** The screens of a set, in its routes' order, the same list at every redraw. */
+const screensOf = (set: SetScreens) => (set.screens ??= set.routes.map(screenOf));
 
 // Development builds alone carry the UI kit page, in both sets and in a piece of its own; on the
 // web "?ui-kit" opens it first.
@@ -41,14 +50,16 @@ const openUiKitFirst =
 /** Shows the signed-in or the signed-out screen set; a change of session swaps the whole set. */
 export function StackNavigator() {
   const isLogin = useAppSelector((s) => s.users.isLogin);
-  usePreloadWhenIdle(isLogin ? signedInScreens : signedOutScreens);
+  const set = sets[isLogin ? 'signedIn' : 'signedOut'];
+  const screens = screensOf(set);
+  usePreloadWhenIdle(screens);
   return (
     <Stack.Navigator
       screenOptions={{ headerShown: false }}
       initialRouteName={openUiKitFirst ? 'UiKit' : undefined}
     >
-      {(isLogin ? signedInRoutes : signedOutRoutes).map((name) => (
-        <Stack.Screen key={name} name={name} component={screenOf(name)} />
+      {set.routes.map((name, index) => (
+        <Stack.Screen key={name} name={name} component={screens[index]} />
       ))}
       {devScreens &&
         devRoutes.map((name) => (

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { Image, Modal, StyleSheet, View } from 'react-native';
 
 import { Button } from '@/ui/Button';
@@ -12,6 +13,11 @@ import { usePopupUpdate } from './usePopupUpdate';
 /** Tells a signed-in customer that a newer version is in the store. */
 export function PopupUpdate() {
   const { visible, onPressLater, onPressUpdate } = usePopupUpdate();
+  // The modal is built once there is an update to tell of, not at every start; it then stays,
+  // so that it still fades out when dismissed.
+  const [built, setBuilt] = useState(visible);
+  if (visible && !built) setBuilt(true);
+  if (!built && !visible) return null;
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onPressLater}>
       <View style={styles.backdrop}>

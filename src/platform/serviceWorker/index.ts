@@ -1,6 +1,6 @@
 /**
- * Registers the web app's service worker once the page has loaded, so it never competes with the
- * start-up. Exported builds only: the development server's files change under it all the time.
+ * Registers the web app's service worker (not before the page has loaded). Exported builds only:
+ * the development server's files change under it all the time.
  */
 export function registerServiceWorker(): void {
   if (__DEV__ || typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;

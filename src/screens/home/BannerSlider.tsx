@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { FlatList, Image, Pressable, StyleSheet } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { BannerRecord } from '@/services/orders';
 import { pixelSizeVertical } from '@/ui/scaling';
@@ -19,6 +19,9 @@ export function BannerSlider({ banners, onPressBanner }: BannerSliderProps) {
   // Only the first drawing with banners moves to the second card; later redraws (a counter
   // changing) must not pull the slider back while the customer swipes.
   const placed = useRef(false);
+  // Until the banners arrive the strip keeps its place empty; the list is built with them, so the
+  // home tab's first frame does not build a virtualised list of nothing.
+  if (banners.length === 0) return <View style={styles.strip} />;
   return (
     <FlatList
       ref={list}
