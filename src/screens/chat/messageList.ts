@@ -138,34 +138,17 @@ export type MessageRow =
 export function messageRows(groups: readonly DayGroup[]): MessageRow[] {
   const rows: MessageRow[] = [];
   groups.forEach((group, position) => {
-    const { messages } = group;
-    const last = messages.length - 1;
-    if (newestFirst(messages)) {
-      // The usual case, a history page as the service sends it: list order is bottom-up order.
-      messages.forEach((message, order) => {
-        rows.push({ kind: 'message', key: message.uid, message, index: last - order });
-      });
-    } else {
-      const drawn = messages
-        .map((message, order) => ({ message, order, at: Number(message.createdAt) }))
-        // Equal times keep list order (newest first), so the later arrival stands lower.
-        .sort((a, b) => a.at - b.at || b.order - a.order);
-      for (let index = last; index >= 0; index--) {
-        const { message } = drawn[index];
-        rows.push({ kind: 'message', key: message.uid, message, index });
-      }
+    const drawn = group.messages
+      .map((message, order) => ({ message, order, at: Number(message.createdAt) }))
+      // Equal times keep list order (newest first), so the later arrival stands lower.
+      .sort((a, b) => a.at - b.at || b.order - a.order);
+    for (let index = drawn.length - 1; index >= 0; index--) {
+      const { message } = drawn[index];
+      rows.push({ kind: 'message', key: message.uid, message, index });
     }
     rows.push({ kind: 'day', key: `day-${group.date}`, date: group.date, position });
   });
   return rows;
-}
-
-/** Whether no message is older than the one after it: then sorting would only reverse them. */
-function newestFirst(messages: readonly ChatMessage[]): boolean {
-  for (let i = 1; i < messages.length; i++) {
-    if (Number(messages[i - 1].createdAt) < Number(messages[i].createdAt)) return false;
-  }
-  return true;
 }
 
 /** A history answer as the list's action takes it; an answer without a list holds no messages. */
