@@ -1,15 +1,15 @@
 import { memo } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, Text as PlatformText, View } from 'react-native';
 
 import { isDeleted, type ChatMessage } from '@/services/chatMessage';
 import { colors } from '@/ui/colors';
 import { Fonts } from '@/ui/fonts';
 import { formatTime } from '@/ui/format';
 import { MaterialCommunityIcons } from '@/ui/icons';
-import { heightPixel, widthPixel } from '@/ui/scaling';
 import { Text } from '@/ui/Text';
 
-import { LongPressView } from './LongPressView';
+import { styles } from './bubbleStyles';
+import { longPressProps } from './longPress';
 import { menuOpeners } from './menuOpeners';
 import { MessageMenu } from './MessageMenu';
 import { PreviewRepliedMessage } from './PreviewRepliedMessage';
@@ -67,6 +67,7 @@ export const MessageBubble = memo(function MessageBubble({
   const ink = own ? colors.white : colors.black;
   const sending = sendingUri !== undefined && message.message === sendingUri;
   const open = () => onOpenPreview(message.message, message.format);
+  const longPress = () => onLongPress(message, index);
   const content = deleted ? (
     <Text size={14} fonts={Fonts.DMRegularItalic} color={own ? colors.grey200 : colors.grey700}>
       Pesan dihapus
@@ -79,7 +80,7 @@ export const MessageBubble = memo(function MessageBubble({
           accessibilityLabel="Lihat pesan yang dibalas"
           disabled={!onPressReply}
           onPress={() => onPressReply?.(message.replyId as string)}
-          onLongPress={() => onLongPress(message, index)}
+          onLongPress={longPress}
         >
           <PreviewRepliedMessage {...message.repliedChat} customerUid={customerUid} />
         </Pressable>
@@ -122,11 +123,9 @@ export const MessageBubble = memo(function MessageBubble({
   const touch = {
     accessibilityRole: 'button' as const,
     accessibilityLabel: own ? 'Pesan Anda' : 'Pesan Admin Ovrani',
-    disabled: deleted,
-    onLongPress: () => onLongPress(message, index),
     style: own ? styles.ownBubble : styles.adminBubble,
     children: content,
-    ...(deleted ? null : menuOpeners(() => onLongPress(message, index))),
+    ...(deleted ? null : menuOpeners(longPress)),
   };
   const rowStyle = own ? styles.ownRow : styles.adminRow;
 
@@ -142,53 +141,21 @@ export const MessageBubble = memo(function MessageBubble({
         />
       ) : null}
       {body === 'rich' ? (
-        <LongPressView {...touch} accessibilityHint="Tekan lama untuk pilihan pesan" />
+        <View
+          {...touch}
+          {...longPressProps(longPress, deleted)}
+          accessibilityHint="Tekan lama untuk pilihan pesan"
+        />
       ) : (
-        <Pressable {...touch} accessibilityHint="Ketuk untuk membuka lampiran" onPress={open} />
+        <Pressable
+          {...touch}
+          disabled={deleted}
+          onLongPress={longPress}
+          accessibilityHint="Ketuk untuk membuka lampiran"
+          onPress={open}
+        />
       )}
-      <Text size={10} color={colors.grey400} style={styles.time}>
-        {formatTime(Number(message.createdAt))}
-      </Text>
+      <PlatformText style={styles.time}>{formatTime(Number(message.createdAt))}</PlatformText>
     </View>
   );
-});
-
-// Whole styles, one per side, rather than a base and a side: a bubble's element gets one class.
-const row = { paddingHorizontal: 16, paddingVertical: 4 } as const;
-const bubble = {
-  maxWidth: '80%',
-  borderRadius: 12,
-  paddingHorizontal: 12,
-  paddingVertical: 8,
-} as const;
-
-const styles = StyleSheet.create({
-  ownRow: { ...row, alignItems: 'flex-end' },
-  adminRow: { ...row, alignItems: 'flex-start' },
-  ownBubble: { ...bubble, backgroundColor: colors.green700 },
-  adminBubble: { ...bubble, backgroundColor: colors.green200 },
-  marked: { backgroundColor: colors.green700rgb1 },
-  image: { width: widthPixel(160), height: heightPixel(104), borderRadius: 8 },
-  veil: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: 8,
-  },
-  veilGrey: { backgroundColor: colors.grey400rgb },
-  fileRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderRadius: 8,
-    padding: 8,
-    maxWidth: widthPixel(240),
-  },
-  ownFileRow: { backgroundColor: colors.green600 },
-  adminFileRow: { backgroundColor: colors.blue200 },
-  fileName: { marginLeft: 8, flexShrink: 1 },
-  time: { marginTop: 2 },
 });

@@ -8,7 +8,6 @@ import { MaterialCommunityIcons } from '@/ui/icons';
 import { widthPixel } from '@/ui/scaling';
 import { Text } from '@/ui/Text';
 
-
 const KIND_LABEL: Record<FileKind, string> = {
   image: 'Foto',
   docs: 'Dokumen',

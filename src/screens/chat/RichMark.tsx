@@ -1,9 +1,10 @@
-import type { ReactNode } from 'react';
+import type { Key, ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { RICH_FACES, type RichClass } from './richText';
 
 export type RichMarkProps = {
+  key: Key;
   /** The face of a marked part. */
   cls?: RichClass;
   /** A link instead: its screen-reader label and what a press does. */
@@ -20,9 +21,10 @@ const styles = StyleSheet.create({
 });
 
 /** A marked part or a link inside a message's text: nested text of its face, or blue and pressable. */
-export function RichMark({ cls = 'regular', link, children }: RichMarkProps) {
+export function richMark({ key, cls = 'regular', link, children }: RichMarkProps) {
   return link ? (
     <Text
+      key={key}
       accessibilityRole="link"
       accessibilityLabel={link.label}
       style={styles.link}
@@ -31,6 +33,8 @@ export function RichMark({ cls = 'regular', link, children }: RichMarkProps) {
       {children}
     </Text>
   ) : (
-    <Text style={styles[cls]}>{children}</Text>
+    <Text key={key} style={styles[cls]}>
+      {children}
+    </Text>
   );
 }

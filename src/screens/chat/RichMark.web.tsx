@@ -5,18 +5,20 @@ import { RICH_FACES } from './richText';
 
 // Inside the message's text element a part inherits everything but its face or colour, so on
 // the web it is a bare span: a nested platform text element writes a dozen inline styles and
-// runs its hooks in each of them, which a screen of marked bubbles pays for.
+// runs its hooks in each of them, which a screen of marked bubbles pays for. It is an element
+// and not a component of its own, so a part costs the screen no component either.
 const faces = Object.fromEntries(
   Object.entries(RICH_FACES).map(([cls, fontFamily]) => [cls, { fontFamily }]),
 );
 const LINK = { color: 'blue', cursor: 'pointer' } as const;
 
 /** A marked part or a link inside a message's text, as a span. */
-export function RichMark({ cls = 'regular', link, children }: RichMarkProps) {
-  if (!link) return createElement('span', { style: faces[cls] }, children);
+export function richMark({ key, cls = 'regular', link, children }: RichMarkProps) {
+  if (!link) return createElement('span', { key, style: faces[cls] }, children);
   return createElement(
     'span',
     {
+      key,
       role: 'link',
       'aria-label': link.label,
       tabIndex: 0,

@@ -3,7 +3,7 @@ import { StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { Fonts } from '@/ui/fonts';
 
-import { RichMark } from './RichMark';
+import { richMark } from './RichMark';
 import { richTextOf, type RichNode } from './richText';
 
 // Registered styles rather than inline objects: on the web they become shared classes, which a
@@ -41,20 +41,13 @@ function draw(nodes: RichNode[], onPressLink: (href: string) => void): ReactNode
       case 'br':
         return '\n';
       case 'span':
-        return (
-          <RichMark key={key} cls={node.cls}>
-            {draw(node.children, onPressLink)}
-          </RichMark>
-        );
+        return richMark({ key, cls: node.cls, children: draw(node.children, onPressLink) });
       case 'link':
-        return (
-          <RichMark
-            key={key}
-            link={{ label: `Buka tautan ${node.href}`, onPress: () => onPressLink(node.href) }}
-          >
-            {draw(node.children, onPressLink)}
-          </RichMark>
-        );
+        return richMark({
+          key,
+          link: { label: `Buka tautan ${node.href}`, onPress: () => onPressLink(node.href) },
+          children: draw(node.children, onPressLink),
+        });
     }
   });
 }

@@ -4,10 +4,11 @@
 
 /** Every address has a dot between a name and an ending of letters: most texts have none. */
 export const MAY_HOLD_LINK = /[A-Za-z0-9_-]\.[A-Za-z]{2}/;
+/** Its last ending is followed by what may follow an address or an ending: the scan goes there. */
+const ENDING_BEFORE_END = /[A-Za-z0-9_-]\.[A-Za-z]{2,6}(?=[\s./?#]|$)/g;
 
 const DOT = 46;
 const AT = 64;
-
 // One table of character classes, read once per character by the address scan.
 const LETTER = 1;
 const WORD = 2; // letters, digits and `_`
@@ -42,9 +43,9 @@ function runEnd(text: string, from: number, kind: number): number {
 let noAddressBefore = 0;
 
 /**
- * Where an address ends when what follows its endings starts at `at`, or -1. It must stand before
- * white space, the end or a dot, and the longest candidate wins: after a `/`, `?` or `#`, the whole
- * run of link characters when white space or the end follows it, else the run up to its last dot.
+ * Where an address ends when what follows its endings starts at `at`, or -1: before white space,
+ * the end or a dot, the longest candidate winning (after a `/`, `?` or `#`, the whole run of link
+ * characters when white space or the end follows it, else the run up to its last dot).
  */
 function tailEnd(text: string, at: number): number {
   const c = text.charCodeAt(at);
@@ -63,9 +64,8 @@ function tailEnd(text: string, at: number): number {
 }
 
 /**
- * Where the address whose name ends at `nameEnd` ends, or -1. An ending is a dot and 2 to 6
- * letters with no letter after them. When nothing valid follows the last ending, an address with
- * one ending fewer still stands, since a dot may follow an address.
+ * Where the address whose name ends at `nameEnd` ends, or -1. When nothing valid follows the last
+ * ending, an address with one ending fewer still stands, since a dot may follow an address.
  */
 function addressEnd(text: string, nameEnd: number): number {
   ENDINGS.lastIndex = nameEnd;
@@ -165,8 +165,23 @@ const CANDIDATE_RUN = new RegExp(
 export function linkify(text: string): string {
   let out = '';
   let copied = 0;
+  let hit = -1;
+  let runStart = 0;
   CANDIDATE_RUN.lastIndex = 0;
-  for (let match = CANDIDATE_RUN.exec(text); match; match = CANDIDATE_RUN.exec(text)) {
+  for (;;) {
+    // An address lies in one run of link characters, around an ending that may close one.
+    const at = CANDIDATE_RUN.lastIndex;
+    if (hit < at) {
+      ENDING_BEFORE_END.lastIndex = at;
+      const next = ENDING_BEFORE_END.exec(text);
+      if (!next) break;
+      hit = next.index;
+      runStart = hit;
+      while (runStart > at && is(text.charCodeAt(runStart - 1), LINK)) runStart -= 1;
+    }
+    CANDIDATE_RUN.lastIndex = Math.max(at, runStart - 1);
+    const match = CANDIDATE_RUN.exec(text);
+    if (!match) break;
     const from = is(text.charCodeAt(match.index), NAME) ? match.index : match.index + 1;
     const run = runEnd(text, from, NAME);
     noAddressBefore = 0;

@@ -167,4 +167,27 @@ describe('day groups', () => {
       ),
     ).toEqual(['c#2', 'b#1', 'a#0', '2024-03-10@0', 'y#0', '2024-03-08@1']);
   });
+
+  test.each([
+    [
+      'already newest first, equal times kept in list order',
+      [10, 10, 9, '9', 8],
+      ['m0#4', 'm1#3', 'm2#2', 'm3#1', 'm4#0'],
+    ],
+    ['one message out of order', [10, 8, 9, 7], ['m0#3', 'm2#2', 'm1#1', 'm3#0']],
+  ])('rows of a day %s', (_case, hours, expected) => {
+    const groups = groupByDay(
+      hours.map((hour, i) =>
+        msg(`m${i}`, {
+          createdAt:
+            typeof hour === 'string'
+              ? String(local(2024, 3, 10, Number(hour)))
+              : local(2024, 3, 10, hour),
+        }),
+      ),
+    );
+    expect(
+      messageRows(groups).flatMap((r) => (r.kind === 'day' ? [] : [`${r.key}#${r.index}`])),
+    ).toEqual(expected);
+  });
 });

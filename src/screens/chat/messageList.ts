@@ -40,6 +40,18 @@ function merge(list: ChatMessage[], incoming: ChatMessage[], at: 'front' | 'end'
   return at === 'front' ? [...added, ...next] : [...next, ...added];
 }
 
+/** The first of each `uid`, in order: a fresh history has nothing to merge with. */
+function uniqueByUid(incoming: ChatMessage[]): ChatMessage[] {
+  const seen = new Set<string>();
+  const unique: ChatMessage[] = [];
+  for (const message of incoming) {
+    if (seen.has(message.uid)) continue;
+    seen.add(message.uid);
+    unique.push(message);
+  }
+  return unique;
+}
+
 /** The one way the room's message list changes; socket events and pages all pass through it. */
 export function messageListReducer(
   state: MessageListState,
@@ -48,7 +60,7 @@ export function messageListReducer(
   switch (action.type) {
     case 'history':
       return {
-        messages: merge([], action.messages, 'end'),
+        messages: uniqueByUid(action.messages),
         pagination: action.pagination ?? state.pagination,
       };
     case 'latestPage': {
@@ -138,17 +150,38 @@ export type MessageRow =
 export function messageRows(groups: readonly DayGroup[]): MessageRow[] {
   const rows: MessageRow[] = [];
   groups.forEach((group, position) => {
-    const drawn = group.messages
-      .map((message, order) => ({ message, order, at: Number(message.createdAt) }))
-      // Equal times keep list order (newest first), so the later arrival stands lower.
-      .sort((a, b) => a.at - b.at || b.order - a.order);
-    for (let index = drawn.length - 1; index >= 0; index--) {
-      const { message } = drawn[index];
-      rows.push({ kind: 'message', key: message.uid, message, index });
+    const { messages } = group;
+    const last = messages.length - 1;
+    if (newestFirst(messages)) {
+      // The usual case, a history page as the service sends it: list order is bottom-up order.
+      for (let order = 0; order <= last; order++) {
+        const message = messages[order];
+        rows.push({ kind: 'message', key: message.uid, message, index: last - order });
+      }
+    } else {
+      const drawn = messages
+        .map((message, order) => ({ message, order, at: Number(message.createdAt) }))
+        // Equal times keep list order (newest first), so the later arrival stands lower.
+        .sort((a, b) => a.at - b.at || b.order - a.order);
+      for (let index = last; index >= 0; index--) {
+        const { message } = drawn[index];
+        rows.push({ kind: 'message', key: message.uid, message, index });
+      }
     }
     rows.push({ kind: 'day', key: `day-${group.date}`, date: group.date, position });
   });
   return rows;
+}
+
+/** Whether no message is older than the one after it: then sorting would only reverse them. */
+function newestFirst(messages: readonly ChatMessage[]): boolean {
+  let after = Infinity;
+  for (const message of messages) {
+    const at = Number(message.createdAt);
+    if (at > after) return false;
+    after = at;
+  }
+  return true;
 }
 
 /** A history answer as the list's action takes it; an answer without a list holds no messages. */
