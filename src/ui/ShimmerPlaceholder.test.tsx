@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Dimensions, Platform, StyleSheet } from 'react-native';
 
 import { ShimmerPlaceholder } from './ShimmerPlaceholder';
+import { ShimmerPlaceholder as WebShimmerPlaceholder } from './ShimmerPlaceholder.web';
 
 type Node = ReturnType<typeof screen.getByText>;
 
@@ -13,23 +14,29 @@ beforeAll(() => {
 
 const box = () => screen.getByLabelText('Memuat');
 
-test.each([
-  { given: 'absent', radius: undefined, drawn: 12 },
-  { given: '0', radius: 0, drawn: 12 },
-  { given: '6', radius: 6, drawn: 6 },
-])(
-  'corner radius $given gives $drawn; on the reference screen 100 by 14 is 100 by 14',
-  ({ radius, drawn }) => {
-    render(<ShimmerPlaceholder width={100} height={14} borderRadius={radius} />);
-    expect(box()).toHaveStyle({
-      width: 100,
-      height: 14,
-      borderRadius: drawn,
-      overflow: 'hidden',
-      backgroundColor: '#f0f0f0',
-    });
-  },
-);
+// The phone's and the web's bodies draw the same box.
+describe.each([
+  ['phone', ShimmerPlaceholder],
+  ['web', WebShimmerPlaceholder],
+])('the %s box', (_body, Placeholder) => {
+  test.each([
+    { given: 'absent', radius: undefined, drawn: 12 },
+    { given: '0', radius: 0, drawn: 12 },
+    { given: '6', radius: 6, drawn: 6 },
+  ])(
+    'corner radius $given gives $drawn; on the reference screen 100 by 14 is 100 by 14',
+    ({ radius, drawn }) => {
+      render(<Placeholder width={100} height={14} borderRadius={radius} />);
+      expect(box()).toHaveStyle({
+        width: 100,
+        height: 14,
+        borderRadius: drawn,
+        overflow: 'hidden',
+        backgroundColor: '#f0f0f0',
+      });
+    },
+  );
+});
 
 describe('the sweep', () => {
   beforeEach(() => {

@@ -11,24 +11,6 @@ beforeAll(() => {
 
 const box = () => screen.getByLabelText('Memuat');
 
-test.each([
-  { radius: undefined, drawn: 12 },
-  { radius: 0, drawn: 12 },
-  { radius: 6, drawn: 6 },
-])(
-  'the web box is drawn like the phone one: corner radius $radius gives $drawn',
-  ({ radius, drawn }) => {
-    render(<ShimmerPlaceholder width={100} height={14} borderRadius={radius} />);
-    expect(box()).toHaveStyle({
-      width: 100,
-      height: 14,
-      borderRadius: drawn,
-      overflow: 'hidden',
-      backgroundColor: '#f0f0f0',
-    });
-  },
-);
-
 test('its shine sweeps across the whole box in 1000 ms, over and over', () => {
   render(<ShimmerPlaceholder width={100} height={14} />);
   const [band] = box().children as never as { props: { style: object } }[];
