@@ -4,8 +4,14 @@
 
 /** Every address has a dot between a name and an ending of letters: most texts have none. */
 export const MAY_HOLD_LINK = /[A-Za-z0-9_-]\.[A-Za-z]{2}/;
-/** Its last ending is followed by what may follow an address or an ending: the scan goes there. */
-const ENDING_BEFORE_END = /[A-Za-z0-9_-]\.[A-Za-z]{2,6}(?=[\s./?#]|$)/g;
+/**
+ * Its last ending is followed by what may follow an address or an ending: the scan goes there.
+ * The ending's 2 to 6 letters are spelled out one by one, each followed by that character or a
+ * further letter: a counted run would be given back letter by letter at every dot it fails on,
+ * which made a text of dotted names three times as slow to cross as plain words.
+ */
+const ENDING_BEFORE_END =
+  /[A-Za-z0-9_-]\.[A-Za-z]{2}(?:[\s./?#]|$|[A-Za-z](?:[\s./?#]|$|[A-Za-z](?:[\s./?#]|$|[A-Za-z](?:[\s./?#]|$|[A-Za-z](?:[\s./?#]|$)))))/g;
 
 const DOT = 46;
 const AT = 64;
