@@ -50,6 +50,34 @@ test('a reload while signed in opens on the tabs at once', async ({ page }, info
   await snap(page, info);
 });
 
+test('a session whose key database was cleared starts signed out, and the next sign-in is kept', async ({
+  page,
+}, info) => {
+  await openSignIn(page);
+  await signIn(page);
+  await waitForSavedSession(page);
+  // The ciphertexts stay in localStorage while the database with their key goes, as when a
+  // browser clears one store and not the other. It is deleted from a page of the origin that does
+  // not run the app, which would hold the database open.
+  await page.goto(`${serviceUrl()}/manifest.webmanifest`);
+  await page.evaluate(
+    () =>
+      new Promise((resolve, reject) => {
+        const deletion = indexedDB.deleteDatabase('ovrani-secure');
+        deletion.onsuccess = resolve;
+        deletion.onerror = () => reject(deletion.error);
+      }),
+  );
+  await page.goto(serviceUrl());
+  await page.getByRole('button', { name: 'Mulai' }).click();
+  await signIn(page);
+  await expect(tabBar(page)).toBeVisible();
+  await waitForSavedSession(page);
+  await page.reload();
+  await expect(tabBar(page)).toBeVisible();
+  await snap(page, info);
+});
+
 test('with "Ingatkan Saya" ticked the fields are filled after the session ends', async ({
   page,
 }, info) => {

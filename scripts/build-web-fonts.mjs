@@ -31,6 +31,7 @@ const FILES_MODULE = join(SRC, 'ui', 'faceFiles.ts');
 const ICONS_MODULE = join(SRC, 'ui', 'icons.ts');
 const GLYPHS_MODULE = join(SRC, 'ui', 'iconGlyphs.ts');
 const USED_OUT = join(SRC, 'ui', 'usedFaces.ts');
+const SECURE_NAMES_MODULE = join(SRC, 'platform', 'secureStore', 'names.ts');
 const PUBLIC = join(root, 'public');
 const FONTS_OUT = join(PUBLIC, 'fonts');
 const PAGE_OUT = join(PUBLIC, 'index.html');
@@ -124,12 +125,17 @@ function preloadsFor(firstLoad, familiesByFile) {
   return new Set(ranked.slice(0, MAX_PRELOADS).map(([family]) => family));
 }
 
-/** The icon sets of src/ui/icons.ts that draw any glyph: family name, font file, code points. */
-async function iconSets() {
-  const glyphsModule = ts.transpileModule(readText(GLYPHS_MODULE), {
+/** The exports of a small TypeScript module of constants. */
+async function constantsOf(file) {
+  const source = ts.transpileModule(readText(file), {
     compilerOptions: { module: ts.ModuleKind.ESNext, target: ts.ScriptTarget.ES2022 },
   }).outputText;
-  const { iconGlyphs } = await import(`data:text/javascript,${encodeURIComponent(glyphsModule)}`);
+  return import(`data:text/javascript,${encodeURIComponent(source)}`);
+}
+
+/** The icon sets of src/ui/icons.ts that draw any glyph: family name, font file, code points. */
+async function iconSets() {
+  const { iconGlyphs } = await constantsOf(GLYPHS_MODULE);
   const sets = [
     ...readText(ICONS_MODULE).matchAll(
       /createIconSet\(\s*iconGlyphs\.(\w+),\s*'([\w-]+)',\s*require\('([^']+)'\),?\s*\)/g,
@@ -142,6 +148,36 @@ async function iconSets() {
   }));
   const own = { ...APP_ICON, codes: Object.values(JSON.parse(readText(APP_ICON.glyphs))) };
   return [...sets, own].filter((set) => set.codes.length > 0);
+}
+
+/**
+ * The page's script that opens the database of the secrets' key while the bundle downloads: a
+ * cold page's first open of it takes some 30 ms (60 under the throttle), on the way to the
+ * restored session. It runs only where secrets were saved, reads nothing, and never creates the
+ * database, which the app's own first open does with its store.
+ */
+function secureStoreWarmUp({ DB_NAME, PREFIX }) {
+  return [
+    '    <script>',
+    '      (function () {',
+    '        try {',
+    '          var saved = Object.keys(localStorage).some(function (key) {',
+    `            return key.indexOf(${JSON.stringify(PREFIX)}) === 0;`,
+    '          });',
+    '          if (!saved) return;',
+    `          var open = indexedDB.open(${JSON.stringify(DB_NAME)});`,
+    '          open.onupgradeneeded = function () {',
+    '            open.transaction.abort();',
+    '          };',
+    '          open.onsuccess = function () {',
+    '            open.result.onversionchange = function () {',
+    '              open.result.close();',
+    '            };',
+    '          };',
+    '        } catch (error) {}',
+    '      })();',
+    '    </script>',
+  ];
 }
 
 /** A font's WOFF2 cut to `text`, named after the family and a hash of its content. */
@@ -160,7 +196,7 @@ const urlOf = (path) => `/${relative(PUBLIC, path).split('\\').join('/')}`;
  * they download beside the bundle; the browser fetches the others when a screen first draws with
  * them.
  */
-function page(fonts, preloaded) {
+function page(fonts, preloaded, secureNames) {
   const template = readFileSync(require.resolve('@expo/cli/static/template/index.html'), 'utf8');
   const faces = fonts.map(
     ({ family, path }) =>
@@ -183,6 +219,7 @@ function page(fonts, preloaded) {
     ...faces,
     '    </style>',
     ...preloads,
+    ...secureStoreWarmUp(secureNames),
     '  </head>',
   ].join('\n');
   return template.replace('%LANG_ISO_CODE%', 'id').replace('  </head>', head);
@@ -225,7 +262,7 @@ const outputs = [
       USED_OUT,
     ),
   ],
-  [PAGE_OUT, page(fonts, preloaded)],
+  [PAGE_OUT, page(fonts, preloaded, await constantsOf(SECURE_NAMES_MODULE))],
 ];
 const current = new Set(outputs.map(([path]) => path));
 const leftOver = readdirSync(FONTS_OUT, { withFileTypes: true })

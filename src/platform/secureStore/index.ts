@@ -1,12 +1,11 @@
+import { DB_NAME, PREFIX } from './names';
 import type { SecureStore } from './types';
 
 // On the web the secrets are encrypted with an AES-GCM key that is generated in the browser as
 // non-extractable and kept in IndexedDB: script can use it but never read it out, and the
 // ciphertext in localStorage is useless without it.
-const DB_NAME = 'ovrani-secure';
 const STORE = 'keys';
 const KEY_ID = 'aes-gcm';
-const PREFIX = 'ovrani.secure.';
 
 function request<T>(req: IDBRequest<T>): Promise<T> {
   return new Promise((resolve, reject) => {
