@@ -41,15 +41,22 @@ function draw(nodes: RichNode[], onPressLink: (href: string) => void): ReactNode
       case 'br':
         return '\n';
       case 'span':
-        return richMark({ key, cls: node.cls, children: draw(node.children, onPressLink) });
+        return richMark({ key, cls: node.cls, children: drawInside(node.children, onPressLink) });
       case 'link':
         return richMark({
           key,
           link: { label: `Buka tautan ${node.href}`, onPress: () => onPressLink(node.href) },
-          children: draw(node.children, onPressLink),
+          children: drawInside(node.children, onPressLink),
         });
     }
   });
+}
+
+// A mark or a link mostly holds one run of text. Given as a string rather than a list of one,
+// it becomes the element's own text: no text node and no fiber of its own for each of them.
+function drawInside(nodes: RichNode[], onPressLink: (href: string) => void): ReactNode {
+  const [only] = nodes;
+  return nodes.length === 1 && only.kind === 'text' ? only.text : draw(nodes, onPressLink);
 }
 
 /** A message's text with its marks and links, drawn as nested text. */
