@@ -1,5 +1,5 @@
 import { memo, useMemo, type ReactNode } from 'react';
-import { StyleSheet, Text, type TextStyle } from 'react-native';
+import { StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
 
 import { Fonts } from '@/ui/fonts';
 
@@ -18,13 +18,16 @@ function documentStyle(color: string, paddingTop: number): TextStyle {
   const key = `${color} ${paddingTop}`;
   let style = documentStyles.get(key);
   if (!style) {
-    style = StyleSheet.create({ document: { color, paddingTop } }).document;
+    // No space above is no padding at all: a text that is its own bubble keeps the bubble's.
+    style = StyleSheet.create({
+      document: paddingTop ? { color, paddingTop } : { color },
+    }).document;
     documentStyles.set(key, style);
   }
   return style;
 }
 
-type RichTextProps = {
+type RichTextProps = Omit<TextProps, 'children'> & {
   text: string;
   /** The customer's own message: white text. */
   own: boolean;
@@ -59,12 +62,17 @@ function drawInside(nodes: RichNode[], onPressLink: (href: string) => void): Rea
   return nodes.length === 1 && only.kind === 'text' ? only.text : draw(nodes, onPressLink);
 }
 
-/** A message's text with its marks and links, drawn as nested text. */
+/**
+ * A message's text with its marks and links, drawn as nested text; any other property (a touch
+ * area's, a box's style) reaches the outer text.
+ */
 export const RichText = memo(function RichText({
   text,
   own,
   caption = false,
   onPressLink,
+  style,
+  ...rest
 }: RichTextProps) {
   const document = useMemo(() => richTextOf(text, own, caption), [text, own, caption]);
   // The wrapping regular span repeats the outer text's own face, so its content is drawn directly.
@@ -74,7 +82,10 @@ export const RichText = memo(function RichText({
       ? only.children
       : document.children;
   return (
-    <Text style={[styles.text, documentStyle(document.color, document.paddingTop)]}>
+    <Text
+      {...rest}
+      style={[styles.text, documentStyle(document.color, document.paddingTop), style]}
+    >
       {draw(nodes, onPressLink)}
     </Text>
   );
