@@ -267,6 +267,29 @@ test('on the web Enter sends, Shift+Enter adds a line, the menu opens with a rig
   await expect(page.getByRole('menu')).toHaveCount(0);
 });
 
+test('on the web a bubble held for half a second opens its menu; a shorter hold does not', async ({
+  page,
+}) => {
+  await openRoom(page);
+  const text = `Tahan saya ${Date.now()}`;
+  await composer(page).fill(text);
+  await composer(page).press('Enter');
+  const sent = bubble(page, text, 'Anda');
+  await expect(sent).toHaveCount(1);
+  const hold = async (ms: number) => {
+    await sent.hover();
+    await page.mouse.down();
+    await page.waitForTimeout(ms);
+    await page.mouse.up();
+  };
+
+  await hold(150);
+  await page.waitForTimeout(700);
+  await expect(page.getByRole('menu')).toHaveCount(0);
+  await hold(700);
+  await expect(page.getByRole('menuitem', { name: 'Salin' })).toBeVisible();
+});
+
 test('scrolled up, arrivals keep the list still and count on the jump button', async ({
   page,
 }, info) => {

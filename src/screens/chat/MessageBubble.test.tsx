@@ -17,6 +17,7 @@ const text = (uid: string, over: Partial<ChatMessage> = {}): ChatMessage => ({
 function renderBubble(message: ChatMessage) {
   const onLongPress = jest.fn();
   const onOpenPreview = jest.fn();
+  const onPressReply = jest.fn();
   const noop = () => undefined;
   render(
     <MessageBubble
@@ -30,9 +31,10 @@ function renderBubble(message: ChatMessage) {
       onReply={noop}
       onCopy={noop}
       onDelete={noop}
+      onPressReply={onPressReply}
     />,
   );
-  return { onLongPress, onOpenPreview };
+  return { onLongPress, onOpenPreview, onPressReply };
 }
 
 describe('pressing a bubble', () => {
@@ -77,5 +79,39 @@ describe('pressing a bubble', () => {
     );
     fireEvent.press(screen.getByRole('button', { name: 'Pesan Admin Ovrani' }));
     expect(onOpenPreview).toHaveBeenCalledWith('https://x/a.pdf', '.pdf');
+  });
+});
+
+describe('what a text bubble holds', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const quoted = { message: 'Pesanan saya kapan aktif?', type: 'text', senderUid: CUSTOMER };
+  test.each([
+    ['a text alone', text('m1', { message: 'Cek *email* di ovrani.id' }), ['Cek ', 'email']],
+    [
+      'an answer with its quote',
+      text('m1', { message: 'Sudah aktif kak', replyId: 'm0', repliedChat: quoted }),
+      ['Sudah aktif kak', 'Pesanan saya kapan aktif?'],
+    ],
+    [
+      'a file of another kind with its caption',
+      text('m1', { type: 'file', format: '.zip', message: 'arsip.zip', caption: 'Isi _lengkap_' }),
+      ['arsip.zip', 'lengkap'],
+    ],
+  ])('%s: every text shows and a long press on the bubble opens the menu', (_, message, shown) => {
+    const { onLongPress } = renderBubble(message);
+    for (const words of shown) expect(screen.getByText(words, { exact: false })).toBeTruthy();
+    fireEvent(screen.getByRole('button', { name: 'Pesan Admin Ovrani' }), 'responderGrant');
+    jest.advanceTimersByTime(500);
+    expect(onLongPress).toHaveBeenCalledWith(message, 3);
+  });
+
+  test('the quote of an answer leads to the answered message', () => {
+    const { onPressReply } = renderBubble(
+      text('m1', { message: 'Sudah aktif kak', replyId: 'm0', repliedChat: quoted }),
+    );
+    fireEvent.press(screen.getByLabelText('Lihat pesan yang dibalas'));
+    expect(onPressReply).toHaveBeenCalledWith('m0');
   });
 });

@@ -14,6 +14,7 @@ import { menuOpeners } from './menuOpeners';
 import { MessageMenu } from './MessageMenu';
 import { PreviewRepliedMessage } from './PreviewRepliedMessage';
 import { RichText } from './RichText';
+import { TextBubble } from './TextBubble';
 
 type MessageBubbleProps = {
   message: ChatMessage;
@@ -34,6 +35,8 @@ type MessageBubbleProps = {
   /** A press on the quote of an answered message, with that message's `uid`. */
   onPressReply?: (uid: string) => void;
 };
+
+const LONG_PRESS_HINT = 'Tekan lama untuk pilihan pesan';
 
 type Body = 'image' | 'document' | 'video' | 'rich';
 
@@ -68,7 +71,11 @@ export const MessageBubble = memo(function MessageBubble({
   const sending = sendingUri !== undefined && message.message === sendingUri;
   const open = () => onOpenPreview(message.message, message.format);
   const longPress = () => onLongPress(message, index);
-  const content = deleted ? (
+  const quoted = Boolean(message.replyId && message.repliedChat);
+  // Only the message's text in its bubble, the usual message: drawn by the text bubble.
+  const textOnly =
+    body === 'rich' && !deleted && !quoted && !(message.type === 'file' && message.caption);
+  const content = textOnly ? null : deleted ? (
     <Text size={14} fonts={Fonts.DMRegularItalic} color={own ? colors.grey200 : colors.grey700}>
       Pesan dihapus
     </Text>
@@ -124,7 +131,6 @@ export const MessageBubble = memo(function MessageBubble({
     accessibilityRole: 'button' as const,
     accessibilityLabel: own ? 'Pesan Anda' : 'Pesan Admin Ovrani',
     style: own ? styles.ownBubble : styles.adminBubble,
-    children: content,
     ...(deleted ? null : menuOpeners(longPress)),
   };
   const rowStyle = own ? styles.ownRow : styles.adminRow;
@@ -140,12 +146,23 @@ export const MessageBubble = memo(function MessageBubble({
           onDelete={() => onDelete(message)}
         />
       ) : null}
-      {body === 'rich' ? (
+      {textOnly ? (
+        <TextBubble
+          {...touch}
+          {...longPressProps(longPress, false)}
+          accessibilityHint={LONG_PRESS_HINT}
+          text={message.message ?? ''}
+          own={own}
+          onPressLink={onOpenLink}
+        />
+      ) : body === 'rich' ? (
         <View
           {...touch}
           {...longPressProps(longPress, deleted)}
-          accessibilityHint="Tekan lama untuk pilihan pesan"
-        />
+          accessibilityHint={LONG_PRESS_HINT}
+        >
+          {content}
+        </View>
       ) : (
         <Pressable
           {...touch}
@@ -153,7 +170,9 @@ export const MessageBubble = memo(function MessageBubble({
           onLongPress={longPress}
           accessibilityHint="Ketuk untuk membuka lampiran"
           onPress={open}
-        />
+        >
+          {content}
+        </Pressable>
       )}
       <PlatformText style={styles.time}>{formatTime(Number(message.createdAt))}</PlatformText>
     </View>

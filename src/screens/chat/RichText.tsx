@@ -1,5 +1,5 @@
 import { memo, useMemo, type ReactNode } from 'react';
-import { StyleSheet, Text, type TextStyle } from 'react-native';
+import { StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
 
 import { Fonts } from '@/ui/fonts';
 
@@ -18,13 +18,16 @@ function documentStyle(color: string, paddingTop: number): TextStyle {
   const key = `${color} ${paddingTop}`;
   let style = documentStyles.get(key);
   if (!style) {
-    style = StyleSheet.create({ document: { color, paddingTop } }).document;
+    // No space above is no padding at all: a text that is its own bubble keeps the bubble's.
+    style = StyleSheet.create({
+      document: paddingTop ? { color, paddingTop } : { color },
+    }).document;
     documentStyles.set(key, style);
   }
   return style;
 }
 
-type RichTextProps = {
+type RichTextProps = Omit<TextProps, 'children'> & {
   text: string;
   /** The customer's own message: white text. */
   own: boolean;
@@ -41,23 +44,35 @@ function draw(nodes: RichNode[], onPressLink: (href: string) => void): ReactNode
       case 'br':
         return '\n';
       case 'span':
-        return richMark({ key, cls: node.cls, children: draw(node.children, onPressLink) });
+        return richMark({ key, cls: node.cls, children: drawInside(node.children, onPressLink) });
       case 'link':
         return richMark({
           key,
           link: { label: `Buka tautan ${node.href}`, onPress: () => onPressLink(node.href) },
-          children: draw(node.children, onPressLink),
+          children: drawInside(node.children, onPressLink),
         });
     }
   });
 }
 
-/** A message's text with its marks and links, drawn as nested text. */
+// A mark or a link mostly holds one run of text. Given as a string rather than a list of one,
+// it becomes the element's own text: no text node and no fiber of its own for each of them.
+function drawInside(nodes: RichNode[], onPressLink: (href: string) => void): ReactNode {
+  const [only] = nodes;
+  return nodes.length === 1 && only.kind === 'text' ? only.text : draw(nodes, onPressLink);
+}
+
+/**
+ * A message's text with its marks and links, drawn as nested text; any other property (a touch
+ * area's, a box's style) reaches the outer text.
+ */
 export const RichText = memo(function RichText({
   text,
   own,
   caption = false,
   onPressLink,
+  style,
+  ...rest
 }: RichTextProps) {
   const document = useMemo(() => richTextOf(text, own, caption), [text, own, caption]);
   // The wrapping regular span repeats the outer text's own face, so its content is drawn directly.
@@ -67,7 +82,10 @@ export const RichText = memo(function RichText({
       ? only.children
       : document.children;
   return (
-    <Text style={[styles.text, documentStyle(document.color, document.paddingTop)]}>
+    <Text
+      {...rest}
+      style={[styles.text, documentStyle(document.color, document.paddingTop), style]}
+    >
       {draw(nodes, onPressLink)}
     </Text>
   );
