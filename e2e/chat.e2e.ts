@@ -240,7 +240,7 @@ test('unread messages open under the "Pesan baru" divider', async ({ page }, inf
   await snap(page, info);
 });
 
-test('on the web Enter sends, Shift+Enter adds a line, the menu opens with a right click and Escape closes it', async ({
+test('on the web Enter sends, Shift+Enter adds a line, the menu opens with a right click or from the keyboard and Escape closes it', async ({
   page,
 }, info) => {
   await openRoom(page);
@@ -263,8 +263,11 @@ test('on the web Enter sends, Shift+Enter adds a line, the menu opens with a rig
   await sent.focus();
   await page.keyboard.press('Shift+F10');
   await expect(page.getByRole('menuitem', { name: 'Balas' })).toBeVisible();
+  // The row is the same element with its menu open, so the keyboard stays where it was.
+  await expect(sent).toBeFocused();
   await page.keyboard.press('Escape');
   await expect(page.getByRole('menu')).toHaveCount(0);
+  await expect(sent).toBeFocused();
 });
 
 test('on the web a bubble held for half a second opens its menu; a shorter hold does not', async ({

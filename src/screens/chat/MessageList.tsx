@@ -1,4 +1,4 @@
-import { useCallback, useMemo, type Ref } from 'react';
+import { createContext, useCallback, useContext, useMemo, type Ref } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -60,7 +60,6 @@ export function MessageList({
   ...bubble
 }: MessageListProps) {
   const rows = useMemo(() => messageRows(groups), [groups]);
-  const menuOpen = menuUid !== undefined;
   const { list, onScrollToIndexFailed } = useMessageListHandle({ ref, rows, dividerUid });
 
   const renderItem: ListRenderItem<MessageRow> = useCallback(
@@ -98,39 +97,51 @@ export function MessageList({
     [menuUid, bubble.customerUid, bubble.sendingUri, dividerUid, highlightedUid],
   );
 
-  // The open menu floats over the row above it, so its cell must be drawn over its neighbours;
-  // while it is open, a touch on a row outside the bubble's own touch area closes it. The cell
-  // holds both, so a row needs no element of its own.
-  const Cell = useCallback(
-    ({ item, style, ...rest }: ViewProps & { item: MessageRow }) => (
-      <View
-        {...rest}
-        style={[style, item.kind === 'message' && item.message.uid === menuUid && styles.raised]}
-        onStartShouldSetResponder={menuOpen ? closesMenu : undefined}
-        onResponderRelease={menuOpen ? onHideMenu : undefined}
-      />
-    ),
-    [menuUid, menuOpen, onHideMenu],
-  );
+  const openMenu = useMemo(() => ({ menuUid, onHideMenu }), [menuUid, onHideMenu]);
 
   return (
-    <FlatList
-      ref={list}
-      inverted
-      CellRendererComponent={Cell}
-      data={rows}
-      keyExtractor={(row) => row.key}
-      renderItem={renderItem}
-      onEndReached={onEndReached}
-      onEndReachedThreshold={0.4}
-      contentContainerStyle={styles.content}
-      ListFooterComponent={
-        loadingMore ? <ActivityIndicator size="small" color={colors.green800} /> : null
-      }
-      keyboardShouldPersistTaps="handled"
-      onScroll={onScroll}
-      scrollEventThrottle={100}
-      onScrollToIndexFailed={onScrollToIndexFailed}
+    <OpenMenu.Provider value={openMenu}>
+      <FlatList
+        ref={list}
+        inverted
+        CellRendererComponent={MessageCell}
+        data={rows}
+        keyExtractor={(row) => row.key}
+        renderItem={renderItem}
+        onEndReached={onEndReached}
+        onEndReachedThreshold={0.4}
+        contentContainerStyle={styles.content}
+        ListFooterComponent={
+          loadingMore ? <ActivityIndicator size="small" color={colors.green800} /> : null
+        }
+        keyboardShouldPersistTaps="handled"
+        onScroll={onScroll}
+        scrollEventThrottle={100}
+        onScrollToIndexFailed={onScrollToIndexFailed}
+      />
+    </OpenMenu.Provider>
+  );
+}
+
+type OpenMenuState = { menuUid?: string; onHideMenu: () => void };
+const OpenMenu = createContext<OpenMenuState>({ onHideMenu: () => undefined });
+
+/**
+ * A row's cell. The open menu floats over the row above it, so its cell must be drawn over its
+ * neighbours; while it is open, a touch on a row outside the bubble's own touch area closes it.
+ * The cell holds both, so a row needs no element of its own. It reads the open menu from context
+ * and stays one component: a cell made anew for each menu would remount every drawn row as a
+ * menu opens or closes, and take the keyboard's focus with it.
+ */
+function MessageCell({ item, style, ...rest }: ViewProps & { item: MessageRow }) {
+  const { menuUid, onHideMenu } = useContext(OpenMenu);
+  const menuOpen = menuUid !== undefined;
+  return (
+    <View
+      {...rest}
+      style={[style, item.kind === 'message' && item.message.uid === menuUid && styles.raised]}
+      onStartShouldSetResponder={menuOpen ? closesMenu : undefined}
+      onResponderRelease={menuOpen ? onHideMenu : undefined}
     />
   );
 }
