@@ -94,9 +94,17 @@ test('a sent text appears once as the own bubble; admin messages and deletions a
   await expect(live).toBeVisible();
   await expect(live.getByText('tebal', { exact: true })).toHaveCSS('font-family', /DMSans-Bold/);
   await expect(live.getByText('miring', { exact: true })).toHaveCSS('font-family', /DMSans-Italic/);
-  await expect(
-    live.getByRole('link', { name: 'Buka tautan http://www.ovrani.test/bantuan' }),
-  ).toBeVisible();
+  const link = live.getByRole('link', { name: 'Buka tautan http://www.ovrani.test/bantuan' });
+  await expect(link).toBeVisible();
+  // Reached with Tab, a message's link opens on Enter as on a click.
+  await page.context().route('http://www.ovrani.test/**', (route) => route.fulfill({ body: 'ok' }));
+  const opened = page.context().waitForEvent('page');
+  await link.focus();
+  await page.keyboard.press('Enter');
+  const tab = await opened;
+  await tab.waitForLoadState();
+  expect(tab.url()).toBe('http://www.ovrani.test/bantuan');
+  await tab.close();
 
   const deleted = await page.request.delete(devApi(`/chat/${reply.uid}`));
   expect(deleted.ok()).toBe(true);

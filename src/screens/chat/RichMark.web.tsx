@@ -1,4 +1,4 @@
-import { createElement, type MouseEvent } from 'react';
+import { createElement, type KeyboardEvent, type MouseEvent } from 'react';
 
 import type { RichMarkProps } from './RichMark';
 import { RICH_FACES } from './richText';
@@ -24,6 +24,13 @@ export function richMark({ key, cls = 'regular', link, children }: RichMarkProps
       tabIndex: 0,
       style: LINK,
       onClick: (event: MouseEvent) => {
+        event.stopPropagation();
+        link.onPress();
+      },
+      // A span reached with Tab is no anchor: Enter opens it as a click does.
+      onKeyDown: (event: KeyboardEvent) => {
+        if (event.key !== 'Enter') return;
+        event.preventDefault();
         event.stopPropagation();
         link.onPress();
       },
