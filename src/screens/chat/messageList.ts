@@ -28,10 +28,7 @@ function merge(list: ChatMessage[], incoming: ChatMessage[], at: 'front' | 'end'
   const index = new Map(list.map((message, position) => [message.uid, position]));
   const next = list.slice();
   const added: ChatMessage[] = [];
-  const seen = new Set<string>();
-  for (const message of incoming) {
-    if (seen.has(message.uid)) continue;
-    seen.add(message.uid);
+  for (const message of uniqueByUid(incoming)) {
     const position = index.get(message.uid);
     if (position === undefined) added.push(message);
     else next[position] = message;
@@ -150,39 +147,19 @@ export type MessageRow =
 export function messageRows(groups: readonly DayGroup[]): MessageRow[] {
   const rows: MessageRow[] = [];
   groups.forEach((group, position) => {
-    const { messages } = group;
-    const last = messages.length - 1;
-    if (newestFirst(messages)) {
-      // The usual case, a history page as the service sends it: list order is bottom-up order.
-      for (let order = 0; order <= last; order++) {
-        const message = messages[order];
-        rows.push({ kind: 'message', key: message.uid, message, index: last - order });
-      }
-    } else {
-      const drawn = messages
-        .map((message, order) => ({ message, order, at: Number(message.createdAt) }))
-        // Equal times keep list order (newest first), so the later arrival stands lower.
-        .sort((a, b) => a.at - b.at || b.order - a.order);
-      for (let index = last; index >= 0; index--) {
-        const { message } = drawn[index];
-        rows.push({ kind: 'message', key: message.uid, message, index });
-      }
-    }
+    // Newest first, as a history page comes. The sort is stable, so equal times keep list order
+    // (the later arrival stands lower), and a day already in that order costs it one pass.
+    const drawn = [...group.messages].sort(byNewest);
+    const last = drawn.length - 1;
+    drawn.forEach((message, order) => {
+      rows.push({ kind: 'message', key: message.uid, message, index: last - order });
+    });
     rows.push({ kind: 'day', key: `day-${group.date}`, date: group.date, position });
   });
   return rows;
 }
 
-/** Whether no message is older than the one after it: then sorting would only reverse them. */
-function newestFirst(messages: readonly ChatMessage[]): boolean {
-  let after = Infinity;
-  for (const message of messages) {
-    const at = Number(message.createdAt);
-    if (at > after) return false;
-    after = at;
-  }
-  return true;
-}
+const byNewest = (a: ChatMessage, b: ChatMessage) => Number(b.createdAt) - Number(a.createdAt);
 
 /** A history answer as the list's action takes it; an answer without a list holds no messages. */
 export function pageOf(page: Envelope<ChatMessage[]>) {
