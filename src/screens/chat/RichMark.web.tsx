@@ -1,20 +1,37 @@
 import { createElement, type KeyboardEvent, type MouseEvent } from 'react';
 
 import type { RichMarkProps } from './RichMark';
-import { RICH_FACES } from './richText';
+import { RICH_FACES, type RichClass } from './richText';
 
 // Inside the message's text element a part inherits everything but its face or colour, so on
 // the web it is a bare span: a nested platform text element writes a dozen inline styles and
 // runs its hooks in each of them, which a screen of marked bubbles pays for. It is an element
-// and not a component of its own, so a part costs the screen no component either.
-const faces = Object.fromEntries(
-  Object.entries(RICH_FACES).map(([cls, fontFamily]) => [cls, { fontFamily }]),
-);
-const LINK = { color: 'blue', cursor: 'pointer' } as const;
+// and not a component of its own, so a part costs the screen no component either. Its face comes
+// from a class of one shared style sheet: an inline style is parsed anew for every span.
+const STYLE_ID = 'rich-marks';
+const className = (cls: RichClass) => `rich-${cls}`;
+const LINK_CLASS = 'rich-link';
+
+function installMarkStyles() {
+  if (document.getElementById(STYLE_ID)) return;
+  const style = document.createElement('style');
+  style.id = STYLE_ID;
+  style.textContent =
+    Object.entries(RICH_FACES)
+      .map(([cls, face]) => `.${className(cls as RichClass)}{font-family:${face}}`)
+      .join('') + `.${LINK_CLASS}{color:blue;cursor:pointer}`;
+  document.head.appendChild(style);
+}
+
+let installed = false;
 
 /** A marked part or a link inside a message's text, as a span. */
 export function richMark({ key, cls = 'regular', link, children }: RichMarkProps) {
-  if (!link) return createElement('span', { key, style: faces[cls] }, children);
+  if (!installed) {
+    installMarkStyles();
+    installed = true;
+  }
+  if (!link) return createElement('span', { key, className: className(cls) }, children);
   return createElement(
     'span',
     {
@@ -22,7 +39,7 @@ export function richMark({ key, cls = 'regular', link, children }: RichMarkProps
       role: 'link',
       'aria-label': link.label,
       tabIndex: 0,
-      style: LINK,
+      className: LINK_CLASS,
       onClick: (event: MouseEvent) => {
         event.stopPropagation();
         link.onPress();
