@@ -1,3 +1,4 @@
+import { addPageStyle } from '../pageStyle';
 import type { AppFrameLook, WindowSize } from './types';
 
 // Wider than this the app is drawn in a phone-wide column in the middle of the page.
@@ -32,14 +33,12 @@ export function appScaleSize(window: WindowSize): WindowSize {
  * instead of the browser's.
  */
 export function installAppFrame({ surround, focusRing }: AppFrameLook): void {
-  if (document.getElementById(STYLE_ID)) return;
-  const style = document.createElement('style');
-  style.id = STYLE_ID;
-  style.textContent =
+  addPageStyle(
+    STYLE_ID,
     `@media (min-width:${WIDE_WINDOW + 1}px){` +
-    `html{background-color:${surround}}` +
-    `body{width:${COLUMN_WIDTH}px;margin:0 auto;contain:layout;background-color:#fff}}` +
-    // A field marked `data-focus-ring="box"` draws the ring on its bordered box instead.
-    `:focus-visible:not([data-focus-ring="box"]){outline:2px solid ${focusRing}!important;outline-offset:2px}`;
-  document.head.appendChild(style);
+      `html{background-color:${surround}}` +
+      `body{width:${COLUMN_WIDTH}px;margin:0 auto;contain:layout;background-color:#fff}}` +
+      // A field marked `data-focus-ring="box"` draws the ring on its bordered box instead.
+      `:focus-visible:not([data-focus-ring="box"]){outline:2px solid ${focusRing}!important;outline-offset:2px}`,
+  );
 }

@@ -1,5 +1,7 @@
 import { createElement, type KeyboardEvent, type MouseEvent } from 'react';
 
+import { addPageStyle } from '@/platform/pageStyle';
+
 import type { RichMarkProps } from './RichMark';
 import { RICH_FACES, type RichClass } from './richText';
 
@@ -12,23 +14,17 @@ const STYLE_ID = 'rich-marks';
 const className = (cls: RichClass) => `rich-${cls}`;
 const LINK_CLASS = 'rich-link';
 
-function installMarkStyles() {
-  if (document.getElementById(STYLE_ID)) return;
-  const style = document.createElement('style');
-  style.id = STYLE_ID;
-  style.textContent =
-    Object.entries(RICH_FACES)
-      .map(([cls, face]) => `.${className(cls as RichClass)}{font-family:${face}}`)
-      .join('') + `.${LINK_CLASS}{color:blue;cursor:pointer}`;
-  document.head.appendChild(style);
-}
-
+const MARK_STYLES =
+  Object.entries(RICH_FACES)
+    .map(([cls, face]) => `.${className(cls as RichClass)}{font-family:${face}}`)
+    .join('') + `.${LINK_CLASS}{color:blue;cursor:pointer}`;
+// Added with the first mark drawn, and only looked for then: a screen draws many.
 let installed = false;
 
 /** A marked part or a link inside a message's text, as a span. */
 export function richMark({ key, cls = 'regular', link, children }: RichMarkProps) {
   if (!installed) {
-    installMarkStyles();
+    addPageStyle(STYLE_ID, MARK_STYLES);
     installed = true;
   }
   if (!link) return createElement('span', { key, className: className(cls) }, children);
