@@ -99,6 +99,22 @@ describe('test hooks of the development API', () => {
     });
   }
 
+  test('drop-sockets cuts a connection caught moving from polling to a websocket', async () => {
+    // The browser's default: the handshake polls, and a websocket takes over right after it.
+    const mine = chatSocket(demo, ['polling', 'websocket']);
+    const upgrading = new Promise<void>((resolve) =>
+      mine.io.once('open', () => mine.io.engine.once('upgrading', () => resolve())),
+    );
+    await connect(mine);
+    await upgrading;
+    const reason = nextEvent<string>(mine, 'disconnect');
+
+    const answer = await call(server, 'POST', `/dev/api/customers/${DEMO_EMAIL}/drop-sockets`);
+    assert.deepEqual(answer.body.data, { dropped: 1 });
+    // Cut while the websocket was taking over, the connection must not live on over it.
+    assert.equal(await reason, 'transport error');
+  });
+
   test('drop-sockets breaks the one connection that the chat and the push share', async () => {
     const manager = new Manager(server.url, {
       transports: ['websocket'],

@@ -9,6 +9,12 @@ type LiveTransport = {
   req?: { socket: { destroy(): void } };
 };
 
+/** An engine.io connection while a websocket takes over from polling (not exported typed). */
+type UpgradingConnection = {
+  upgrading: boolean;
+  once(event: 'upgrade', listener: () => void): void;
+};
+
 // A frame header with an opcode that does not exist: the client must fail the connection and
 // report an error, which is what browsers do when the network breaks mid-frame. A bare close
 // of the network socket is reported by browsers as a plain close instead.
@@ -20,6 +26,10 @@ const BROKEN_FRAME = Uint8Array.from([0x8f, 0x00]);
  * disconnect; the server cleans up as for any dead transport.
  */
 function dropTransport(socket: Socket): void {
+  const conn = socket.conn as unknown as UpgradingConnection;
+  // A connection caught moving from polling to a websocket would carry on over the websocket if
+  // the move completes before the cut poll is noticed: the websocket is cut as it takes over.
+  if (conn.upgrading) conn.once('upgrade', () => dropTransport(socket));
   const transport = socket.conn.transport as unknown as LiveTransport;
   if (transport.name === 'websocket' && transport.socket) {
     const ws = transport.socket;
