@@ -85,15 +85,16 @@ describe('request preparation', () => {
     expect(server.requests.map((r) => r.headers[TOKEN])).toEqual(['access-1', 'access-9']);
   });
 
-  it('keeps the token of a refresh as the default after sign-out', async () => {
+  it("never sends the last customer's token once signed out, even after a refresh", async () => {
     handler = rotatingGateway();
     const store = signedIn();
     const client = clientFor(store);
     await client.get('/orders');
     store.dispatch({ type: 'users/logout' });
     handler = () => ({ json: { data: {} } });
-    await client.get('/after');
-    expect(calls('/after')[0].headers[TOKEN]).toBe('access-2');
+    await client.post('/auth/customer/sign/in', { email: 'b@example.id', password: 'rahasia' });
+    expect(calls('/orders').at(-1)?.headers[TOKEN]).toBe('access-2');
+    expect(calls('/auth/customer/sign/in')[0].headers[TOKEN]).toBeUndefined();
   });
 });
 

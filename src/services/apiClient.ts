@@ -62,8 +62,6 @@ export function createApiClient({
   session,
 }: ApiClientOptions) {
   const defaults = { baseURL };
-  // Set by a refresh and kept for the rest of the run; a live session token always wins.
-  let defaultToken: string | undefined;
   // Concurrent 401s share one refresh: with rotating refresh tokens a second refresh would
   // present an already used token and sign the customer out.
   let refreshing: Promise<string> | undefined;
@@ -73,14 +71,15 @@ export function createApiClient({
   // failure, since another refresh would present the same, possibly already rotated, token.
   let failedRefresh: { error: unknown; lastSentBefore: number } | undefined;
 
-  // Read at the moment of sending, so a request sent after a refresh carries the new token.
+  // Read at the moment of sending, so a request sent after a refresh carries the new token; only
+  // the live session's token is ever sent, so the next customer never carries the last one's.
   const prepare = (request: RetryConfig): RetryConfig => {
     const headers: Record<string, string> = {
       ...request.headers,
       Accept: 'application/json',
       'Content-Type': 'application/json',
     };
-    const token = session()?.current().accessToken || defaultToken;
+    const token = session()?.current().accessToken || undefined;
     if (token) headers['Access-Control-Requested-Token'] = token;
     else delete headers['Access-Control-Requested-Token'];
     return {
@@ -103,7 +102,6 @@ export function createApiClient({
           throw new RefreshAnswerWithoutTokens('Token refresh answer has no tokens');
         }
         port.renewed({ accessToken: data.accessToken, refreshToken: data.refreshToken });
-        defaultToken = data.accessToken;
         failedRefresh = undefined;
         return data.accessToken;
       } catch (refreshFailure) {
