@@ -1,7 +1,8 @@
 import { config } from '@/config';
-import type { ChatMessage } from '@/services/chatMessage';
+import { withCleanTexts, type ChatMessage } from '@/services/chatMessage';
 
 import { apiClient } from './apiClient';
+import { withoutDirectionMarksIn } from './directionMarks';
 import type { Envelope } from './envelope';
 
 /** What the chat service says of the last message; `status` is the only field the app reads. */
@@ -26,7 +27,8 @@ export async function getChatHistory(
     chatUrl(`/chat/customer/history?limit=10&page=${page}`),
     options,
   );
-  return data;
+  // Not a list: passed on as it came, for the room's own handling.
+  return Array.isArray(data?.data) ? { ...data, data: data.data.map(withCleanTexts) } : data;
 }
 
 /** The room's unread counter; undefined when the answer carries no data at all. */
@@ -34,7 +36,9 @@ export async function fetchChatCounter(): Promise<ChatCounter | undefined> {
   const { data } = await apiClient.get<Envelope<{ chatCounter?: ChatCounter } | undefined>>(
     chatUrl('/chat/customer/room'),
   );
-  return data?.data ? (data.data.chatCounter ?? {}) : undefined;
+  if (!data?.data) return undefined;
+  const counter = data.data.chatCounter ?? {};
+  return { ...counter, lastMessage: withoutDirectionMarksIn(counter.lastMessage) };
 }
 
 /** Tells the chat service the customer has read up to `lastChatUid`. */

@@ -1,3 +1,5 @@
+import { withoutDirectionMarksIn as clean } from './directionMarks';
+
 /** One message as the history service and the socket deliver it. */
 export type ChatMessage = {
   uid: string;
@@ -38,6 +40,25 @@ export function fileKind(format: string | undefined): FileKind {
 
 export const isDeleted = (message: Pick<ChatMessage, 'status'>) => message.status === 'DELETED';
 
+/** A message as it may be drawn: its texts, caption and file name lose their direction marks. */
+export function withCleanTexts(message: ChatMessage): ChatMessage {
+  const { repliedChat } = message;
+  return {
+    ...message,
+    message: clean(message.message),
+    caption: clean(message.caption),
+    otherMessage: clean(message.otherMessage),
+    repliedChat:
+      repliedChat && typeof repliedChat === 'object'
+        ? {
+            ...repliedChat,
+            message: clean(repliedChat.message),
+            caption: clean(repliedChat.caption),
+          }
+        : repliedChat,
+  };
+}
+
 /** A record from the socket: only a JSON object with a text `uid` is a message. */
 export function parseChatMessage(payload: unknown): ChatMessage | undefined {
   if (typeof payload !== 'string') return undefined;
@@ -49,5 +70,7 @@ export function parseChatMessage(payload: unknown): ChatMessage | undefined {
   }
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
   const record = value as Partial<ChatMessage>;
-  return typeof record.uid === 'string' && record.uid !== '' ? (record as ChatMessage) : undefined;
+  return typeof record.uid === 'string' && record.uid !== ''
+    ? withCleanTexts(record as ChatMessage)
+    : undefined;
 }

@@ -1,4 +1,5 @@
 import { apiClient } from './apiClient';
+import { withoutDirectionMarksIn } from './directionMarks';
 import type { Envelope } from './envelope';
 
 export type Gender = 'male' | 'female';
@@ -24,8 +25,10 @@ export type ProfileUpdate = {
 export type ResetPasswordRequest = { token: string; password: string };
 
 export async function fetchCustomer(): Promise<CustomerRecord | undefined> {
-  return (await apiClient.get<Envelope<CustomerRecord | undefined>>('/customer/customer')).data
-    ?.data;
+  const customer = (await apiClient.get<Envelope<CustomerRecord | undefined>>('/customer/customer'))
+    .data?.data;
+  // The name is drawn on the profile and goes back with its next save, without the marks.
+  return customer && { ...customer, name: withoutDirectionMarksIn(customer.name) };
 }
 
 export async function saveProfile({
