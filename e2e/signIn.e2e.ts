@@ -78,23 +78,68 @@ test('a session whose key database was cleared starts signed out, and the next s
   await snap(page, info);
 });
 
-test('with "Ingatkan Saya" ticked the fields are filled after the session ends', async ({
+// The page's storage names of the remembered password, as an older build wrote it.
+const PASSWORD_ENTRY = 'ovrani.secure.root.password';
+
+test('"Ingatkan Saya" keeps the e-mail only; the fields name themselves to the password manager', async ({
   page,
 }, info) => {
   await openSignIn(page);
+  const email = page.getByPlaceholder('masukan email');
+  const password = page.getByPlaceholder('masukan password');
+  await expect(email).toHaveAttribute('autocomplete', 'username');
+  await expect(password).toHaveAttribute('autocomplete', 'current-password');
   await page.getByRole('checkbox', { name: 'Ingatkan Saya' }).click();
   await signIn(page);
   await expect(tabBar(page)).toBeVisible();
   await waitForSavedSession(page);
+  expect(await page.evaluate(() => Object.keys(localStorage))).not.toContain(PASSWORD_ENTRY);
   // The session ends on the service: the next request's refresh fails and the app signs out,
   // keeping the remembered sign-in.
   await page.request.post(`${serviceUrl()}/dev/api/customers/${DEMO.email}/end-sessions`);
   await page.reload();
   await page.getByRole('button', { name: 'Mulai' }).click();
-  await expect(page.getByPlaceholder('masukan email')).toHaveValue(DEMO.email);
-  await expect(page.getByPlaceholder('masukan password')).toHaveValue(DEMO.password);
+  await expect(email).toHaveValue(DEMO.email);
+  await expect(password).toHaveValue('');
   await expect(page.getByRole('checkbox', { name: 'Ingatkan Saya' })).toBeChecked();
   await snap(page, info);
+});
+
+test('a password remembered in the page by an older build is dropped at start-up', async ({
+  page,
+}) => {
+  await openSignIn(page);
+  await page.getByRole('checkbox', { name: 'Ingatkan Saya' }).click();
+  await signIn(page);
+  await waitForSavedSession(page);
+  await page.request.post(`${serviceUrl()}/dev/api/customers/${DEMO.email}/end-sessions`);
+  // Encrypted as the page's secrets are: with its own key, the IV in front of the ciphertext.
+  await page.evaluate(
+    async ({ entry, secret }) => {
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const open = indexedDB.open('ovrani-secure', 1);
+        open.onsuccess = () => resolve(open.result);
+        open.onerror = () => reject(open.error);
+      });
+      const key = await new Promise<CryptoKey>((resolve, reject) => {
+        const get = db.transaction('keys').objectStore('keys').get('aes-gcm');
+        get.onsuccess = () => resolve(get.result as CryptoKey);
+        get.onerror = () => reject(get.error);
+      });
+      const iv = crypto.getRandomValues(new Uint8Array(12));
+      const plain = new TextEncoder().encode(secret);
+      const cipher = new Uint8Array(
+        await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, plain),
+      );
+      localStorage.setItem(entry, btoa(String.fromCharCode(...iv, ...cipher)));
+    },
+    { entry: PASSWORD_ENTRY, secret: DEMO.password },
+  );
+  await page.reload();
+  await page.getByRole('button', { name: 'Mulai' }).click();
+  await expect(page.getByPlaceholder('masukan email')).toHaveValue(DEMO.email);
+  await expect(page.getByPlaceholder('masukan password')).toHaveValue('');
+  expect(await page.evaluate(() => Object.keys(localStorage))).not.toContain(PASSWORD_ENTRY);
 });
 
 test('an expired access token is refreshed without the customer noticing', async ({

@@ -29,10 +29,18 @@ export function fakeKeyValueStore(initial: Record<string, string> = {}) {
   return store;
 }
 
-/** Secure storage kept in a Map; keys listed in `unreadable` fail to decrypt. */
-export function fakeSecureStore(initial: Record<string, string> = {}, unreadable: string[] = []) {
+/**
+ * Secure storage kept in a Map; keys listed in `unreadable` fail to decrypt. A phone's by
+ * default; `keepsPasswords: false` makes it the web's.
+ */
+export function fakeSecureStore(
+  initial: Record<string, string> = {},
+  unreadable: string[] = [],
+  { keepsPasswords = true } = {},
+) {
   const data = new Map(Object.entries(initial));
   const store: SecureStore & { data: Map<string, string> } = {
+    keepsPasswords,
     data,
     async getItem(key) {
       if (unreadable.includes(key)) return undefined;

@@ -226,6 +226,21 @@ describe('writing the users section', () => {
     expect(secure.data.size).toBe(0);
   });
 
+  it("where no password may be kept, remembers the e-mail only and drops an older build's password", async () => {
+    const web = fakeSecureStore(secrets, [], { keepsPasswords: false });
+    const { store, secure } = await startApp(fakeKeyValueStore({ root: validRecord }), web);
+    expect(store.getState().users.rememberLogin).toEqual({
+      isChecked: true,
+      email: 'rina@example.test',
+      password: '',
+    });
+    store.dispatch(
+      setRememberLogin({ isChecked: true, email: 'rina@example.test', password: 'rahasia' }),
+    );
+    await flush();
+    expect([...secure.data.keys()]).toEqual(['root.accessToken', 'root.refreshToken']);
+  });
+
   it('writes nothing for other sections', async () => {
     const { store, keyValue } = await startApp();
     store.dispatch({ type: 'fetch/fetchStart' });

@@ -95,21 +95,23 @@ function toRecord(users: UsersState): PlainRecord {
   };
 }
 
-function secretsOf(users: UsersState): Secrets {
+// Where the store may not keep a password, none is written, and one left there is dropped.
+function secretsOf(users: UsersState, secure: SecureStore): Secrets {
   return {
-    password: users.rememberLogin.password || undefined,
+    password: (secure.keepsPasswords && users.rememberLogin.password) || undefined,
     accessToken: users.user_data.accessToken || undefined,
     refreshToken: users.user_data.refreshToken || undefined,
   };
 }
 
 async function readSecrets(secure: SecureStore): Promise<Secrets> {
+  const read = async (name: SecretName) =>
+    name === 'password' && !secure.keepsPasswords
+      ? undefined
+      : await secure.getItem(SECRET_KEYS[name]).catch(() => undefined);
   return Object.fromEntries(
     await Promise.all(
-      (Object.keys(SECRET_KEYS) as SecretName[]).map(async (name) => [
-        name,
-        await secure.getItem(SECRET_KEYS[name]).catch(() => undefined),
-      ]),
+      (Object.keys(SECRET_KEYS) as SecretName[]).map(async (n) => [n, await read(n)]),
     ),
   ) as Secrets;
 }
@@ -120,7 +122,7 @@ async function readSecrets(secure: SecureStore): Promise<Secrets> {
  */
 async function dropUnclaimedSecrets(secure: SecureStore, users: UsersState | undefined) {
   const kept: Secrets = users
-    ? secretsOf(users)
+    ? secretsOf(users, secure)
     : { password: undefined, accessToken: undefined, refreshToken: undefined };
   await Promise.all(
     (Object.keys(SECRET_KEYS) as SecretName[])
@@ -197,7 +199,7 @@ export async function restoreUsers(deps: PersistenceDeps): Promise<UsersState | 
 export function createUsersWriter({ keyValue, secure }: PersistenceDeps, restored?: UsersState) {
   let queue: Promise<void> = Promise.resolve();
   let written: Secrets = restored
-    ? secretsOf(restored)
+    ? secretsOf(restored, secure)
     : { password: undefined, accessToken: undefined, refreshToken: undefined };
 
   const writeSecret = async (name: SecretName, value: string | undefined) => {
@@ -209,7 +211,7 @@ export function createUsersWriter({ keyValue, secure }: PersistenceDeps, restore
 
   // Secrets first: the plain record must never claim a session whose tokens are not stored yet.
   const write = async (users: UsersState) => {
-    const secrets = secretsOf(users);
+    const secrets = secretsOf(users, secure);
     await Promise.all(
       (Object.keys(secrets) as SecretName[]).map((name) => writeSecret(name, secrets[name])),
     );

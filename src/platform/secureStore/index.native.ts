@@ -3,6 +3,7 @@ import * as ExpoSecureStore from 'expo-secure-store';
 import type { SecureStore } from './types';
 
 export const secureStore: SecureStore = {
+  keepsPasswords: true,
   async getItem(key) {
     try {
       return (await ExpoSecureStore.getItemAsync(key)) ?? undefined;

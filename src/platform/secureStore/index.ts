@@ -46,6 +46,7 @@ const toBase64 = (bytes: Uint8Array) => btoa(String.fromCharCode(...bytes));
 const fromBase64 = (text: string) => Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
 
 export const secureStore: SecureStore = {
+  keepsPasswords: false,
   async getItem(key) {
     const stored = localStorage.getItem(PREFIX + key);
     if (!stored) return undefined;

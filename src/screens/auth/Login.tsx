@@ -32,13 +32,14 @@ export function Login() {
         onChangeText={login.setEmail}
         invalid={login.emailInvalid}
         onSubmitEditing={submit}
+        autoComplete="username"
       />
       <TextInput
         title="Password"
         placeholder="masukan password"
         scure
         autoCapitalize="none"
-        autoComplete="password"
+        autoComplete="current-password"
         value={login.password}
         onChangeText={login.setPassword}
         onSubmitEditing={submit}

@@ -1,12 +1,12 @@
 import { useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
+import { secureStore } from '@/platform/secureStore';
 import { validateEmail } from '@/screens/shared/validateEmail';
 import { signIn } from '@/store/calls/account';
 import { useAppDeps, useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { RootState } from '@/store/makeStore';
 import { setRememberLogin } from '@/store/usersSlice';
-
 
 export function useLogin() {
   const dispatch = useAppDispatch();
@@ -52,7 +52,8 @@ export function useLogin() {
     dispatch(
       setRememberLogin(
         remember
-          ? { isChecked: true, email, password }
+          ? // Where no password may be kept, the browser's own password manager offers it.
+            { isChecked: true, email, password: secureStore.keepsPasswords ? password : '' }
           : { isChecked: false, email: '', password: '' },
       ),
     );
