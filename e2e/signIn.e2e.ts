@@ -176,3 +176,50 @@ test('an expired access token is refreshed without the customer noticing', async
   await expect(page.getByRole('button', { name: 'Mulai' })).toHaveCount(0);
   await snap(page, info);
 });
+
+test('two tabs of one browser share the refresh: neither presents a spent token, neither signs out', async ({
+  context,
+  page,
+}, info) => {
+  const settled = (tab: typeof page) =>
+    tab.waitForResponse((r) => r.url().includes('/chat/customer/room') && r.status() === 200);
+  await openSignIn(page);
+  const homeLoaded = settled(page);
+  await signIn(page);
+  await homeLoaded;
+  await waitForSavedSession(page);
+  const second = await context.newPage();
+  const secondLoaded = settled(second);
+  await second.goto(serviceUrl());
+  await expect(tabBar(second)).toBeVisible();
+  await secondLoaded;
+
+  const refreshes: number[] = [];
+  context.on('response', (response) => {
+    if (response.url().endsWith('/token/refresh')) refreshes.push(response.status());
+  });
+  // The first tab renews twice, trading the pair the second still holds and its successor. A
+  // home tab that loaded again has its new pair stored.
+  for (const _round of [1, 2]) {
+    await page.request.post(`${serviceUrl()}/dev/api/customers/${DEMO.email}/expire-access-tokens`);
+    const reloaded = settled(page);
+    await page.reload();
+    await reloaded;
+  }
+  expect(refreshes).toEqual([200, 200]);
+
+  // The second tab's next request meets its expired token and takes the stored pair.
+  const orders = second.waitForResponse(
+    (r) => new URL(r.url()).pathname.endsWith('/order/customer') && r.status() === 200,
+  );
+  await second.getByRole('tab', { name: 'Pesanan' }).click();
+  await orders;
+  await expect(second.getByText('Daftar Pesanan')).toBeVisible();
+  expect(refreshes).toEqual([200, 200]);
+  for (const tab of [page, second]) {
+    await tab.reload();
+    await expect(tabBar(tab)).toBeVisible();
+    await expect(tab.getByRole('button', { name: 'Mulai' })).toHaveCount(0);
+  }
+  await snap(second, info);
+});

@@ -7,6 +7,7 @@ import type {
   PushNotification,
   TapHandler,
 } from '@/platform/push/types';
+import type { RefreshLock } from '@/platform/refreshLock/types';
 import type { SecureStore } from '@/platform/secureStore/types';
 
 /** Key-value storage kept in a Map; `failWrites` makes every write reject. */
@@ -54,6 +55,23 @@ export function fakeSecureStore(
     },
   };
   return store;
+}
+
+/** One lock shared by the fake tabs that hold it: tasks run one after another, in call order. */
+export function fakeRefreshLock() {
+  let tail: Promise<unknown> = Promise.resolve();
+  const lock: RefreshLock & { held: number } = {
+    held: 0,
+    exclusive(task) {
+      const run = tail.then(async () => {
+        lock.held += 1;
+        return task();
+      });
+      tail = run.catch(() => undefined);
+      return run;
+    },
+  };
+  return lock;
 }
 
 /** Push client that keeps its listeners, so a test can tap and count registrations. */

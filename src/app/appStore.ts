@@ -1,10 +1,16 @@
 import { useLayoutEffect, useState } from 'react';
 
 import { keyValueStore } from '@/platform/keyValueStore';
+import { refreshLock } from '@/platform/refreshLock';
 import { secureStore } from '@/platform/secureStore';
 import type { AppDeps } from '@/store/deps';
 import { makeStore, type AppStore } from '@/store/makeStore';
-import { createUsersWriter, restoreUsers, type PersistenceDeps } from '@/store/persistence';
+import {
+  createUsersWriter,
+  readStoredTokens,
+  restoreUsers,
+  type PersistenceDeps,
+} from '@/store/persistence';
 import { connectSession } from '@/store/sessionPort';
 import type { UsersState } from '@/store/usersSlice';
 
@@ -25,11 +31,17 @@ export async function createAppStore(
   deps: AppDeps = appDeps,
 ): Promise<AppStore> {
   const restored = await safeRestore(persistence);
+  const writeUsers = createUsersWriter(persistence, restored);
   const store = makeStore(restored ? { users: restored } : undefined, {
-    onUsersChange: createUsersWriter(persistence, restored),
+    onUsersChange: writeUsers,
     deps,
   });
-  connectSession(store);
+  // The tabs of one browser share the stored session, and so its refreshes.
+  connectSession(store, {
+    lock: refreshLock,
+    stored: () => readStoredTokens(persistence),
+    written: writeUsers.idle,
+  });
   return store;
 }
 

@@ -1,6 +1,8 @@
 import { config } from '@/config';
 import { makeStore, type AppStore } from '@/store/makeStore';
+import { createUsersWriter, readStoredTokens, restoreUsers } from '@/store/persistence';
 import { sessionPort } from '@/store/sessionPort';
+import { fakeKeyValueStore, fakeRefreshLock, fakeSecureStore } from '@test/fakes';
 import {
   closedPortUrl,
   startLocalServer,
@@ -358,5 +360,43 @@ describe('failures without a usable answer', () => {
     expect(classifyFailure(error)).toMatchObject({ kind: 'answer', status });
     expect(failureMessage(error)).toBeUndefined();
     expect(store.getState().fetch.title).toBeUndefined();
+  });
+});
+
+describe('tabs of one browser', () => {
+  /** Tabs that share the stored session and one refresh lock, as a browser's do. */
+  async function browserWithSession() {
+    const persistence = { keyValue: fakeKeyValueStore(), secure: fakeSecureStore() };
+    await createUsersWriter(persistence)(signedInUsers());
+    const lock = fakeRefreshLock();
+    const openTab = async () => {
+      const restored = await restoreUsers(persistence);
+      const write = createUsersWriter(persistence, restored);
+      const store = makeStore({ users: restored }, { onUsersChange: write });
+      const shared = { lock, stored: () => readStoredTokens(persistence), written: write.idle };
+      const client = createApiClient({
+        baseURL: server.url,
+        session: () => sessionPort(store, shared),
+      });
+      return { store, client };
+    };
+    return { lock, tabs: [await openTab(), await openTab()] };
+  }
+
+  it('share one refresh: the tab that waited takes the new pair instead of the spent one', async () => {
+    handler = rotatingGateway();
+    const { lock, tabs } = await browserWithSession();
+    const answers = await Promise.all(tabs.map(({ client }) => client.get('/orders')));
+    expect(answers.map((a) => a.data)).toEqual([{ data: { ok: true } }, { data: { ok: true } }]);
+    expect(refreshes().map((r) => r.headers['access-control-requested-rtoken'])).toEqual([
+      'refresh-1',
+    ]);
+    expect(lock.held).toBe(2);
+    for (const { store } of tabs) {
+      expect(store.getState().users).toMatchObject({
+        isLogin: true,
+        user_data: { accessToken: 'access-2', refreshToken: 'refresh-2' },
+      });
+    }
   });
 });

@@ -94,30 +94,40 @@ export function createApiClient({
 
   // Signs out (or reports the lost connection) once however many requests wait on the refresh.
   const refresh = (port: SessionPort) => {
-    refreshing ??= (async () => {
-      try {
-        const body = await refreshTokens(port.current().refreshToken ?? '');
-        const data = body?.data;
-        if (!data?.accessToken || !data.refreshToken) {
-          throw new RefreshAnswerWithoutTokens('Token refresh answer has no tokens');
+    refreshing ??= port
+      .exclusive(async (stored) => {
+        const held = port.current();
+        // Another tab renewed the pair while this one waited: the held refresh token is spent.
+        if (held.signedIn && stored && stored.refreshToken !== held.refreshToken) {
+          await port.renewed(stored);
+          failedRefresh = undefined;
+          return stored.accessToken;
         }
-        port.renewed({ accessToken: data.accessToken, refreshToken: data.refreshToken });
-        failedRefresh = undefined;
-        return data.accessToken;
-      } catch (refreshFailure) {
-        const failure = classifyFailure(refreshFailure);
-        if (refreshFailure instanceof RefreshAnswerWithoutTokens || refusesSession(failure)) {
-          port.refused();
-        } else {
-          // Kept signed in: a 401 of a request sent after this failure tries again.
-          port.noAnswer(networkBanner(failure.kind === 'timeout' ? 'timeout' : 'connection'));
-          failedRefresh = { error: refreshFailure, lastSentBefore: sendings };
+        try {
+          const body = await refreshTokens(held.refreshToken ?? '');
+          const data = body?.data;
+          if (!data?.accessToken || !data.refreshToken) {
+            throw new RefreshAnswerWithoutTokens('Token refresh answer has no tokens');
+          }
+          // Stored before the lock is let go, so a tab that waited reads the new pair.
+          await port.renewed({ accessToken: data.accessToken, refreshToken: data.refreshToken });
+          failedRefresh = undefined;
+          return data.accessToken;
+        } catch (refreshFailure) {
+          const failure = classifyFailure(refreshFailure);
+          if (refreshFailure instanceof RefreshAnswerWithoutTokens || refusesSession(failure)) {
+            port.refused();
+          } else {
+            // Kept signed in: a 401 of a request sent after this failure tries again.
+            port.noAnswer(networkBanner(failure.kind === 'timeout' ? 'timeout' : 'connection'));
+            failedRefresh = { error: refreshFailure, lastSentBefore: sendings };
+          }
+          throw refreshFailure;
         }
-        throw refreshFailure;
-      }
-    })().finally(() => {
-      refreshing = undefined;
-    });
+      })
+      .finally(() => {
+        refreshing = undefined;
+      });
     return refreshing;
   };
 

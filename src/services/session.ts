@@ -10,7 +10,13 @@ type SessionView = { signedIn: boolean; accessToken?: string; refreshToken?: str
  */
 export type SessionPort = {
   current(): SessionView;
-  renewed(pair: TokenPair): void;
+  /**
+   * Runs `renew` alone among the copies of the app that share the stored session (a browser's
+   * tabs), handing it the pair stored as it starts: another copy may have renewed it meanwhile.
+   */
+  exclusive<T>(renew: (stored: TokenPair | undefined) => Promise<T>): Promise<T>;
+  /** Takes a renewed pair; resolves once it is stored, where the other copies read it. */
+  renewed(pair: TokenPair): Promise<void>;
   refused(): void;
   noAnswer(banner: NetworkBanner): void;
 };

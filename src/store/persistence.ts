@@ -1,6 +1,7 @@
 import type { KeyValueStore } from '@/platform/keyValueStore/types';
 import type { SecureStore } from '@/platform/secureStore/types';
 import type { SessionRecord } from '@/services/account';
+import type { TokenPair } from '@/services/tokenRefresh';
 
 import { initialUsersState, type UsersState } from './usersSlice';
 
@@ -192,7 +193,22 @@ export async function restoreUsers(deps: PersistenceDeps): Promise<UsersState | 
 }
 
 /**
- * Returns a writer to call with each new `users` section. Writes run one after another in call
+ * The token pair as stored now; another copy of the app sharing the storage (a browser's tab) may
+ * have renewed it since this one read it. None unless both tokens are there.
+ */
+export async function readStoredTokens({
+  secure,
+}: PersistenceDeps): Promise<TokenPair | undefined> {
+  const [accessToken, refreshToken] = await Promise.all(
+    [SECRET_KEYS.accessToken, SECRET_KEYS.refreshToken].map((key) =>
+      secure.getItem(key).catch(() => undefined),
+    ),
+  );
+  return accessToken && refreshToken ? { accessToken, refreshToken } : undefined;
+}
+
+/**
+ * Returns a writer to call with each new `users` section, and `idle` to await the writes so far. Writes run one after another in call
  * order, so the last one always reflects the last state; a failed write is dropped silently and
  * the in-memory state stays as it is.
  */
@@ -222,5 +238,5 @@ export function createUsersWriter({ keyValue, secure }: PersistenceDeps, restore
     queue = queue.then(() => write(users)).catch(() => undefined);
     return queue;
   };
-  return enqueue;
+  return Object.assign(enqueue, { idle: () => queue });
 }
