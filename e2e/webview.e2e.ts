@@ -198,3 +198,69 @@ test('an article tapped while a web view is open shows the article in it', async
   expect(frameAt(page, /\/site\/order/)).toBeNull();
   await snap(page, info);
 });
+
+test.describe('an address handed to the web view', () => {
+  const opened = (page: Page, title: string, url: string) =>
+    page.goto(`${serviceUrl()}/halaman?${new URLSearchParams({ title, url })}`);
+  const frames = (page: Page) => page.frames().filter((f) => f !== page.mainFrame());
+
+  test.beforeEach(async ({ page }) => {
+    await signedIn(page);
+    await waitForSavedSession(page);
+  });
+
+  test("on the site's origin shows in a sandboxed frame, under its kind's title", async ({
+    page,
+  }) => {
+    await opened(page, 'Artikel', `${serviceUrl()}/site/artikel/tips-aman-berbagi-akun`);
+    const article = await waitForFrame(page, /\/site\/artikel\/tips-aman-berbagi-akun/);
+    await expect(article.locator('h1')).toBeVisible();
+    await expect(page.locator('iframe')).toHaveAttribute(
+      'sandbox',
+      'allow-scripts allow-forms allow-same-origin allow-downloads',
+    );
+    await expect(page).toHaveTitle('Artikel - Ovrani');
+  });
+
+  test('of another site opens outside the app, which goes back where it was', async ({
+    page,
+    context,
+  }) => {
+    // The other site, answered here: this machine reaches no outside network.
+    await context.route('https://example.invalid/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<h1>Promo</h1>' }),
+    );
+    const outside = context.waitForEvent('page');
+    await opened(page, 'Artikel', 'https://example.invalid/promo');
+    expect((await outside).url()).toBe('https://example.invalid/promo');
+    await expect(tabBar(page)).toBeVisible();
+    expect(frames(page).map((f) => f.url())).not.toContain('https://example.invalid/promo');
+  });
+
+  for (const [name, title, url] of [
+    ['a script address', 'Artikel', 'javascript:parent.alert("diambil")'],
+    ['a data address', 'Ovrani Payment', 'data:text/html,<script>parent.alert(1)</script>'],
+  ]) {
+    test(`${name} is refused: nothing runs, nothing opens, the tab keeps its kind's title`, async ({
+      page,
+      context,
+    }) => {
+      const dialogs = recordDialogs(page);
+      const pages: string[] = [];
+      context.on('page', (p) => pages.push(p.url()));
+      await opened(page, title, url);
+      await expect(page.getByText(title, { exact: true })).toBeVisible();
+      await expect(page).toHaveTitle(`${title} - Ovrani`);
+      await page.waitForTimeout(500);
+      expect(frames(page).map((f) => f.url())).toEqual(['about:blank']);
+      expect(dialogs).toEqual([]);
+      expect(pages).toEqual([]);
+    });
+  }
+
+  test('the tab never takes its title from the address', async ({ page }) => {
+    await opened(page, 'Bank Anda: masukkan PIN', `${serviceUrl()}/site/order`);
+    await expect(page.getByText('Bank Anda: masukkan PIN')).toBeVisible();
+    await expect(page).toHaveTitle('Halaman - Ovrani');
+  });
+});

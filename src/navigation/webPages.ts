@@ -1,5 +1,5 @@
 /** The pages the web view shows, by kind, with the title each is shown (and chosen) under. */
-const webPageTitles = {
+export const webPageTitles = {
   order: 'Pesan Layanan Ovrani',
   article: 'Artikel',
   event: 'Event',

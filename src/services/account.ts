@@ -1,5 +1,6 @@
 import { apiClient } from './apiClient';
 import type { Envelope } from './envelope';
+import { noteHandedOutPage } from './handedOutPages';
 import { unusableAnswer } from './requestFailure';
 
 /** What the sign-in answer returns; kept whole as the session. */
@@ -102,7 +103,10 @@ export async function confirmEmail({ token, userUid }: VerifyEmailRequest): Prom
 export type WebviewTokens = { accessToken: string; refreshToken: string; redirectUrl: string };
 
 export async function getWebviewToken(): Promise<Envelope<WebviewTokens>> {
-  return (await apiClient.post<Envelope<WebviewTokens>>('/auth/customer/token/webview')).data;
+  const answer = (await apiClient.post<Envelope<WebviewTokens>>('/auth/customer/token/webview'))
+    .data;
+  noteHandedOutPage(answer?.data?.redirectUrl);
+  return answer;
 }
 
 export async function checkAppVersion(): Promise<Envelope<{ versionNumber?: number }[]>> {

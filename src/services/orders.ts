@@ -2,6 +2,7 @@ import { isStatusKey, type StatusKey } from '@/statusKey';
 
 import { apiClient } from './apiClient';
 import type { Envelope } from './envelope';
+import { noteHandedOutPage } from './handedOutPages';
 import { pathSegment } from './pathSegment';
 
 /** What the customer needs to use a shared place; which fields are present decides what shows. */
@@ -52,13 +53,19 @@ function withKnownStatus(order: WireOrder): OrderRecord {
   return { ...order, status: { ...order.status, value: undefined } };
 }
 
+// An order's payment page is one the service hands out: the web view may show its origin.
+function received(order: WireOrder): OrderRecord {
+  noteHandedOutPage(order.redirectUrl);
+  return withKnownStatus(order);
+}
+
 export const getOrderList = async (limit: number, page: number, status: string) => {
   const answer = await get<WireOrder[]>(
     `/order/customer?page=${page}&limit=${limit}&status=${encodeURIComponent(status)}`,
   );
   // Not a list: passed on as it came, for the screens' own empty state.
   const { data } = answer;
-  return { ...answer, data: Array.isArray(data) ? data.map(withKnownStatus) : data };
+  return { ...answer, data: Array.isArray(data) ? data.map(received) : data };
 };
 
 export const getBannerList = () => get<BannerRecord[]>('/master/customer/banner?type=app');
@@ -69,5 +76,5 @@ export const getOrderStatus = () =>
 export const getOrderDetail = async (uid: string) => {
   const answer = await get<WireOrder | undefined>(`/order/customer/${pathSegment(uid)}/detail`);
   // An answer without the order stays without it: the screen tells that apart.
-  return { ...answer, data: answer?.data && withKnownStatus(answer.data) };
+  return { ...answer, data: answer?.data && received(answer.data) };
 };

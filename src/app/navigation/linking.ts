@@ -17,6 +17,7 @@ import {
   type RouteName,
   type StackRoute,
 } from '@/navigation/routes';
+import { webPageKindOf, webPageTitles } from '@/navigation/webPages';
 
 const pathsOf = (names: readonly RouteName[]) =>
   Object.fromEntries(names.map((name) => [name, routes[name].path]));
@@ -67,15 +68,19 @@ export const linking: LinkingOptions<RootStackParamList> = {
   },
 };
 
-/** The browser tab says where the customer is; a web page says its own title. */
+/**
+ * The browser tab says where the customer is; a web page says its kind's title. Only a known
+ * kind's: the parameter comes from the address, which anyone can write.
+ */
 export const documentTitle: DocumentTitleOptions = {
   formatter: (_options, route) => {
     const name = route && isRouteName(route.name) ? route.name : undefined;
     const params = route?.params;
-    const pageTitle =
+    const kind =
       name === 'WebView' && params && 'title' in params && typeof params.title === 'string'
-        ? params.title
+        ? webPageKindOf(params.title)
         : undefined;
+    const pageTitle = kind && webPageTitles[kind];
     const title = pageTitle || (name && routes[name].title);
     return title ? `${title} - Ovrani` : 'Ovrani';
   },

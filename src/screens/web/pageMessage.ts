@@ -2,8 +2,7 @@ import type { Alert } from '@/platform/alert/types';
 import type { ImageFiles } from '@/platform/imageFiles/types';
 import type { PageMessage } from '@/platform/webView/types';
 import { log } from '@/services/log';
-
-import { isSameOrigin, originOf } from './pageOrigin';
+import { isSameOrigin, originOf } from '@/services/pageOrigin';
 
 const QR_FILE_NAME = 'qr_code.png';
 

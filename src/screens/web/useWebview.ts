@@ -7,13 +7,19 @@ import type { RootStackParamList } from '@/navigation/routes';
 import type { PageMessage, WebNavigationState, WebViewHandle } from '@/platform/webView/types';
 import { getWebviewToken, type WebviewTokens } from '@/services/account';
 import { log, withoutQuery } from '@/services/log';
+import { isSameOrigin } from '@/services/pageOrigin';
 import { useAppDeps } from '@/store/hooks';
 import { useHardwareBack } from '@/ui/useHardwareBack';
 import { useScreenData } from '@/ui/useScreenData';
 
 import { handlePageMessage } from './pageMessage';
-import { isSameOrigin } from './pageOrigin';
-import { webPageFor, withoutTokens, type WebPageParams, type WebPagePlan } from './webPage';
+import {
+  framingOf,
+  webPageFor,
+  withoutTokens,
+  type WebPageParams,
+  type WebPagePlan,
+} from './webPage';
 
 /**
  * The web view screen: chooses its page from the screen's parameters (again when a navigation
@@ -22,7 +28,7 @@ import { webPageFor, withoutTokens, type WebPageParams, type WebPagePlan } from 
  */
 export function useWebview(params: WebPageParams) {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList, 'WebView'>>();
-  const { alert, imageFiles } = useAppDeps();
+  const { alert, imageFiles, links } = useAppDeps();
   const canGoBack = useRef(false);
   const webView = useRef<WebViewHandle>(null);
 
@@ -53,6 +59,14 @@ export function useWebview(params: WebPageParams) {
 
   const loading = plan.handoff && handedOver?.plan !== plan;
   const url = !plan.handoff ? plan.url : loading ? '' : (handedOver?.url ?? '');
+
+  // Another site opens outside the app, never under its header; the screen gives way to it.
+  const outside = plan.handoff ? undefined : plan.outside;
+  useEffect(() => {
+    if (!outside) return;
+    links.openURL(outside).catch(() => log.debug('Log: Could not open outside the app'));
+    if (navigation.canGoBack()) navigation.goBack();
+  }, [outside, links, navigation]);
 
   useHardwareBack(() => {
     if (!canGoBack.current) return false;
@@ -96,12 +110,26 @@ export function useWebview(params: WebPageParams) {
   };
 }
 
+type ChosenPage = { restored: boolean } & (
+  Extract<WebPagePlan, { handoff: true }> | { handoff: false; url: string; outside?: string }
+);
+
 /** The page the parameters name: the one the customer had moved on to, else the title's own. */
-function chooseWebPage(params: WebPageParams): WebPagePlan & { restored: boolean } {
+function chooseWebPage(params: WebPageParams): ChosenPage {
   const site = config.WEB_URL_OVRANI;
   // A reload of a page the customer had moved on to: the site's session cookie carries it.
   if (params.page && isSameOrigin(params.page, site)) {
     return { handoff: false, url: params.page, restored: true };
   }
-  return { ...webPageFor(params, site), restored: false };
+  const plan = webPageFor(params, site);
+  // The addresses of a handoff are the site's or the service's own; one given directly may not be.
+  if (plan.handoff) return { ...plan, restored: false };
+  switch (framingOf(plan.url, site)) {
+    case 'frame':
+      return { ...plan, restored: false };
+    case 'outside':
+      return { handoff: false, url: '', outside: plan.url, restored: false };
+    case 'refused':
+      return { handoff: false, url: '', restored: false };
+  }
 }

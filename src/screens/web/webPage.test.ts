@@ -1,4 +1,7 @@
-import { webPageFor, withoutTokens } from './webPage';
+import { getOrderList } from '@/services/orders';
+import { startGatewayPeer } from '@test/gatewayPeer';
+
+import { framingOf, webPageFor, withoutTokens } from './webPage';
 
 const SITE = 'https://web.example.id';
 const tokens = { accessToken: 'acc-1', refreshToken: 'ref-1', redirectUrl: `${SITE}/order?ats=x` };
@@ -46,5 +49,40 @@ describe('withoutTokens', () => {
     [`${SITE}/cari?stats=1&q=a?ats=b`, `${SITE}/cari?stats=1&q=a?ats=b`],
   ])('%s shows as %s', (url, expected) => {
     expect(withoutTokens(url)).toBe(expected);
+  });
+});
+
+describe('framingOf', () => {
+  // The payment page of an order, as the service hands it out.
+  beforeAll(async () => {
+    const peer = await startGatewayPeer(() => ({
+      json: {
+        data: [
+          {
+            uid: 'o1',
+            status: { value: 'Registered' },
+            redirectUrl: 'https://pay.example.com/k/1',
+          },
+        ],
+      },
+    }));
+    await getOrderList(10, 1, '').finally(peer.close);
+  });
+
+  it.each([
+    ['a page of the site', `${SITE}/artikel/a`, 'frame'],
+    ['the site, written in capitals', 'HTTPS://WEB.EXAMPLE.ID/event/e', 'frame'],
+    ['another page of the handed-out payment host', 'https://pay.example.com/k/2?x=1', 'frame'],
+    ['another port of that host', 'https://pay.example.com:8443/k/1', 'outside'],
+    ['another site', 'https://evil.example/artikel', 'outside'],
+    ["the site's name inside another host", 'https://web.example.id.evil.example/a', 'outside'],
+    ['the site without its https', 'http://web.example.id/a', 'outside'],
+    ['a script address', 'javascript:alert(document.cookie)', 'refused'],
+    ['a script address behind spaces', '  JavaScript:alert(1)', 'refused'],
+    ['a data address', 'data:text/html,<script>alert(1)</script>', 'refused'],
+    ['a file address', 'file:///etc/hosts', 'refused'],
+    ['no address', '', 'refused'],
+  ])('%s: %s is %s', (_case, url, framing) => {
+    expect(framingOf(url, SITE)).toBe(framing);
   });
 });

@@ -1,5 +1,7 @@
 import { webPageKindOf } from '@/navigation/webPages';
 import type { WebviewTokens } from '@/services/account';
+import { isHandedOutOrigin } from '@/services/handedOutPages';
+import { isSameOrigin } from '@/services/pageOrigin';
 
 export type WebPageParams = {
   /** A page kind's title, or anything an edited address carries. */
@@ -41,6 +43,19 @@ export function webPageFor({ title, url, referenceUid }: WebPageParams, site: st
     case 'provider':
       return at('/provider', [['id', referenceUid ?? '']]);
   }
+}
+
+/** What becomes of an address the screen was handed: shown, opened outside the app, or refused. */
+export type Framing = 'frame' | 'outside' | 'refused';
+
+/**
+ * An address from the address bar, a link or a notification is shown inside the app only on the
+ * site's origin or one the service handed out; another site opens outside, with its own address
+ * bar, and what is not a web address at all (javascript:, data:, none) is refused.
+ */
+export function framingOf(url: string, site: string): Framing {
+  if (!/^https?:\/\/[^/?#\s]/i.test(url.trim())) return 'refused';
+  return isSameOrigin(url, site) || isHandedOutOrigin(url) ? 'frame' : 'outside';
 }
 
 const TOKEN_KEYS = new Set(['ats', 'rts']);
