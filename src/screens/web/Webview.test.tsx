@@ -14,9 +14,12 @@ const WebView = Webview as ComponentType;
 
 /** What the phone's web view was given to load, once it is drawn. */
 const webViewSource = () =>
-  screen.UNSAFE_root.findAll((node: { props: { source?: unknown } }) => node.props.source !== undefined, {
-    deep: true,
-  })[0]?.props.source;
+  screen.UNSAFE_root.findAll(
+    (node: { props: { source?: unknown } }) => node.props.source !== undefined,
+    {
+      deep: true,
+    },
+  )[0]?.props.source;
 
 describe('an address handed to the web view on a phone', () => {
   const site = config.WEB_URL_OVRANI;
