@@ -32,6 +32,7 @@ const ICONS_MODULE = join(SRC, 'ui', 'icons.ts');
 const GLYPHS_MODULE = join(SRC, 'ui', 'iconGlyphs.ts');
 const USED_OUT = join(SRC, 'ui', 'usedFaces.ts');
 const SECURE_NAMES_MODULE = join(SRC, 'platform', 'secureStore', 'names.ts');
+const SCALE_RULE_MODULE = join(SRC, 'platform', 'appFrame', 'scaleRule.ts');
 const PUBLIC = join(root, 'public');
 const FONTS_OUT = join(PUBLIC, 'fonts');
 const PAGE_OUT = join(PUBLIC, 'index.html');
@@ -151,6 +152,22 @@ async function iconSets() {
 }
 
 /**
+ * The page's script that sets the scale variables the app's sizes are written in on the web, from
+ * the window and by the app's own rule (its function's source), before anything is drawn.
+ */
+function scaleVariablesScript({ scaleVariables, frameRule }) {
+  return [
+    '    <script>',
+    '      (function () {',
+    `        var variables = (${scaleVariables.toString().replace(/\s*\n\s*/g, ' ')})(`,
+    `          innerWidth, innerHeight, devicePixelRatio, ${JSON.stringify(frameRule)});`,
+    '        for (var name in variables) document.documentElement.style.setProperty(name, variables[name]);',
+    '      })();',
+    '    </script>',
+  ];
+}
+
+/**
  * The page's script that opens the database of the secrets' key while the bundle downloads: a
  * cold page's first open of it takes some 30 ms (60 under the throttle), on the way to the
  * restored session. It runs only where secrets were saved, reads nothing, and never creates the
@@ -196,7 +213,7 @@ const urlOf = (path) => `/${relative(PUBLIC, path).split('\\').join('/')}`;
  * they download beside the bundle; the browser fetches the others when a screen first draws with
  * them.
  */
-function page(fonts, preloaded, secureNames) {
+function page(fonts, preloaded, secureNames, scaleRule) {
   const template = readFileSync(require.resolve('@expo/cli/static/template/index.html'), 'utf8');
   const faces = fonts.map(
     ({ family, path }) =>
@@ -209,6 +226,7 @@ function page(fonts, preloaded, secureNames) {
         `    <link rel="preload" href="${urlOf(path)}" as="font" type="font/woff2" crossorigin />`,
     );
   const head = [
+    ...scaleVariablesScript(scaleRule),
     // The installed app: its manifest (public/manifest.webmanifest) and the bar colour green800.
     '    <link rel="manifest" href="/manifest.webmanifest" />',
     '    <meta name="theme-color" content="#08A081" />',
@@ -262,7 +280,15 @@ const outputs = [
       USED_OUT,
     ),
   ],
-  [PAGE_OUT, page(fonts, preloaded, await constantsOf(SECURE_NAMES_MODULE))],
+  [
+    PAGE_OUT,
+    page(
+      fonts,
+      preloaded,
+      await constantsOf(SECURE_NAMES_MODULE),
+      await constantsOf(SCALE_RULE_MODULE),
+    ),
+  ],
 ];
 const current = new Set(outputs.map(([path]) => path));
 const leftOver = readdirSync(FONTS_OUT, { withFileTypes: true })

@@ -5,7 +5,7 @@ import { Fonts } from './fonts';
 import { MaterialCommunityIcons, MaterialIcons } from './icons';
 import { images } from './images';
 import { LogoTitle } from './LogoTitle';
-import { pixelSizeHorizontal, widthPixel } from './scaling';
+import { halfSize, pixelSizeHorizontal, widthPixel } from './scaling';
 import { Text } from './Text';
 
 // The administrators' conversation is shown with the app's own logo and a verified mark.
@@ -120,7 +120,7 @@ const styles = StyleSheet.create({
   avatar: {
     width: avatarSize,
     height: avatarSize,
-    borderRadius: avatarSize / 2,
+    borderRadius: halfSize(avatarSize),
     backgroundColor: colors.blue200,
     marginLeft: 12,
   },

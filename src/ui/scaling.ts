@@ -1,10 +1,9 @@
 import { Dimensions, PixelRatio } from 'react-native';
 
-import { appScaleSize } from '@/platform/appFrame';
+import { appScaleSize, referenceScreen, styleSizes } from '@/platform/appFrame';
 
 // Layouts are drawn against this phone screen, in points.
-const REFERENCE_WIDTH = 375;
-const REFERENCE_HEIGHT = 812;
+const { width: REFERENCE_WIDTH, height: REFERENCE_HEIGHT } = referenceScreen;
 
 export type ScreenMetrics = { width: number; height: number; pixelRatio: number };
 
@@ -42,11 +41,28 @@ export function createScaling(readScreen: () => ScreenMetrics): Scaling {
 }
 
 // On a wide web page the app scales as a phone of its column's width, not as the whole window.
-const appScaling = createScaling(() => {
+/**
+ * The scaling helpers as plain numbers, for layout arithmetic and list item sizes. Styles take
+ * the helpers below, which on the web follow the window through the page's scale variables.
+ */
+export const scaledNumbers = createScaling(() => {
   const { width, height } = appScaleSize(Dimensions.get('window'));
   return { width, height, pixelRatio: PixelRatio.get() };
 });
 
-export const { widthPixel, heightPixel, pixelSizeVertical, pixelSizeHorizontal } = appScaling;
+const byWidth = (size: number) =>
+  styleSizes.scaled(size, 'width', () => scaledNumbers.widthPixel(size));
+const byHeight = (size: number) =>
+  styleSizes.scaled(size, 'height', () => scaledNumbers.heightPixel(size));
+
+export const widthPixel = byWidth;
+export const heightPixel = byHeight;
 // Font sizes follow the screen's height, not its width.
-export const fontPixel = appScaling.fontPixel;
+export const fontPixel = byHeight;
+export const pixelSizeVertical = byHeight;
+export const pixelSizeHorizontal = byWidth;
+
+// Style sizes are expressions on the web: they are added, negated and halved only through these.
+export const addSizes = (...sizes: number[]) => styleSizes.sum(sizes);
+export const negativeSize = (size: number) => styleSizes.times(size, -1);
+export const halfSize = (size: number) => styleSizes.times(size, 0.5);

@@ -1,11 +1,10 @@
 import { addPageStyle } from '../pageStyle';
-import type { AppFrameLook, WindowSize } from './types';
+import { frameRule, scaleVariables } from './scaleRule';
+import type { AppFrameLook, ScaleAxis, StyleSizes, WindowSize } from './types';
 
-// Wider than this the app is drawn in a phone-wide column in the middle of the page.
-const WIDE_WINDOW = 600;
-const COLUMN_WIDTH = 430;
-// The tallest phones of the column's width are 932 points high.
-const COLUMN_PHONE_HEIGHT = 932;
+export { referenceScreen } from './scaleRule';
+
+const { wideWindow: WIDE_WINDOW, columnWidth: COLUMN_WIDTH } = frameRule;
 const STYLE_ID = 'app-frame';
 
 /** The size the app lays itself out in: the window, or on a wide window the column within it. */
@@ -21,7 +20,7 @@ export function appFrameSize(window: WindowSize): WindowSize {
 export function appScaleSize(window: WindowSize): WindowSize {
   const frame = appFrameSize(window);
   return window.width > WIDE_WINDOW
-    ? { width: frame.width, height: Math.min(frame.height, COLUMN_PHONE_HEIGHT) }
+    ? { width: frame.width, height: Math.min(frame.height, frameRule.columnPhoneHeight) }
     : frame;
 }
 
@@ -42,3 +41,41 @@ export function installAppFrame({ surround, focusRing }: AppFrameLook): void {
       `:focus-visible:not([data-focus-ring="box"]){outline:2px solid ${focusRing}!important;outline-offset:2px}`,
   );
 }
+
+const AXIS_VARIABLE: Record<ScaleAxis, string> = { width: '--kw', height: '--kh' };
+
+/**
+ * The page's inline script sets the scale variables before the first paint; a page without it
+ * (a test page, an embedding) gets them here, from the same rule, before anything is drawn.
+ */
+let variablesChecked = false;
+function ensureScaleVariables() {
+  if (variablesChecked || typeof document === 'undefined') return;
+  variablesChecked = true;
+  const root = document.documentElement.style;
+  if (root.getPropertyValue('--kw')) return;
+  const variables = scaleVariables(
+    window.innerWidth,
+    window.innerHeight,
+    window.devicePixelRatio,
+    frameRule,
+  );
+  for (const [name, value] of Object.entries(variables)) root.setProperty(name, value);
+}
+
+const length = (size: number | string) => (typeof size === 'number' ? `${size}px` : size);
+// React Native's style types know numbers only; React Native Web writes a string as it stands.
+const asStyle = (expression: string) => expression as unknown as number;
+
+/**
+ * Sizes as CSS over the scale variables: first to the nearest physical pixel, then to the
+ * nearest whole point, halves up, as the phones round their numbers.
+ */
+export const styleSizes: StyleSizes = {
+  scaled: (size, axis) => {
+    ensureScaleVariables();
+    return asStyle(`round(round(calc(${size}px * var(${AXIS_VARIABLE[axis]})), var(--px)), 1px)`);
+  },
+  sum: (sizes) => asStyle(`calc(${sizes.map(length).join(' + ')})`),
+  times: (size, factor) => asStyle(`calc(${length(size)} * ${factor})`),
+};

@@ -1,7 +1,13 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { images } from '@/ui/images';
-import { heightPixel, pixelSizeHorizontal, pixelSizeVertical, widthPixel } from '@/ui/scaling';
+import {
+  addSizes,
+  heightPixel,
+  pixelSizeHorizontal,
+  pixelSizeVertical,
+  widthPixel,
+} from '@/ui/scaling';
 import { useInsets } from '@/ui/useInsets';
 
 /** The picture at the top of the sign-in and registration forms, with the white logo on it. */
@@ -12,7 +18,7 @@ export function AuthBanner() {
       <Image source={images.login} style={styles.banner} resizeMode="cover" />
       <Image
         source={images.ovraniwhite}
-        style={[styles.logo, { top: insetsValue.top + pixelSizeVertical(16) }]}
+        style={[styles.logo, { top: addSizes(insetsValue.top, pixelSizeVertical(16)) }]}
         resizeMode="contain"
         accessibilityLabel="Ovrani"
       />

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/ui/colors';
 import { KeyboardContainer } from '@/ui/KeyboardContainer';
-import { heightPixel, pixelSizeHorizontal, pixelSizeVertical } from '@/ui/scaling';
+import { heightPixel, negativeSize, pixelSizeHorizontal, pixelSizeVertical } from '@/ui/scaling';
 import { useInsets } from '@/ui/useInsets';
 
 type Props = {
@@ -37,7 +37,7 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1, backgroundColor: colors.white },
   card: {
     flexGrow: 1,
-    marginTop: -heightPixel(28),
+    marginTop: negativeSize(heightPixel(28)),
     backgroundColor: colors.white,
     borderTopLeftRadius: 24,
     borderTopRightRadius: 24,

@@ -5,7 +5,13 @@ import { Button } from '@/ui/Button';
 import { colors } from '@/ui/colors';
 import { Fonts } from '@/ui/fonts';
 import { images } from '@/ui/images';
-import { heightPixel, pixelSizeHorizontal, pixelSizeVertical, widthPixel } from '@/ui/scaling';
+import {
+  addSizes,
+  heightPixel,
+  pixelSizeHorizontal,
+  pixelSizeVertical,
+  widthPixel,
+} from '@/ui/scaling';
 import { Text } from '@/ui/Text';
 import { useInsets } from '@/ui/useInsets';
 
@@ -23,7 +29,12 @@ export function Started() {
       <View style={styles.middle}>
         <Image source={images.started} style={styles.illustration} resizeMode="contain" />
       </View>
-      <View style={[styles.sheet, { paddingBottom: insetsValue.bottom + pixelSizeVertical(24) }]}>
+      <View
+        style={[
+          styles.sheet,
+          { paddingBottom: addSizes(insetsValue.bottom, pixelSizeVertical(24)) },
+        ]}
+      >
         <Text size={20} fonts={Fonts.DMBold} style={styles.center} accessibilityRole="header">
           Pengaduan & Perpanjangan Layanan jadi Lebih Mudah
         </Text>

@@ -5,7 +5,7 @@ import { Fonts } from '@/ui/fonts';
 import { formatDateNotif } from '@/ui/format';
 import { MaterialIcons } from '@/ui/icons';
 import { images } from '@/ui/images';
-import { widthPixel } from '@/ui/scaling';
+import { halfSize, widthPixel } from '@/ui/scaling';
 import { Text } from '@/ui/Text';
 
 type ChatCardProps = {
@@ -90,7 +90,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     padding: 12,
   },
-  logo: { width: logoSize, height: logoSize, borderRadius: logoSize / 2 },
+  logo: { width: logoSize, height: logoSize, borderRadius: halfSize(logoSize) },
   body: { flex: 1, marginLeft: 10 },
   line: { flexDirection: 'row', alignItems: 'center' },
   second: { marginTop: 4 },

@@ -1,14 +1,14 @@
 import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { images } from '@/ui/images';
-import { widthPixel } from '@/ui/scaling';
+import { addSizes, widthPixel } from '@/ui/scaling';
 
 type FloatingButtonProps = { type: 'Chat'; onPress: () => void };
 
 const BOTTOM = 39;
 const SIZE = widthPixel(65);
 /** What a list under the button keeps free at its end, so that its last entry is never covered. */
-export const FLOATING_BUTTON_ROOM = BOTTOM + SIZE + 16;
+export const FLOATING_BUTTON_ROOM = addSizes(BOTTOM, SIZE, 16);
 
 /** The customer-service picture floating at the bottom right; it opens the chat. */
 export function FloatingButton({ onPress }: FloatingButtonProps) {

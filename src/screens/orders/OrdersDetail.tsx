@@ -6,7 +6,7 @@ import { Button } from '@/ui/Button';
 import { colors } from '@/ui/colors';
 import { Fonts } from '@/ui/fonts';
 import { MaterialIcons } from '@/ui/icons';
-import { pixelSizeHorizontal, pixelSizeVertical } from '@/ui/scaling';
+import { negativeSize, pixelSizeHorizontal, pixelSizeVertical } from '@/ui/scaling';
 import { Text } from '@/ui/Text';
 import { useInsets } from '@/ui/useInsets';
 
@@ -110,7 +110,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     borderTopLeftRadius: 24,
     borderTopRightRadius: 24,
-    marginTop: -pixelSizeVertical(28),
+    marginTop: negativeSize(pixelSizeVertical(28)),
     overflow: 'hidden',
   },
   content: {

@@ -8,7 +8,6 @@ import {
   View,
 } from 'react-native';
 
-
 import { Button } from '@/ui/Button';
 import { colors } from '@/ui/colors';
 import { Fonts } from '@/ui/fonts';
@@ -16,7 +15,7 @@ import { MaterialCommunityIcons, MaterialIcons } from '@/ui/icons';
 import { images } from '@/ui/images';
 import { KeyboardContainer } from '@/ui/KeyboardContainer';
 import { LogoutPopup } from '@/ui/LogoutPopup';
-import { pixelSizeHorizontal, pixelSizeVertical } from '@/ui/scaling';
+import { addSizes, pixelSizeHorizontal, pixelSizeVertical } from '@/ui/scaling';
 import { submitWhen } from '@/ui/submitWhen';
 import { Text } from '@/ui/Text';
 import { TextInput } from '@/ui/TextInput';
@@ -192,7 +191,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     borderTopLeftRadius: 24,
     borderTopRightRadius: 24,
-    paddingTop: AVATAR / 2 + pixelSizeVertical(8),
+    paddingTop: addSizes(AVATAR / 2, pixelSizeVertical(8)),
   },
   avatar: {
     position: 'absolute',
