@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 
-import { isScreenAddress } from '@/app/navigation/linking';
+import { isScreenAddress, signedInScreenOf } from '@/app/navigation/linking';
 import { navigationRef } from '@/navigation/navigationRef';
 import type { RouteAction } from '@/navigation/routeAction';
+import { isTabRoute } from '@/navigation/routes';
 import type { PushNotification } from '@/platform/push/types';
 import { log } from '@/services/log';
 import { verifyEmail } from '@/store/calls/account';
@@ -12,6 +13,21 @@ import type { AppStore } from '@/store/makeStore';
 import { createHeldNavigation, type Navigation } from './heldNavigation';
 import { routeForLink, routeForTap } from './routeFor';
 import { useInitialURL } from './useInitialURL';
+
+/** Runs `go` once the stack shows a set that holds the route (at once if it already does). */
+function whenShown({ name }: Navigation, go: () => void) {
+  const holder = isTabRoute(name) ? 'TabNavigator' : name;
+  const shown = () => navigationRef.getRootState()?.routeNames.includes(holder) ?? false;
+  if (navigationRef.isReady() && shown()) {
+    go();
+    return;
+  }
+  const stop = navigationRef.addListener('state', () => {
+    if (!shown()) return;
+    stop();
+    go();
+  });
+}
 
 /**
  * Turns notification taps and incoming links into screens. The store may still be restoring when
@@ -59,8 +75,12 @@ export function useRouting({ deps, store }: { deps: AppDeps; store: AppStore | u
     // Routed once the store is there, and only when the link changed since the last routing.
     if (!store || link === routedLink.current) return;
     routedLink.current = link;
-    // On the web the address of a screen is the navigation's own business, not a link.
-    if (isScreenAddress(link)) return;
+    // On the web the address of a screen is the navigation's own business, not a link; a
+    // signed-in one opened while signed out waits for the sign-in.
+    if (isScreenAddress(link)) {
+      if (!store.getState().users.isLogin) askedScreen.current = signedInScreenOf(link);
+      return;
+    }
     carryOut(
       routeForLink(link, {
         isLogin: store.getState().users.isLogin,
@@ -68,6 +88,19 @@ export function useRouting({ deps, store }: { deps: AppDeps; store: AppStore | u
       }),
     );
   }, [link, store, carryOut]);
+
+  // The screen asked for by address opens once the customer has signed in and the signed-in
+  // screens are drawn, rather than the home tab.
+  const askedScreen = useRef<Navigation | undefined>(undefined);
+  useEffect(() => {
+    if (!store) return;
+    return store.subscribe(() => {
+      const asked = askedScreen.current;
+      if (!asked || !store.getState().users.isLogin) return;
+      askedScreen.current = undefined;
+      whenShown(asked, () => deps.navigate(asked.name, asked.params));
+    });
+  }, [store, deps]);
 
   return { onTap, onNavigationReady: held.flush };
 }
