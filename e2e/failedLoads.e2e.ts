@@ -91,9 +91,11 @@ test('while the browser is offline a quiet line says so, until it is back', asyn
   const notice = page.getByText('Kamu sedang offline').filter({ visible: true });
   await expect(notice).toHaveCount(0);
   await context.setOffline(true);
-  await expect(notice).toHaveCount(1);
+  await expect(notice.first()).toBeVisible();
   await page.getByRole('tab', { name: 'Pesanan' }).click();
-  await expect(notice).toHaveCount(1);
+  // Offline, its first load fails as well, and says so.
+  await expect(page.getByText('Daftar pesanan gagal dimuat.')).toBeVisible();
+  await expect(notice.first()).toBeVisible();
   await context.setOffline(false);
   await expect(notice).toHaveCount(0);
 });

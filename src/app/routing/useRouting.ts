@@ -75,12 +75,8 @@ export function useRouting({ deps, store }: { deps: AppDeps; store: AppStore | u
     // Routed once the store is there, and only when the link changed since the last routing.
     if (!store || link === routedLink.current) return;
     routedLink.current = link;
-    // On the web the address of a screen is the navigation's own business, not a link; a
-    // signed-in one opened while signed out waits for the sign-in.
-    if (isScreenAddress(link)) {
-      if (!store.getState().users.isLogin) askedScreen.current = signedInScreenOf(link);
-      return;
-    }
+    // On the web the address of a screen is the navigation's own business, not a link.
+    if (isScreenAddress(link)) return;
     carryOut(
       routeForLink(link, {
         isLogin: store.getState().users.isLogin,
@@ -94,12 +90,26 @@ export function useRouting({ deps, store }: { deps: AppDeps; store: AppStore | u
   const askedScreen = useRef<Navigation | undefined>(undefined);
   useEffect(() => {
     if (!store) return;
-    return store.subscribe(() => {
+    // Read at once, not after the links' delay: the sign-in may well be quicker.
+    let live = true;
+    deps.links.getInitialURL().then(
+      (url) => {
+        if (live && url && !store.getState().users.isLogin) {
+          askedScreen.current = signedInScreenOf(url);
+        }
+      },
+      () => undefined,
+    );
+    const unsubscribe = store.subscribe(() => {
       const asked = askedScreen.current;
       if (!asked || !store.getState().users.isLogin) return;
       askedScreen.current = undefined;
       whenShown(asked, () => deps.navigate(asked.name, asked.params));
     });
+    return () => {
+      live = false;
+      unsubscribe();
+    };
   }, [store, deps]);
 
   return { onTap, onNavigationReady: held.flush };
