@@ -63,5 +63,11 @@ test("the app's console stays free of warnings and errors on every screen", asyn
     // Animations (placeholders, the banner) and late loads have their moment to complain.
     await page.waitForTimeout(800);
   }
+  // The feedback banner slides in: a saved profile brings it.
+  await page.goto(`${serviceUrl()}/profil`);
+  await page.getByRole('button', { name: 'Ubah profil' }).click();
+  await page.getByRole('button', { name: 'Save Changes' }).click();
+  await expect(page.getByText('Profile Update')).toBeVisible();
+  await page.waitForTimeout(500);
   expect(lines).toEqual([]);
 });
