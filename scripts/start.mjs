@@ -61,8 +61,8 @@ async function buildIfStale() {
   if (built > sources && sameSettings) return;
   console.log(
     built
-      ? 'Building the web app again (sources or settings changed), about a minute…'
-      : 'Building the web app, about a minute…',
+      ? 'Building the web app again (sources or settings changed), up to a minute…'
+      : 'Building the web app, up to a minute…',
   );
   const started = Date.now();
   // --clear: Metro's cache may hold a bundle made with other settings. The export's own report
