@@ -163,3 +163,28 @@ test('no control holds another, on the tabs a keyboard user goes through', async
   await expect(page.getByRole('button', { name: /^Pesanan / }).first()).toBeVisible();
   expect(await nested()).toEqual([]);
 });
+
+test('from the orders tab, Tab never lands inside the hidden home screen', async ({ page }) => {
+  await openSignIn(page);
+  await signIn(page);
+  await expect(page.getByRole('button', { name: /^Buka pesanan / }).first()).toBeVisible();
+  await page.getByRole('tab', { name: 'Pesanan' }).click();
+  await expect(page.getByRole('button', { name: /^Pesanan / }).first()).toBeVisible();
+  const stops: { name: string; shown: boolean }[] = [];
+  for (let i = 0; i < 25; i += 1) {
+    await page.keyboard.press('Tab');
+    stops.push(
+      await page.evaluate(() => {
+        const element = document.activeElement as HTMLElement | null;
+        return {
+          name: element?.getAttribute('aria-label') ?? element?.textContent ?? '',
+          shown: !!element && element.checkVisibility(),
+        };
+      }),
+    );
+  }
+  const home = /^(Buka pesanan |Buka notifikasi |Chat dengan Admin|Lihat Semua)/;
+  expect(stops.filter((stop) => home.test(stop.name) || !stop.shown)).toEqual([]);
+  // The walk did reach the orders tab's own cards.
+  expect(stops.some((stop) => /^Pesanan OVR-/.test(stop.name))).toBe(true);
+});

@@ -96,6 +96,27 @@ test('an order detail opened by its address survives a reload', async ({ page },
   await snap(page, info);
 });
 
+test.describe('a signed-in address visited while signed out opens after the sign-in', () => {
+  test('an order detail', async ({ page }, info) => {
+    const order = await firstDemoOrder(page);
+    await page.goto(`${serviceUrl()}/pesanan/${order.uid}`);
+    await page.getByRole('button', { name: 'Mulai' }).click();
+    await signIn(page);
+    await expect(page.getByText('Info Pesanan')).toBeVisible();
+    await expect(orderCard(page, order)).toBeVisible();
+    await expect(page).toHaveURL(new RegExp(`/pesanan/${order.uid}$`));
+    await snap(page, info);
+  });
+
+  test('a tab', async ({ page }) => {
+    await page.goto(`${serviceUrl()}/profil`);
+    await page.getByRole('button', { name: 'Mulai' }).click();
+    await signIn(page);
+    await expect(page.getByLabel('Nama Lengkap')).toBeVisible();
+    await expect(page).toHaveURL(/\/profil$/);
+  });
+});
+
 test('the chat room opened by its address names the administrators', async ({ page }) => {
   await signInDemo(page);
   await page.goto(`${serviceUrl()}/chat/admin`);

@@ -178,6 +178,21 @@ test('the address follows the page inside the web view, without the tokens, and 
   await snap(page, info);
 });
 
+test("the app's back arrow leaves the web view's address too, after steps inside the page", async ({
+  page,
+}) => {
+  const { frame } = await newCustomerOnOrderPage(page, 'panah-kembali');
+  await frame.getByRole('button', { name: 'Pesan' }).first().click();
+  await waitForFrame(page, /\/site\/pay\//);
+  await expect.poll(() => new URL(page.url()).searchParams.get('page')).toContain('/site/pay/');
+  await page.getByRole('button', { name: 'Kembali' }).filter({ visible: true }).click();
+  await expect(tabBar(page)).toBeVisible();
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/');
+  await page.reload();
+  await expect(page.getByText('Pesanan Kamu')).toBeVisible();
+  expect(frameAt(page, /\/site\/pay\//)).toBeNull();
+});
+
 test('an article tapped while a web view is open shows the article in it', async ({
   page,
 }, info) => {

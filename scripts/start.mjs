@@ -60,22 +60,31 @@ async function buildIfStale() {
   const sameSettings = existsSync(STAMP) && readFileSync(STAMP, 'utf8') === settings;
   if (built > sources && sameSettings) return;
   console.log(
-    built ? 'Building the web app again (sources or settings changed)…' : 'Building the web app…',
+    built
+      ? 'Building the web app again (sources or settings changed), up to a minute…'
+      : 'Building the web app, up to a minute…',
   );
-  // --clear: Metro's cache may hold a bundle made with other settings.
+  const started = Date.now();
+  // --clear: Metro's cache may hold a bundle made with other settings. The export's own report
+  // (every asset, and lines about tools this app does not use) is shown only when it fails.
   const result = spawnSync(
     npx,
     ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
     {
       cwd: root,
-      stdio: 'inherit',
+      stdio: ['ignore', 'pipe', 'pipe'],
+      encoding: 'utf8',
+      maxBuffer: 64 * 1024 * 1024,
       env: { ...buildEnv, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
     },
   );
   if (result.status !== 0) {
+    process.stdout.write(result.stdout ?? '');
+    process.stderr.write(result.stderr ?? '');
     console.error('The web app did not build; the service was not started.');
     process.exit(result.status ?? 1);
   }
+  console.log(`Built into dist/ in ${Math.round((Date.now() - started) / 1000)} s.`);
   const { writeServiceWorker } = await tsImport('./buildServiceWorker.ts', import.meta.url);
   writeServiceWorker(join(root, 'dist'));
   writeFileSync(STAMP, settings);

@@ -18,6 +18,7 @@ async function main() {
     `  data folder: ${settings.dataDir}`,
     ...(server.devKey ? [`  dev key (?key= or the header x-dev-key): ${server.devKey}`] : []),
     `Demo account: ${DEMO_EMAIL} / ${DEMO_PASSWORD}   (blocked: ${BLOCKED_EMAIL} / ${DEMO_PASSWORD})`,
+    'Stop it with Ctrl+C.',
     '',
   ];
   process.stdout.write(lines.join('\n'));

@@ -9,7 +9,6 @@ import { AppRoot } from './App';
 import { createAppStore } from './appStore';
 import { later } from './navigation/lazyScreen';
 
-
 // The code of the screens after the first is in place, as once the page's idle preload is done.
 beforeAll(() => later(), 30_000);
 
@@ -89,7 +88,7 @@ describe('App', () => {
     act(() => fakes.push.tap({ additionalData: { type: 'chat' } }));
     act(() => fakes.push.tap({ additionalData: { type: 'info' } }));
     await act(async () => restore());
-    expect(await screen.findByText('Notifikasi belum tersedia')).toBeTruthy();
+    expect(await screen.findByText('Notifikasi')).toBeTruthy();
     expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual([
       'TabNavigator',
       'Notification',

@@ -26,7 +26,9 @@ const second = { items: ['c', 'd'], pagination: of(2, 2) };
 const fresh = { items: ['x'], pagination: of(1, 2) };
 
 describe('usePagedList', () => {
-  it.each<[string, Step[], { pages: number[]; items: string[]; firstLoad?: boolean }]>([
+  it.each<
+    [string, Step[], { pages: number[]; items: string[]; firstLoad?: boolean; failed?: boolean }]
+  >([
     ['shows page 1', ['refresh', { answer: 0, page: first }], { pages: [1], items: ['a', 'b'] }],
     [
       'appends the next page',
@@ -81,9 +83,14 @@ describe('usePagedList', () => {
       { pages: [1, 1], items: ['a', 'b'] },
     ],
     [
-      'ends the first load on a failure',
+      'ends the first load on a failure, as a failure rather than an empty list',
       ['refresh', { fail: 0 }],
-      { pages: [1], items: [], firstLoad: false },
+      { pages: [1], items: [], firstLoad: false, failed: true },
+    ],
+    [
+      'keeps a shown list, not a failure, when a later page 1 fails',
+      ['refresh', { answer: 0, page: first }, 'refresh', { fail: 1 }],
+      { pages: [1, 1], items: ['a', 'b'] },
     ],
     [
       'asks for the same page again after a next page failed',
@@ -105,6 +112,7 @@ describe('usePagedList', () => {
     expect(pending.map((r) => r.page)).toEqual(expected.pages);
     expect(result.current.items).toEqual(expected.items);
     expect(result.current.firstLoad).toBe(expected.firstLoad ?? false);
+    expect(result.current.loadFailed).toBe(expected.failed ?? false);
   });
 
   it('raises the refreshing and loading-more flags while their loads run, whatever the outcome', async () => {

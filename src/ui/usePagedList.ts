@@ -96,6 +96,9 @@ export function usePagedList<T>(loader: PageLoader<T>) {
   return {
     // Until a page-1 load has ended, well or not.
     firstLoad: shownFirst === undefined && !firstPage.failed,
+    // No page 1 has ever come: the list is unknown, not empty.
+    loadFailed: shownFirst === undefined && firstPage.failed,
+    retry: firstPage.retry,
     items,
     pagination,
     refreshing: pulling && loading,

@@ -108,7 +108,9 @@ describe('useScreenData', () => {
     await settle(1, offline);
     expect(seen()).toEqual({ data: 'shown', loading: false, failed: true });
 
-    act(() => hook.result.current.retry());
+    act(() => {
+      void hook.result.current.retry();
+    });
     expect(pending).toHaveLength(3);
     expect(seen()).toEqual({ data: 'shown', loading: true, failed: false });
     await settle(2, 'again');

@@ -7,6 +7,8 @@ type ScreenData<T> = {
   loading: boolean;
   /** The latest request that ended failed. */
   failed: boolean;
+  /** That request's failure, for a screen that tells its kinds apart. */
+  error?: unknown;
 };
 
 // Data that only this screen keeps. When the store keeps the result, use a store call instead;
@@ -35,9 +37,9 @@ export function useScreenData<T>(request: () => Promise<T>) {
       const data = await requestRef.current();
       if (ticket === latest.current) setState({ data, loading: false, failed: false });
       return true;
-    } catch {
+    } catch (error) {
       if (ticket === latest.current) {
-        setState((shown) => ({ ...shown, loading: false, failed: true }));
+        setState((shown) => ({ ...shown, loading: false, failed: true, error }));
       }
       return false;
     }
@@ -45,13 +47,13 @@ export function useScreenData<T>(request: () => Promise<T>) {
 
   /** Asks again, showing the request under way rather than the failure meanwhile. */
   const retry = useCallback(() => {
-    setState((shown) => ({ ...shown, failed: false }));
-    void load();
+    setState((shown) => ({ ...shown, failed: false, error: undefined }));
+    return load();
   }, [load]);
 
   /** Forgets what was shown, for a screen that now shows something else. */
   const clear = useCallback(() => {
-    setState((shown) => ({ ...shown, data: undefined, failed: false }));
+    setState((shown) => ({ ...shown, data: undefined, failed: false, error: undefined }));
   }, []);
 
   return { ...state, load, retry, clear };

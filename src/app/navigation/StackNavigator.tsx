@@ -15,6 +15,7 @@ import { Started } from '@/screens/auth/Started';
 import { useAppSelector } from '@/store/hooks';
 
 import { laterScreen, lazyScreen, usePreloadWhenIdle } from './lazyScreen';
+import { screenLayout } from './ScreenLayer';
 import { TabNavigator } from './TabNavigator';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -56,6 +57,7 @@ export function StackNavigator() {
   return (
     <Stack.Navigator
       screenOptions={{ headerShown: false }}
+      screenLayout={screenLayout}
       initialRouteName={openUiKitFirst ? 'UiKit' : undefined}
     >
       {set.routes.map((name, index) => (

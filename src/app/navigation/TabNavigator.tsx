@@ -22,6 +22,7 @@ import { AntDesign, MaterialIcons } from '@/ui/icons';
 import { useInsets } from '@/ui/useInsets';
 
 import { laterScreen, usePreloadWhenIdle } from './lazyScreen';
+import { screenLayout } from './ScreenLayer';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -92,6 +93,7 @@ export function TabNavigator() {
   usePreloadWhenIdle(tabScreens);
   return (
     <Tab.Navigator
+      screenLayout={screenLayout}
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: colors.green800,

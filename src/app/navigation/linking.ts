@@ -8,9 +8,13 @@ import {
 } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
+import type { Navigation } from '@/app/routing/heldNavigation';
 import {
   isRouteName,
+  isTabRoute,
   routes,
+  signedInRoutes,
+  signedOutRoutes,
   stackRoutes,
   tabRoutes,
   type RootStackParamList,
@@ -37,6 +41,24 @@ export function isScreenAddress(url: string): boolean {
   if (Platform.OS !== 'web' || !url) return false;
   const { pathname, search } = new URL(url, 'http://localhost');
   return getStateFromPath(pathname + search, config) !== undefined;
+}
+
+const signedInOnly = (name: RouteName) =>
+  isTabRoute(name) ||
+  ((signedInRoutes as readonly RouteName[]).includes(name) &&
+    !(signedOutRoutes as readonly RouteName[]).includes(name));
+
+/**
+ * The signed-in screen a web address names (with its parameters), for an address opened while
+ * signed out: the sign-in comes first, then that screen. None for any other address.
+ */
+export function signedInScreenOf(url: string): Navigation | undefined {
+  if (Platform.OS !== 'web' || !url) return undefined;
+  const { pathname, search } = new URL(url, 'http://localhost');
+  const state = linking.getStateFromPath?.(pathname + search, linking.config);
+  const route = state && findFocusedRoute(state);
+  if (!route || !isRouteName(route.name) || !signedInOnly(route.name)) return undefined;
+  return { name: route.name, params: route.params as Navigation['params'] };
 }
 
 // The screens a mailed link opens keep its token in their parameters, never in the address bar or

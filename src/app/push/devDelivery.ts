@@ -4,7 +4,6 @@ import { config } from '@/config';
 import type { PushNotification } from '@/platform/push/types';
 import { currentAccessToken } from '@/services/session';
 
-
 type Delivery = {
   onNotification: (notification: PushNotification) => void;
 };

@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 
-import { isScreenAddress } from '@/app/navigation/linking';
+import { isScreenAddress, signedInScreenOf } from '@/app/navigation/linking';
 import { navigationRef } from '@/navigation/navigationRef';
 import type { RouteAction } from '@/navigation/routeAction';
+import { isTabRoute } from '@/navigation/routes';
 import type { PushNotification } from '@/platform/push/types';
 import { log } from '@/services/log';
 import { verifyEmail } from '@/store/calls/account';
@@ -12,6 +13,21 @@ import type { AppStore } from '@/store/makeStore';
 import { createHeldNavigation, type Navigation } from './heldNavigation';
 import { routeForLink, routeForTap } from './routeFor';
 import { useInitialURL } from './useInitialURL';
+
+/** Runs `go` once the stack shows a set that holds the route (at once if it already does). */
+function whenShown({ name }: Navigation, go: () => void) {
+  const holder = isTabRoute(name) ? 'TabNavigator' : name;
+  const shown = () => navigationRef.getRootState()?.routeNames.includes(holder) ?? false;
+  if (navigationRef.isReady() && shown()) {
+    go();
+    return;
+  }
+  const stop = navigationRef.addListener('state', () => {
+    if (!shown()) return;
+    stop();
+    go();
+  });
+}
 
 /**
  * Turns notification taps and incoming links into screens. The store may still be restoring when
@@ -68,6 +84,33 @@ export function useRouting({ deps, store }: { deps: AppDeps; store: AppStore | u
       }),
     );
   }, [link, store, carryOut]);
+
+  // The screen asked for by address opens once the customer has signed in and the signed-in
+  // screens are drawn, rather than the home tab.
+  const askedScreen = useRef<Navigation | undefined>(undefined);
+  useEffect(() => {
+    if (!store) return;
+    // Read at once, not after the links' delay: the sign-in may well be quicker.
+    let live = true;
+    deps.links.getInitialURL().then(
+      (url) => {
+        if (live && url && !store.getState().users.isLogin) {
+          askedScreen.current = signedInScreenOf(url);
+        }
+      },
+      () => undefined,
+    );
+    const unsubscribe = store.subscribe(() => {
+      const asked = askedScreen.current;
+      if (!asked || !store.getState().users.isLogin) return;
+      askedScreen.current = undefined;
+      whenShown(asked, () => deps.navigate(asked.name, asked.params));
+    });
+    return () => {
+      live = false;
+      unsubscribe();
+    };
+  }, [store, deps]);
 
   return { onTap, onNavigationReady: held.flush };
 }

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, StyleSheet } from 'react-native';
+import { Animated, Platform, StyleSheet } from 'react-native';
 
 import { useInsets } from '@/ui/useInsets';
 
@@ -15,7 +15,12 @@ export function ToastMessage() {
   useEffect(() => {
     if (!banner) return;
     slide.setValue(0);
-    Animated.timing(slide, { toValue: 1, duration: 250, useNativeDriver: true }).start();
+    // The web has no native animation driver (asking for one only warns in the console).
+    Animated.timing(slide, {
+      toValue: 1,
+      duration: 250,
+      useNativeDriver: Platform.OS !== 'web',
+    }).start();
   }, [banner, slide]);
 
   if (!banner) return null;

@@ -17,7 +17,11 @@ export function WebView({
   ref,
 }: WebViewProps) {
   const view = useRef<NativeWebView>(null);
-  useImperativeHandle(ref, () => ({ goBack: () => view.current?.goBack() }), []);
+  useImperativeHandle(
+    ref,
+    () => ({ goBack: () => view.current?.goBack(), unwindHistory: () => Promise.resolve() }),
+    [],
+  );
   return (
     <NativeWebView
       ref={view}

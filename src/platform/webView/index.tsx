@@ -22,6 +22,22 @@ function sameOriginHref(frame: HTMLIFrameElement | null): string | undefined {
   }
 }
 
+type NavigationWindow = Window & { navigation?: { currentEntry?: { index: number } | null } };
+
+// How many steps the page has made inside the frame since its first page: for a page of this
+// origin the frame's own navigation entries tell; another origin's cannot be read (0).
+function stepsInFrame(frame: HTMLIFrameElement | null): number {
+  try {
+    const page = frame?.contentWindow as NavigationWindow | null | undefined;
+    return page?.navigation?.currentEntry?.index ?? 0;
+  } catch {
+    return 0;
+  }
+}
+
+/** How long leaving waits at most for the frame to be back on its first page. */
+const UNWIND_MS = 1000;
+
 /** Gives a page of this origin the app's message bridge and runs the script in it. */
 function preparePage(
   page: BridgedWindow,
@@ -66,6 +82,21 @@ export function WebView({
         // The load that follows counts one page again.
         depth.current -= 2;
         frame.current?.contentWindow?.history.back();
+      },
+      // The frame's pages are steps of the window's own history: the app's back would only step
+      // back inside the frame and leave the page's address in the address bar.
+      unwindHistory() {
+        const steps = stepsInFrame(frame.current);
+        if (steps <= 0) return Promise.resolve();
+        window.history.go(-steps);
+        const until = Date.now() + UNWIND_MS;
+        return new Promise<void>((resolve) => {
+          const check = () => {
+            if (stepsInFrame(frame.current) === 0 || Date.now() > until) resolve();
+            else setTimeout(check, 20);
+          };
+          setTimeout(check, 20);
+        });
       },
     }),
     [],

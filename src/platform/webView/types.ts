@@ -5,7 +5,15 @@ export type PageMessage = { data: string; url: string };
 
 export type WebNavigationState = { url: string; canGoBack: boolean };
 
-export type WebViewHandle = { goBack(): void };
+export type WebViewHandle = {
+  goBack(): void;
+  /**
+   * Before the screen closes: takes the browser back over the steps the page made inside the view,
+   * which share the app's own history on the web, so that leaving lands on the screen beneath.
+   * Resolves at once where the view keeps a history of its own (the phones).
+   */
+  unwindHistory(): Promise<void>;
+};
 
 export type WebViewProps = {
   /** The page to show; empty shows a blank page. */

@@ -123,13 +123,23 @@ describe('Beranda', () => {
     expect(count('/notification/customer/push-notif/counter')).toBe(2);
   });
 
-  it('stops the reload at a failed order call: empty state, nothing else asked for', async () => {
+  it('stops the reload at a failed order call: both cards say so, never the empty state', async () => {
+    const working = answers['/order/customer'];
     answers['/order/customer'] = { status: 500, json: { message: 'rusak' } };
     showHome();
-    expect(await screen.findByText('Pesanan belum tersedia')).toBeTruthy();
-    expect(screen.queryByText('Notifikasi Baru')).toBeNull();
+    expect(await screen.findByText('Pesanan gagal dimuat.')).toBeTruthy();
+    expect(screen.getByText('Notifikasi gagal dimuat.')).toBeTruthy();
+    expect(screen.queryByText('Pesanan belum tersedia')).toBeNull();
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(paths()).toEqual(['GET /order/customer']);
+
+    // "Coba lagi" asks for the whole reload again.
+    answers['/order/customer'] = working;
+    fireEvent.press(screen.getAllByRole('button', { name: 'Coba lagi' })[0]);
+    expect(await screen.findByText('Notifikasi Baru')).toBeTruthy();
+    await waitFor(() => expect(paths()).toContain('GET /chat/customer/room'));
+    expect(screen.queryByText('Pesanan gagal dimuat.')).toBeNull();
+    expect(screen.queryByText('Notifikasi gagal dimuat.')).toBeNull();
   });
 
   it('shows the orders of the latest request when an older one answers last', async () => {

@@ -2,6 +2,7 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/ui/colors';
 import { Header } from '@/ui/Header';
+import { OfflineNotice } from '@/ui/OfflineNotice';
 import { useInsets } from '@/ui/useInsets';
 
 import { BannerSlider } from './BannerSlider';
@@ -20,6 +21,7 @@ export function Beranda() {
         notifBadge={home.counterNotification.totalUnread > 0}
         onRightPress={home.onPressNotification}
       />
+      <OfflineNotice />
       <ScrollView
         contentContainerStyle={styles.content}
         refreshControl={
@@ -34,7 +36,9 @@ export function Beranda() {
         <BannerSlider banners={home.banners} onPressBanner={home.onPressBanner} />
         <OrderList
           orders={home.orders}
-          loading={home.loading}
+          loading={home.ordersLoading}
+          failed={home.ordersFailed}
+          onRetry={home.onRetry}
           onPressOrder={home.onPressOrder}
           onPressLihatSemuaOrder={home.onPressLihatSemuaOrder}
           onPressOrderCard={home.onPressOrderCard}
@@ -42,7 +46,9 @@ export function Beranda() {
         />
         <NotificationList
           notification={home.notification}
-          loading={home.loading}
+          loading={home.notificationsLoading}
+          failed={home.notificationsFailed}
+          onRetry={home.onRetry}
           onPressNotif={home.onPressNotif}
           onPressLihatSemuaNotif={home.onPressLihatSemuaNotif}
         />

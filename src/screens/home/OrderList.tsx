@@ -4,6 +4,7 @@ import type { OrderRecord } from '@/services/orders';
 import { Button } from '@/ui/Button';
 import { colors } from '@/ui/colors';
 import { images } from '@/ui/images';
+import { LoadFailed } from '@/ui/LoadFailed';
 import { heightPixel, pixelSizeHorizontal, pixelSizeVertical, widthPixel } from '@/ui/scaling';
 import { Text } from '@/ui/Text';
 
@@ -14,6 +15,9 @@ import { SectionHeading } from './SectionHeading';
 type OrderListProps = {
   orders: OrderRecord[];
   loading: boolean;
+  /** No list has come: the failure shows, never the empty state. */
+  failed: boolean;
+  onRetry: () => void;
   onPressOrder: () => void;
   onPressLihatSemuaOrder: () => void;
   onPressOrderCard: (order: OrderRecord) => void;
@@ -23,6 +27,8 @@ type OrderListProps = {
 export function OrderList({
   orders,
   loading,
+  failed,
+  onRetry,
   onPressOrder,
   onPressLihatSemuaOrder,
   onPressOrderCard,
@@ -36,6 +42,8 @@ export function OrderList({
           <OrderCardShimmer />
           <OrderCardShimmer />
         </>
+      ) : failed ? (
+        <LoadFailed message="Pesanan gagal dimuat." onAction={onRetry} />
       ) : orders.length === 0 ? (
         <View style={styles.empty}>
           <Image source={images.emptycart} style={styles.emptyImage} resizeMode="contain" />

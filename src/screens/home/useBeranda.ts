@@ -31,40 +31,65 @@ export function useBeranda() {
   const { navigate, links, push } = useAppDeps();
   const counterNotification = useAppSelector((s) => s.notification.counterNotification);
   const notification = useAppSelector((s) => s.notification.notification);
-  const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   // A focus reload and a pull may overlap: for each list the latest request's answer wins.
   const orders = useScreenData(async () => listOf((await getOrderList(2, 1, '')).data));
   const banners = useScreenData(async () => listOf((await getBannerList()).data));
 
-  // Either list ending, well or not, ends the placeholders and the pull indicator.
+  // Either list ending, well or not, ends the pull indicator.
   const ended = useCallback((answered: boolean) => {
-    setLoading(false);
     setRefreshing(false);
     return answered;
   }, []);
-  const { load: requestOrders } = orders;
+  const { load: requestOrders, retry: retryOrders } = orders;
   const { load: requestBanners } = banners;
   const loadOrders = useCallback(() => requestOrders().then(ended), [requestOrders, ended]);
   const loadBanners = useCallback(() => requestBanners().then(ended), [requestBanners, ended]);
   const loadCounter = useCallback(() => dispatch(getCounterNotification()), [dispatch]);
+  // The store's list may be empty because none came yet: until one has, it is not "none".
+  const [notificationsCame, setNotificationsCame] = useState<'waiting' | 'yes' | 'failed'>(
+    'waiting',
+  );
+  const notificationsMissed = useCallback(
+    () => setNotificationsCame((came) => (came === 'yes' ? came : 'failed')),
+    [],
+  );
   const loadNotifications = useCallback(
-    () => dispatch(getListNotification({ page: 1, limit: 10 })),
-    [dispatch],
+    () =>
+      dispatch(getListNotification({ page: 1, limit: 10 })).then(
+        () => setNotificationsCame('yes'),
+        (error: unknown) => {
+          notificationsMissed();
+          throw error;
+        },
+      ),
+    [dispatch, notificationsMissed],
   );
   // Keeps the tab bar's chat badge current.
   const loadChatCounter = useCallback(() => dispatch(getChatCounter()), [dispatch]);
 
   // One step after another; a failed step ends this reload until the next focus or pull.
-  useFocusReload(() => {
-    void (async () => {
-      if (!(await loadOrders())) return;
-      if (!(await loadBanners())) return;
-      await loadCounter();
-      await loadNotifications();
-      await loadChatCounter();
-    })().catch(ignore);
-  });
+  const reload = useCallback(
+    (firstStep: () => Promise<boolean>) => {
+      void (async () => {
+        if (!(await firstStep()) || !(await loadBanners())) {
+          notificationsMissed();
+          return;
+        }
+        await loadCounter();
+        await loadNotifications();
+        await loadChatCounter();
+      })().catch(ignore);
+    },
+    [loadBanners, loadCounter, loadNotifications, loadChatCounter, notificationsMissed],
+  );
+  useFocusReload(() => reload(loadOrders));
+
+  // The failed cards show their placeholders again while the whole reload is asked for anew.
+  const onRetry = useCallback(() => {
+    setNotificationsCame((came) => (came === 'failed' ? 'waiting' : came));
+    reload(() => retryOrders().then(ended));
+  }, [reload, retryOrders, ended]);
 
   const onRefresh = useCallback(() => {
     setRefreshing(true);
@@ -110,7 +135,12 @@ export function useBeranda() {
   return {
     counterNotification,
     notification,
-    loading,
+    // No list has come and the latest ask failed: a failure, not an empty list.
+    ordersFailed: orders.data === undefined && orders.failed,
+    ordersLoading: orders.data === undefined && !orders.failed,
+    notificationsFailed: notificationsCame === 'failed' && notification.length === 0,
+    notificationsLoading: notificationsCame === 'waiting' && notification.length === 0,
+    onRetry,
     orders: orders.data ?? NONE,
     banners: banners.data ?? NONE,
     refreshing,

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useOpenNotification } from '@/screens/shared/useOpenNotification';
 import { getListNotification } from '@/store/calls/notifications';
@@ -15,11 +15,23 @@ export function useNotification() {
   const pagination = useAppSelector((s) => s.notification.pagination);
   const onPressNotif = useOpenNotification({ onlyUnread: false });
   const loadingMore = useRef(false);
+  // How this opening's page 1 went: an empty list means "none" only once it has answered.
+  const [firstPage, setFirstPage] = useState<'loading' | 'answered' | 'failed'>('loading');
+
+  const loadFirstPage = useCallback(() => {
+    dispatch(getListNotification({ page: 1, limit: PAGE_SIZE })).then(
+      () => setFirstPage('answered'),
+      () => setFirstPage('failed'),
+    );
+  }, [dispatch]);
 
   // Once per opening; coming back to the open centre reloads nothing.
-  useEffect(() => {
-    dispatch(getListNotification({ page: 1, limit: PAGE_SIZE })).catch(() => undefined);
-  }, [dispatch]);
+  useEffect(loadFirstPage, [loadFirstPage]);
+
+  const onRetry = useCallback(() => {
+    setFirstPage('loading');
+    loadFirstPage();
+  }, [loadFirstPage]);
 
   const onEndReached = useCallback(() => {
     const { currentPage, numOfPages } = pagination;
@@ -39,5 +51,13 @@ export function useNotification() {
     else navigation.navigate('TabNavigator', { screen: 'Beranda' });
   }, [navigation]);
 
-  return { notification, onPressNotif, onEndReached, onBackPress };
+  return {
+    notification,
+    // What is shown while the list is empty: the first page's answer decides.
+    emptyShows: firstPage,
+    onRetry,
+    onPressNotif,
+    onEndReached,
+    onBackPress,
+  };
 }

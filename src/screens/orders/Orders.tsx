@@ -3,6 +3,8 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import type { OrderRecord } from '@/services/orders';
 import { colors } from '@/ui/colors';
 import { Header } from '@/ui/Header';
+import { LoadFailed } from '@/ui/LoadFailed';
+import { OfflineNotice } from '@/ui/OfflineNotice';
 import { pixelSizeHorizontal, pixelSizeVertical } from '@/ui/scaling';
 import { useInsets } from '@/ui/useInsets';
 
@@ -32,9 +34,12 @@ export function Orders() {
   return (
     <View style={[styles.screen, insetsTop]}>
       <Header home notifBadge={orders.hasUnread} onRightPress={orders.onPressBell} />
+      <OfflineNotice />
       <OrdersTitleRow filterName={orders.filter.selectedName} onPressFilter={orders.onToggleMenu} />
       <View style={styles.fill}>
-        {orders.items.length === 0 ? (
+        {orders.loadFailed ? (
+          <LoadFailed message="Daftar pesanan gagal dimuat." onAction={orders.retry} />
+        ) : orders.items.length === 0 ? (
           <EmptyData onPressFloating={orders.onPressOrderService} />
         ) : (
           <FlatList

@@ -31,7 +31,7 @@ const order: OrderRecord = {
 };
 
 let server: GatewayPeer;
-let answers: ('fail' | 'ok' | 'empty')[];
+let answers: ('fail' | 'ok' | 'empty' | 'missing')[];
 
 beforeEach(async () => {
   answers = [];
@@ -39,6 +39,7 @@ beforeEach(async () => {
     fail: { status: 500, json: { message: 'GatewayPeer sibuk' } },
     ok: { json: { data: order } },
     empty: { json: { meta: { status: 200 } } },
+    missing: { status: 404, json: { message: 'Order not found' } },
   };
   server = await startGatewayPeer(() => bodies[answers.shift() ?? 'ok']);
 });
@@ -76,6 +77,24 @@ describe('OrdersDetail', () => {
       '/order/customer/ord-1/detail',
       '/order/customer/ord-1/detail',
     ]);
+  });
+
+  it('an order the service does not know says so, with the way back and no retry', async () => {
+    answers = ['missing'];
+    renderWithStore(
+      <Stack.Navigator>
+        <Stack.Screen name="Notification" component={Blank} />
+        <Stack.Screen name="OrderDetail" component={OrdersDetail} />
+      </Stack.Navigator>,
+      { preloaded: { users: signedInUsers() } },
+    );
+    act(() => navigationRef.navigate('OrderDetail', { orderId: 'tidak-ada-123' }));
+    expect(await screen.findByText('Pesanan tidak ditemukan')).toBeTruthy();
+    expect(screen.queryByText('Coba lagi')).toBeNull();
+    expect(screen.queryByText('Detail pesanan gagal dimuat.')).toBeNull();
+    fireEvent.press(screen.getByText('Kembali'));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Notification');
+    expect(server.requests).toHaveLength(1);
   });
 
   it('a failed reload keeps the order shown', async () => {

@@ -6,6 +6,8 @@ import { Button } from '@/ui/Button';
 import { colors } from '@/ui/colors';
 import { Fonts } from '@/ui/fonts';
 import { MaterialIcons } from '@/ui/icons';
+import { LoadFailed } from '@/ui/LoadFailed';
+import { OfflineNotice } from '@/ui/OfflineNotice';
 import { negativeSize, pixelSizeHorizontal, pixelSizeVertical } from '@/ui/scaling';
 import { Text } from '@/ui/Text';
 import { useInsets } from '@/ui/useInsets';
@@ -54,13 +56,21 @@ export function OrdersDetail({ route }: Props) {
         </ScrollView>
       );
     }
+    if (detail.notFound) {
+      return (
+        <View style={[styles.content, styles.failed]}>
+          <LoadFailed
+            message="Pesanan tidak ditemukan"
+            actionTitle="Kembali"
+            onAction={detail.onBack}
+          />
+        </View>
+      );
+    }
     if (detail.loadFailed) {
       return (
         <View style={[styles.content, styles.failed]}>
-          <Text size={14} color={colors.grey800} style={styles.failedText}>
-            Detail pesanan gagal dimuat.
-          </Text>
-          <Button title="Coba lagi" onPress={detail.onRetry} style={styles.retry} />
+          <LoadFailed message="Detail pesanan gagal dimuat." onAction={detail.onRetry} />
         </View>
       );
     }
@@ -87,7 +97,10 @@ export function OrdersDetail({ route }: Props) {
           </Text>
         </Pressable>
       </View>
-      <View style={styles.panel}>{content()}</View>
+      <View style={styles.panel}>
+        <OfflineNotice />
+        {content()}
+      </View>
       {order && detail.paymentTitle ? (
         <View style={[styles.footer, { paddingBottom: insetsValue.bottom + 16 }]}>
           <Button title={detail.paymentTitle} onPress={detail.onPressPayment} />
@@ -119,10 +132,8 @@ const styles = StyleSheet.create({
     paddingBottom: pixelSizeVertical(24),
   },
   heading: { marginBottom: pixelSizeVertical(12), marginTop: pixelSizeVertical(16) },
-  failed: { alignItems: 'center', paddingTop: pixelSizeVertical(48) },
+  failed: { paddingTop: pixelSizeVertical(24) },
   placeholder: { paddingTop: pixelSizeVertical(20) },
-  failedText: { textAlign: 'center', marginBottom: pixelSizeVertical(16) },
-  retry: { width: '50%' },
   footer: {
     backgroundColor: colors.white,
     paddingHorizontal: pixelSizeHorizontal(16),

@@ -3,6 +3,7 @@ import { useEffect, useRef } from 'react';
 
 import { openAdminChat, openPayment } from '@/navigation/intents';
 import { getOrderDetail } from '@/services/orders';
+import { failureStatus } from '@/services/requestFailure';
 import { useAppDeps } from '@/store/hooks';
 import { useFocusReload } from '@/ui/useFocusReload';
 import { useScreenData } from '@/ui/useScreenData';
@@ -23,7 +24,7 @@ export function useOrdersDetail(orderId: string) {
     if (!answer?.data) throw new Error('Order detail answer without the order');
     return answer.data;
   });
-  const { data: order, failed, load, retry, clear } = detail;
+  const { data: order, failed, error, load, retry, clear } = detail;
 
   useFocusReload(load);
 
@@ -39,6 +40,8 @@ export function useOrdersDetail(orderId: string) {
   return {
     order,
     loadFailed: failed && !order,
+    // No such order for this customer: asking again cannot bring it.
+    notFound: failed && !order && failureStatus(error) === 404,
     account: hasAccountInformation(order?.account) ? order.account : undefined,
     notice: orderNotice(status),
     paymentTitle: paymentAction(status),

@@ -11,6 +11,9 @@ import { avatarImage, genderLabel } from './profileFields';
 
 let server: GatewayPeer;
 let record: Record<string, unknown>;
+// What the service says to a profile load and to a save, when it does not simply answer.
+let loadStatus: number | undefined;
+let refusal: string | undefined;
 
 const stored = {
   avatar: 'woman-2',
@@ -23,16 +26,21 @@ const stored = {
 
 function answer(req: RecordedRequest) {
   if (req.method === 'GET' && req.url === '/customer/customer') {
+    if (loadStatus) return { status: loadStatus, json: { message: 'Server error' } };
     return { json: { data: record, meta: { status: 200, message: 'OK' } }, delayMs: 20 };
   }
-  if (req.method === 'PATCH')
+  if (req.method === 'PATCH') {
+    if (refusal) return { status: 422, json: { message: refusal } };
     return { json: { meta: { status: 200, message: 'Profil disimpan' } } };
+  }
   if (req.url === '/auth/customer/sign/out') return { json: { meta: { status: 200 } } };
   return { status: 404, json: { message: 'Not found' } };
 }
 
 beforeEach(async () => {
   record = { ...stored };
+  loadStatus = undefined;
+  refusal = undefined;
   server = await startGatewayPeer(answer);
 });
 afterEach(async () => {
@@ -143,15 +151,46 @@ describe('Profile', () => {
     expect(nameField().props.editable).toBe(false);
   });
 
-  it('"Cancel" leaves edit mode and keeps the typed name unsaved', async () => {
+  it.each([
+    ['"Cancel"', 'Cancel'],
+    ['the pencil', 'Selesai ubah profil'],
+  ])('leaving edit mode with %s shows the saved values again, unsent', async (_how, button) => {
     renderProfile();
     await loaded();
     fireEvent.press(screen.getByRole('button', { name: 'Ubah profil' }));
     fireEvent.changeText(nameField(), 'Nama Baru');
-    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
-    expect(nameField().props.value).toBe('Nama Baru');
+    fireEvent.press(screen.getByRole('radio', { name: 'Perempuan' }));
+    fireEvent.press(screen.getByRole('button', { name: button }));
+    expect(nameField().props.value).toBe('Rina Kartika');
+    expect(screen.getByRole('radio', { name: 'Laki-laki' })).toBeChecked();
     expect(nameField().props.editable).toBe(false);
     expect(server.requests.some((r) => r.method === 'PATCH')).toBe(false);
+  });
+
+  it('a refused save comes back to edit mode with the typed values, the banner saying why', async () => {
+    refusal = 'Email sudah dipakai';
+    const { store } = renderProfile();
+    await loaded();
+    fireEvent.press(screen.getByRole('button', { name: 'Ubah profil' }));
+    fireEvent.changeText(nameField(), 'Rina K');
+    fireEvent.press(screen.getByRole('button', { name: 'Save Changes' }));
+    await waitFor(() => expect(store.getState().fetch.message).toBe('Email sudah dipakai'));
+    expect(store.getState().fetch).toMatchObject({ type: 'error', title: 'Update' });
+    expect(await screen.findByRole('button', { name: 'Save Changes' })).toBeTruthy();
+    expect(nameField().props.value).toBe('Rina K');
+    expect(nameField().props.editable).toBe(true);
+    expect(store.getState().customer.name).toBe('Rina Kartika');
+  });
+
+  it('a failed first load shows "Coba lagi", not empty fields, and the retry loads', async () => {
+    loadStatus = 500;
+    renderProfile();
+    expect(await screen.findByText('Profil gagal dimuat.')).toBeTruthy();
+    expect(screen.queryByLabelText('Nama Lengkap')).toBeNull();
+    loadStatus = undefined;
+    fireEvent.press(screen.getByRole('button', { name: 'Coba lagi' }));
+    await loaded();
+    expect(screen.queryByText('Profil gagal dimuat.')).toBeNull();
   });
 
   it('signs out with the sign-in device id and the system name, hiding the popup at once', async () => {

@@ -14,7 +14,9 @@ import { Fonts } from '@/ui/fonts';
 import { MaterialCommunityIcons, MaterialIcons } from '@/ui/icons';
 import { images } from '@/ui/images';
 import { KeyboardContainer } from '@/ui/KeyboardContainer';
+import { LoadFailed } from '@/ui/LoadFailed';
 import { LogoutPopup } from '@/ui/LogoutPopup';
+import { OfflineNotice } from '@/ui/OfflineNotice';
 import { addSizes, pixelSizeHorizontal, pixelSizeVertical } from '@/ui/scaling';
 import { submitWhen } from '@/ui/submitWhen';
 import { Text } from '@/ui/Text';
@@ -57,6 +59,7 @@ export function Profile() {
         </Pressable>
       </ImageBackground>
       <View style={styles.form}>
+        <OfflineNotice />
         <Image
           source={images[avatarImage(profile.avatar)]}
           style={styles.avatar}
@@ -78,7 +81,9 @@ export function Profile() {
             color={editable ? colors.green800 : colors.grey600}
           />
         </Pressable>
-        {profile.loading ? (
+        {profile.loadFailed && !profile.loading ? (
+          <LoadFailed message="Profil gagal dimuat." onAction={profile.onRetry} />
+        ) : profile.loading ? (
           <ActivityIndicator
             size="large"
             color={colors.green800}

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { logout } from '@/store/calls/account';
 import { getCustomer, updateCustomer } from '@/store/calls/customer';
@@ -42,15 +42,32 @@ export function useProfile() {
   const [editMode, setEditMode] = useState(false);
   const [popupVisible, setPopupVisible] = useState(false);
 
+  // Set when a load of the profile failed while none was there to show.
+  const [loadFailed, setLoadFailed] = useState(false);
+  const hasProfile = !!customer.name;
+  const loadProfile = useCallback(() => {
+    dispatch(getCustomer()).then(
+      () => setLoadFailed(false),
+      () => setLoadFailed(true),
+    );
+  }, [dispatch]);
+
   // An empty name (at first, or wiped by the customer) loads the profile again.
   useEffect(() => {
-    if (name === '') dispatch(getCustomer()).catch(() => undefined);
-  }, [name, dispatch]);
+    if (name === '') loadProfile();
+  }, [name, loadProfile]);
+
+  // Out of edit mode the fields show what is saved, never what was typed and not kept.
+  const leaveEditMode = () => {
+    setEditMode(false);
+    setFields(fieldsOf(customer));
+  };
 
   const onPressSave = () => {
-    // Sent as typed; the service's answer shows in the banner.
+    // Sent as typed; the service's answer shows in the banner. A refused save comes back to the
+    // form with what was typed, so that nothing unsaved looks saved.
     dispatch(updateCustomer({ name, email, avatar, phoneNumber, gender: genderOf(gender) })).catch(
-      () => undefined,
+      () => setEditMode(true),
     );
     setEditMode(false);
   };
@@ -75,8 +92,10 @@ export function useProfile() {
     setEmail: edit('email'),
     setPhoneNumber: edit('phoneNumber'),
     setGender: edit('gender'),
-    onPressEdit: () => setEditMode((on) => !on),
-    onPressCancel: () => setEditMode(false),
+    loadFailed: loadFailed && !hasProfile,
+    onRetry: loadProfile,
+    onPressEdit: () => (editMode ? leaveEditMode() : setEditMode(true)),
+    onPressCancel: leaveEditMode,
     onPressSave,
     onPressLogout: () => setPopupVisible(true),
     onPressLogoutCancel: () => setPopupVisible(false),

@@ -103,7 +103,12 @@ export function useWebview(params: WebPageParams) {
     loading,
     url,
     webView,
-    onBack: navigation.goBack,
+    onBack: () => {
+      void (async () => {
+        await webView.current?.unwindHistory();
+        navigation.goBack();
+      })();
+    },
     onNavigationStateChange,
     onLoadRequest,
     onMessage,

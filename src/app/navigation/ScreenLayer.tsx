@@ -1,0 +1,24 @@
+import { useIsFocused } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { inertProps } from '@/platform/inert';
+
+/**
+ * Every screen of the navigators: one the stack or the tabs keep drawn beneath the front one
+ * takes no focus and no press, so the keyboard walks only what the customer sees.
+ */
+export function ScreenLayer({ children }: { children: ReactNode }) {
+  const focused = useIsFocused();
+  return (
+    <View style={styles.fill} {...inertProps(!focused)}>
+      {children}
+    </View>
+  );
+}
+
+export const screenLayout = ({ children }: { children: ReactNode }) => (
+  <ScreenLayer>{children}</ScreenLayer>
+);
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
