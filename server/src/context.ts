@@ -1,5 +1,6 @@
 import type { Database } from 'better-sqlite3';
 
+import type { AddressLimiter } from './limits/addressLimiter';
 import type { MailLimits } from './mail/mailLimit';
 
 /** Reaches the customers' live socket connections (chat and development push). */
@@ -33,6 +34,8 @@ export type AppContext = {
   /** The time in whole seconds since the epoch; what every session and limit window counts by. */
   now: () => number;
   mailLimits: MailLimits;
+  /** Per-address limits of the calls that take an e-mail address. */
+  addressLimiter: AddressLimiter;
 };
 
 /** Turns a path stored in the database ("/site/...") into an address on this origin. */

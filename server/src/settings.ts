@@ -1,5 +1,6 @@
 import { isAbsolute, join, resolve } from 'node:path';
 
+import { ADDRESS_LIMITS } from './limits/addressLimiter';
 import { MAIL_LIMITS } from './mail/mailLimit';
 import type { LogLevel, ServerOptions } from './startServer';
 
@@ -57,6 +58,22 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): ServerOption
     mailLimits: {
       intervalSeconds: wholeNumber(env, 'MAIL_INTERVAL', MAIL_LIMITS.intervalSeconds, 0, 3600),
       perHour: wholeNumber(env, 'MAIL_HOURLY_LIMIT', MAIL_LIMITS.perHour, 1, 10_000),
+    },
+    addressLimits: {
+      emailRequests: wholeNumber(
+        env,
+        'ADDRESS_EMAIL_LIMIT',
+        ADDRESS_LIMITS.emailRequests,
+        1,
+        1_000_000,
+      ),
+      registrations: wholeNumber(
+        env,
+        'ADDRESS_REGISTRATION_LIMIT',
+        ADDRESS_LIMITS.registrations,
+        1,
+        1_000_000,
+      ),
     },
     seed: true,
     publicUrl: publicUrl || undefined,

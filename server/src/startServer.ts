@@ -18,6 +18,7 @@ import { devRoutes, isLoopbackHost } from './dev/devRoutes';
 import { gatewayRoutes } from './gateway/gatewayRoutes';
 import { installDevCors } from './http/devCors';
 import { installHttpBasics } from './http/installHttpBasics';
+import { createAddressLimiter, type AddressLimits } from './limits/addressLimiter';
 import { MAIL_LIMITS, type MailLimits } from './mail/mailLimit';
 import { siteRoutes } from './site/siteRoutes';
 import { createSocketServer } from './sockets/createSocketServer';
@@ -45,6 +46,8 @@ export type ServerOptions = {
   clock?: () => number;
   /** How often one address may be mailed for one purpose. */
   mailLimits?: MailLimits;
+  /** How many e-mail requests and registrations one client address may make. */
+  addressLimits?: AddressLimits;
 };
 
 export type LogLevel = 'fatal' | 'error' | 'warn' | 'info' | 'debug';
@@ -98,6 +101,7 @@ export async function startServerWithContext(
     },
     now: options.clock ?? nowSeconds,
     mailLimits: options.mailLimits ?? MAIL_LIMITS,
+    addressLimiter: createAddressLimiter(options.clock ?? nowSeconds, options.addressLimits),
   };
   ensureReferenceData(db);
   adminOf(ctx);
