@@ -1,5 +1,6 @@
 import type { Database } from 'better-sqlite3';
 
+import type { ChatLimits } from './chat/chatLimits';
 import type { AddressLimiter } from './limits/addressLimiter';
 import type { MailLimits } from './mail/mailLimit';
 
@@ -36,6 +37,7 @@ export type AppContext = {
   mailLimits: MailLimits;
   /** Per-address limits of the calls that take an e-mail address. */
   addressLimiter: AddressLimiter;
+  chatLimits: ChatLimits;
 };
 
 /** Turns a path stored in the database ("/site/...") into an address on this origin. */

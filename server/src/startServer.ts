@@ -7,6 +7,7 @@ import Fastify, { type FastifyServerOptions } from 'fastify';
 
 import { loadSecret } from './auth/loadSecret';
 import { createSignInLimiter } from './auth/signInLimiter';
+import { CHAT_LIMITS, type ChatLimits } from './chat/chatLimits';
 import { chatRoutes } from './chat/chatRoutes';
 import type { AppContext } from './context';
 import { ensureReferenceData } from './db/ensureReferenceData';
@@ -48,6 +49,8 @@ export type ServerOptions = {
   mailLimits?: MailLimits;
   /** How many e-mail requests and registrations one client address may make. */
   addressLimits?: AddressLimits;
+  /** Quotas of the chat socket: sockets per session, message rate, file storage. */
+  chatLimits?: ChatLimits;
 };
 
 export type LogLevel = 'fatal' | 'error' | 'warn' | 'info' | 'debug';
@@ -102,6 +105,7 @@ export async function startServerWithContext(
     now: options.clock ?? nowSeconds,
     mailLimits: options.mailLimits ?? MAIL_LIMITS,
     addressLimiter: createAddressLimiter(options.clock ?? nowSeconds, options.addressLimits),
+    chatLimits: options.chatLimits ?? CHAT_LIMITS,
   };
   ensureReferenceData(db);
   adminOf(ctx);

@@ -3,9 +3,9 @@ import type { Server as HttpServer } from 'node:http';
 import { Server } from 'socket.io';
 
 import { attachChatSocket, customerRoom, sessionRoom } from '../chat/chatSocket';
-import { MAX_FILE_BYTES } from '../chat/fileStore';
 import type { AppContext, SocketHub } from '../context';
 import { dropTransports, socketsInRoom } from './dropTransport';
+import { PRE_AUTH_PACKET_BYTES } from './packetLimit';
 import { attachDevPush, DEV_PUSH_NAMESPACE } from '../push/attachDevPush';
 
 /**
@@ -15,9 +15,8 @@ import { attachDevPush, DEV_PUSH_NAMESPACE } from '../push/attachDevPush';
 export function createSocketServer(httpServer: HttpServer, ctx: AppContext): Server {
   const io = new Server(httpServer, {
     serveClient: false,
-    // A file of the largest allowed size must fit in one packet, also base64-encoded when the
-    // client falls back to long-polling.
-    maxHttpBufferSize: Math.ceil(MAX_FILE_BYTES * 1.4) + 64 * 1024,
+    // Raised for a chat connection once its token is accepted (see attachChatSocket).
+    maxHttpBufferSize: PRE_AUTH_PACKET_BYTES,
     // The Expo dev server serves the app from another port during development.
     cors: ctx.production ? undefined : { origin: true },
   });
