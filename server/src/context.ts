@@ -38,6 +38,8 @@ export type AppContext = {
   /** Per-address limits of the calls that take an e-mail address. */
   addressLimiter: AddressLimiter;
   chatLimits: ChatLimits;
+  /** Origins of the development servers that serve the app elsewhere (CORS, sockets). */
+  devOrigins: readonly string[];
 };
 
 /** Turns a path stored in the database ("/site/...") into an address on this origin. */

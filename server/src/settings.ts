@@ -41,6 +41,12 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): ServerOption
       `PUBLIC_URL must be an origin such as http://localhost:4000 (got "${publicUrl}")`,
     );
   }
+  const devOrigin = env.DEV_ORIGIN;
+  if (devOrigin && !/^https?:\/\/[^\s/]+$/.test(devOrigin)) {
+    throw new Error(
+      `DEV_ORIGIN must be an origin such as http://192.168.1.5:8081 (got "${devOrigin}")`,
+    );
+  }
   return {
     port: wholeNumber(env, 'PORT', 4000, 0, 65535),
     host: env.HOST || 'localhost',
@@ -75,6 +81,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): ServerOption
         1_000_000,
       ),
     },
+    devOrigin: devOrigin || undefined,
     seed: true,
     publicUrl: publicUrl || undefined,
     logLevel: logLevel(env),

@@ -19,6 +19,7 @@ import { devRoutes, isLoopbackHost } from './dev/devRoutes';
 import { gatewayRoutes } from './gateway/gatewayRoutes';
 import { installDevCors } from './http/devCors';
 import { installHttpBasics } from './http/installHttpBasics';
+import { EXPO_DEV_ORIGIN } from './http/origins';
 import { createAddressLimiter, type AddressLimits } from './limits/addressLimiter';
 import { MAIL_LIMITS, type MailLimits } from './mail/mailLimit';
 import { siteRoutes } from './site/siteRoutes';
@@ -51,6 +52,8 @@ export type ServerOptions = {
   addressLimits?: AddressLimits;
   /** Quotas of the chat socket: sockets per session, message rate, file storage. */
   chatLimits?: ChatLimits;
+  /** A development origin besides Expo's dev server (http://localhost:8081) that may call in. */
+  devOrigin?: string;
 };
 
 export type LogLevel = 'fatal' | 'error' | 'warn' | 'info' | 'debug';
@@ -106,6 +109,7 @@ export async function startServerWithContext(
     mailLimits: options.mailLimits ?? MAIL_LIMITS,
     addressLimiter: createAddressLimiter(options.clock ?? nowSeconds, options.addressLimits),
     chatLimits: options.chatLimits ?? CHAT_LIMITS,
+    devOrigins: [EXPO_DEV_ORIGIN, ...(options.devOrigin ? [options.devOrigin] : [])],
   };
   ensureReferenceData(db);
   adminOf(ctx);
@@ -119,7 +123,7 @@ export async function startServerWithContext(
     trustProxy: false,
   });
   installHttpBasics(app);
-  if (!ctx.production) installDevCors(app);
+  if (!ctx.production) installDevCors(app, ctx.devOrigins);
 
   const limiter = createSignInLimiter(ctx.now);
   await app.register(async (gateway) => gatewayRoutes(gateway, ctx, limiter), {

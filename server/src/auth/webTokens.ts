@@ -58,8 +58,7 @@ async function consume(
        WHERE jti = ? AND kind = ? AND customer_id = ? AND used_at IS NULL AND expires_at > ?`,
     )
     .get(claims.jti, kind, customer.id, ctx.now()) as
-    | { session_id: string | null; pair_id: string | null }
-    | undefined;
+    { session_id: string | null; pair_id: string | null } | undefined;
   if (!row?.session_id || !isLiveSession(ctx, row.session_id)) return undefined;
   const spend = ctx.db.prepare(
     'UPDATE web_tokens SET used_at = ? WHERE (jti = ? OR pair_id = ?) AND used_at IS NULL',

@@ -13,7 +13,9 @@ import {
   tokenNotice,
 } from './sitePages';
 import { siteSessionCustomer, siteVisitor } from './siteSession';
+import { HttpError } from '../http/HttpError';
 import { describeError } from '../http/installHttpBasics';
+import { startedElsewhere } from '../http/origins';
 import { text } from '../http/schemas';
 import {
   createOrder,
@@ -58,6 +60,12 @@ export async function siteRoutes(app: FastifyInstance, ctx: AppContext): Promise
       );
   });
   app.setNotFoundHandler((_request, reply) => notFoundPage(reply));
+
+  // The forms order and pay with the visitor's cookie: only the site's own pages may post them.
+  app.addHook('onRequest', async (request) => {
+    if (request.method !== 'POST' || !startedElsewhere(request.headers)) return;
+    throw new HttpError(403, 'Formulir ini hanya bisa dikirim dari halaman Ovrani.');
+  });
 
   const send = (reply: FastifyReply, body: string) =>
     reply.type('text/html; charset=utf-8').header('cache-control', 'no-store').send(body);

@@ -5,6 +5,7 @@ import { Server } from 'socket.io';
 import { attachChatSocket, customerRoom, sessionRoom } from '../chat/chatSocket';
 import type { AppContext, SocketHub } from '../context';
 import { dropTransports, socketsInRoom } from './dropTransport';
+import { originMatchesHost } from '../http/origins';
 import { PRE_AUTH_PACKET_BYTES } from './packetLimit';
 import { attachDevPush, DEV_PUSH_NAMESPACE } from '../push/attachDevPush';
 
@@ -18,7 +19,17 @@ export function createSocketServer(httpServer: HttpServer, ctx: AppContext): Ser
     // Raised for a chat connection once its token is accepted (see attachChatSocket).
     maxHttpBufferSize: PRE_AUTH_PACKET_BYTES,
     // The Expo dev server serves the app from another port during development.
-    cors: ctx.production ? undefined : { origin: true },
+    cors: ctx.production ? undefined : { origin: [...ctx.devOrigins] },
+    // A page of another site may not open sockets with a token it got hold of; apps and other
+    // programs send no Origin.
+    allowRequest: (request, callback) => {
+      const { origin, host } = request.headers;
+      const allowed =
+        origin === undefined ||
+        originMatchesHost(origin, host) ||
+        (!ctx.production && ctx.devOrigins.includes(origin));
+      callback(null, allowed);
+    },
   });
   attachChatSocket(io.of('/'), ctx);
   const push = ctx.production ? undefined : io.of(DEV_PUSH_NAMESPACE);
