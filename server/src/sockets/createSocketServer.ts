@@ -5,8 +5,8 @@ import { Server } from 'socket.io';
 import { attachChatSocket, customerRoom, sessionRoom } from '../chat/chatSocket';
 import type { AppContext, SocketHub } from '../context';
 import { dropTransports, socketsInRoom } from './dropTransport';
-import { originMatchesHost } from '../http/origins';
 import { PRE_AUTH_PACKET_BYTES } from './packetLimit';
+import { originMatchesHost } from '../http/origins';
 import { attachDevPush, DEV_PUSH_NAMESPACE } from '../push/attachDevPush';
 
 /**
