@@ -47,6 +47,25 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): ServerOption
       `DEV_ORIGIN must be an origin such as http://192.168.1.5:8081 (got "${devOrigin}")`,
     );
   }
+  // The web app's own build-time keys, where it was built to talk to another address.
+  const appAddress = (key: string) => {
+    const value = env[key];
+    if (!value) return undefined;
+    if (!/^https?:\/\/[^\s/]+/.test(value)) {
+      throw new Error(`${key} must be an http(s) address (got "${value}")`);
+    }
+    return value;
+  };
+  const appAddresses = Object.fromEntries(
+    (
+      [
+        ['gateway', 'API_URL_GATHEWAY'],
+        ['chat', 'API_URL_CHAT'],
+        ['socket', 'API_URL_SOCKET'],
+        ['site', 'WEB_URL_OVRANI'],
+      ] as const
+    ).flatMap(([name, key]) => (appAddress(key) ? [[name, appAddress(key)]] : [])),
+  );
   return {
     port: wholeNumber(env, 'PORT', 4000, 0, 65535),
     host: env.HOST || 'localhost',
@@ -82,6 +101,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): ServerOption
       ),
     },
     devOrigin: devOrigin || undefined,
+    appAddresses,
     seed: true,
     publicUrl: publicUrl || undefined,
     logLevel: logLevel(env),

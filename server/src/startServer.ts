@@ -20,6 +20,7 @@ import { gatewayRoutes } from './gateway/gatewayRoutes';
 import { installDevCors } from './http/devCors';
 import { installHttpBasics } from './http/installHttpBasics';
 import { EXPO_DEV_ORIGIN } from './http/origins';
+import { installSecurityHeaders, type AppAddresses } from './http/securityHeaders';
 import { createAddressLimiter, type AddressLimits } from './limits/addressLimiter';
 import { MAIL_LIMITS, type MailLimits } from './mail/mailLimit';
 import { siteRoutes } from './site/siteRoutes';
@@ -54,6 +55,11 @@ export type ServerOptions = {
   chatLimits?: ChatLimits;
   /** A development origin besides Expo's dev server (http://localhost:8081) that may call in. */
   devOrigin?: string;
+  /**
+   * The addresses the exported web app talks to, for its content policy; each defaults to this
+   * service's own (`/gateway`, `/chat-service`, the origin, `/site`).
+   */
+  appAddresses?: Partial<AppAddresses>;
 };
 
 export type LogLevel = 'fatal' | 'error' | 'warn' | 'info' | 'debug';
@@ -123,6 +129,13 @@ export async function startServerWithContext(
     trustProxy: false,
   });
   installHttpBasics(app);
+  installSecurityHeaders(app, ctx, options.webRoot, () => ({
+    gateway: `${ctx.publicUrl}/gateway`,
+    chat: `${ctx.publicUrl}/chat-service`,
+    socket: ctx.publicUrl,
+    site: `${ctx.publicUrl}/site`,
+    ...options.appAddresses,
+  }));
   if (!ctx.production) installDevCors(app, ctx.devOrigins);
 
   const limiter = createSignInLimiter(ctx.now);

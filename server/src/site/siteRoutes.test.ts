@@ -133,12 +133,13 @@ describe('forms posted from elsewhere', () => {
     const waiting = (await orders()).find((o) => o.status.value === 'Pending');
     assert.ok(waiting);
     const path = new URL(waiting.redirectUrl).pathname;
-    for (const headers of [
+    const foreign: Record<string, string>[] = [
       { origin: 'https://evil.example' },
       { origin: 'null' },
       { 'sec-fetch-site': 'cross-site' },
       { 'sec-fetch-site': 'same-site' },
-    ]) {
+    ];
+    for (const headers of foreign) {
       for (const target of [path, '/site/order']) {
         const answer = await post(target, headers);
         assert.equal(answer.status, 403, `${target} ${JSON.stringify(headers)}`);

@@ -4,14 +4,7 @@ import type { AppContext } from '../context';
 import { html, page, type SafeHtml } from './html';
 import { ARTICLES, EVENTS } from './siteContent';
 import { sitePackages } from './sitePackages';
-import {
-  DROP_TOKENS_SCRIPT,
-  notFoundPage,
-  packageCards,
-  paymentPage,
-  storyPage,
-  tokenNotice,
-} from './sitePages';
+import { notFoundPage, packageCards, paymentPage, storyPage, tokenNotice } from './sitePages';
 import { siteSessionCustomer, siteVisitor } from './siteSession';
 import { HttpError } from '../http/HttpError';
 import { describeError } from '../http/installHttpBasics';
@@ -96,7 +89,6 @@ export async function siteRoutes(app: FastifyInstance, ctx: AppContext): Promise
           ${tokenNotice(visitor)}
           <p class="muted">Pilih paket langganan, lalu bayar di halaman berikutnya.</p>
           ${packageCards(sitePackages(ctx), visitor.customer !== undefined)}`,
-        DROP_TOKENS_SCRIPT,
       ),
     );
   });
@@ -184,7 +176,6 @@ export async function siteRoutes(app: FastifyInstance, ctx: AppContext): Promise
           title,
           html`<h1>${heading}</h1>
             ${tokenNotice(visitor)}${content}`,
-          DROP_TOKENS_SCRIPT,
         ),
       );
     };
@@ -223,7 +214,7 @@ export async function siteRoutes(app: FastifyInstance, ctx: AppContext): Promise
       : html`<h1>Detail Provider</h1>
           ${tokenNotice(visitor)}
           <p class="notice bad">Provider tidak ditemukan.</p>`;
-    return send(reply, page('Detail Provider', body, DROP_TOKENS_SCRIPT));
+    return send(reply, page('Detail Provider', body));
   });
 
   const storyParams = {
