@@ -13,7 +13,7 @@ export const MAIL_LIMITS: MailLimits = { intervalSeconds: 15, perHour: 10 };
 const HOUR = 60 * 60;
 
 /** Seconds until the next mail may go, from the times of the mails sent, newest first. */
-function waitAfter(ctx: AppContext, sentNewestFirst: number[]): number {
+export function waitAfter(ctx: AppContext, sentNewestFirst: number[]): number {
   const now = ctx.now();
   const sent = sentNewestFirst.filter((at) => at > now - HOUR);
   const { intervalSeconds, perHour } = ctx.mailLimits;

@@ -1,6 +1,7 @@
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { AppContext } from '../context';
+import { emailChangeRoutes } from './emailChangeRoutes';
 import { html, page, type SafeHtml } from './html';
 import { ARTICLES, EVENTS } from './siteContent';
 import { sitePackages } from './sitePackages';
@@ -59,6 +60,8 @@ export async function siteRoutes(app: FastifyInstance, ctx: AppContext): Promise
     if (request.method !== 'POST' || !startedElsewhere(request.headers)) return;
     throw new HttpError(403, 'Formulir ini hanya bisa dikirim dari halaman Ovrani.');
   });
+
+  emailChangeRoutes(app, ctx);
 
   const send = (reply: FastifyReply, body: string) =>
     reply.type('text/html; charset=utf-8').header('cache-control', 'no-store').send(body);
