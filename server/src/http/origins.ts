@@ -14,11 +14,13 @@ export function originMatchesHost(origin: string, host: string | undefined): boo
 }
 
 /**
- * Whether a browser says a page of another origin started this request. Without either header
- * the caller is no browser, and has no browser's cookies to ride on.
+ * Whether a browser says a page of another origin started this request. Sec-Fetch-Site first:
+ * a page with `Referrer-Policy: no-referrer` posts its forms with `Origin: null`. Without either
+ * header the caller is no browser, and has no browser's cookies to ride on.
  */
 export function startedElsewhere(headers: IncomingHttpHeaders): boolean {
-  if (headers.origin !== undefined) return !originMatchesHost(headers.origin, headers.host);
   const site = headers['sec-fetch-site'];
-  return site !== undefined && site !== 'same-origin' && site !== 'none';
+  if (site !== undefined) return site !== 'same-origin' && site !== 'none';
+  if (headers.origin !== undefined) return !originMatchesHost(headers.origin, headers.host);
+  return false;
 }

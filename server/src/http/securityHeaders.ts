@@ -70,7 +70,8 @@ export function installSecurityHeaders(
       'img-src': ["'self'", 'data:', 'blob:', ...services],
       'media-src': ["'self'", 'blob:', ...services],
       'font-src': ["'self'", 'data:'],
-      'connect-src': ["'self'", ...services, socketOrigin(socket)],
+      // Picked files are read back from their blob: addresses before they are sent.
+      'connect-src': ["'self'", 'blob:', 'data:', ...services, socketOrigin(socket)],
       // The site's pages and, for documents, the chat's files are shown in frames.
       'frame-src': [originOf(site), originOf(chat), 'blob:'],
       'worker-src': ["'self'"],

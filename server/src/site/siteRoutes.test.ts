@@ -138,6 +138,7 @@ describe('forms posted from elsewhere', () => {
       { origin: 'null' },
       { 'sec-fetch-site': 'cross-site' },
       { 'sec-fetch-site': 'same-site' },
+      { origin: server.url, 'sec-fetch-site': 'cross-site' },
     ];
     for (const headers of foreign) {
       for (const target of [path, '/site/order']) {
@@ -148,8 +149,9 @@ describe('forms posted from elsewhere', () => {
     }
     const after = (await orders()).find((o) => o.uid === waiting.uid);
     assert.equal(after?.status.value, 'Pending');
-    // The site's own page posts as before.
-    const own = await post(path, { origin: server.url, 'sec-fetch-site': 'same-origin' });
+    // The site's own page posts as before; its no-referrer policy makes the browser send
+    // "Origin: null" with it.
+    const own = await post(path, { origin: 'null', 'sec-fetch-site': 'same-origin' });
     assert.equal(own.status, 303);
   });
 });
