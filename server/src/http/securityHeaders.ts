@@ -72,7 +72,7 @@ export function installSecurityHeaders(
       'font-src': ["'self'", 'data:'],
       // Picked files are read back from their blob: addresses before they are sent.
       'connect-src': ["'self'", 'blob:', 'data:', ...services, socketOrigin(socket)],
-      // The site's pages and, for documents, the chat's files are shown in frames.
+      // The site's pages and documents (the chat's files, picked ones as blob:) show in frames.
       'frame-src': [originOf(site), originOf(chat), 'blob:'],
       'worker-src': ["'self'"],
       'manifest-src': ["'self'"],
