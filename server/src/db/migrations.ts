@@ -196,7 +196,8 @@ export const migrations: readonly string[] = [
   ALTER TABLE site_sessions ADD COLUMN session_id TEXT REFERENCES sessions(id) ON DELETE CASCADE;
   `,
   // 3: the two web tokens of one hand-off are spent together; a customer's uploads count
-  // against a storage quota; an e-mail change waits for the new address to confirm it.
+  // against a storage quota; an e-mail change waits for the new address to confirm it; what
+  // was deleted before holds nothing any more.
   `
   ALTER TABLE web_tokens ADD COLUMN pair_id TEXT;
   CREATE INDEX web_tokens_pair ON web_tokens(pair_id);
@@ -216,6 +217,9 @@ export const migrations: readonly string[] = [
     closed_at INTEGER
   );
   CREATE INDEX email_changes_customer ON email_changes(customer_id, created_at);
+  UPDATE chat_messages SET type = 'text', message = '', format = NULL, caption = NULL,
+    other_message = NULL, file_name = NULL
+  WHERE status = 'DELETED';
   `,
 ];
 
