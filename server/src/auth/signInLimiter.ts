@@ -25,7 +25,7 @@ export type SignInLimiter = {
    */
   begin(ip: string, customerId: number): number;
   /** Takes back the account's attempt that `begin` counted, once the password was right. */
-  succeeded(ip: string, customerId: number): void;
+  succeeded(customerId: number): void;
   /** Counts a wrong password against the address. */
   failed(ip: string): void;
   /**
@@ -61,7 +61,7 @@ export function createSignInLimiter(
       counter.count(account(customerId));
       return 0;
     },
-    succeeded(_ip, customerId) {
+    succeeded(customerId) {
       counter.uncount(account(customerId));
     },
     failed(ip) {

@@ -82,7 +82,7 @@ export function authRoutes(app: FastifyInstance, ctx: AppContext, limiter: SignI
         limiter.failed(request.ip);
         throw new HttpError(401, 'Email atau password salah');
       }
-      limiter.succeeded(request.ip, customer.id);
+      limiter.succeeded(customer.id);
       if (customer.verified_at === null) {
         throw new HttpError(403, 'Email belum diverifikasi. Silakan cek email untuk verifikasi.');
       }
