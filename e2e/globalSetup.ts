@@ -76,6 +76,9 @@ export default async function globalSetup() {
       NODE_ENV: 'development',
       // The cases resend mails at once; the service's tests hold the interval itself.
       MAIL_INTERVAL: '0',
+      // Every case registers and asks for mails from this one address.
+      ADDRESS_EMAIL_LIMIT: '100000',
+      ADDRESS_REGISTRATION_LIMIT: '100000',
     },
   });
   await waitForService(origin, Date.now() + 60_000);

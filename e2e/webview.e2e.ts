@@ -134,12 +134,14 @@ test('only pages of the web site may raise alerts in the app', async ({ page }) 
   await post(frame);
   await expect.poll(() => dialogs).toEqual(['Error\n\nHalo dari halaman']);
 
-  // The same page under another host name is another origin.
+  // The same page under another host name is another origin: the app's page does not even let
+  // it into the frame, so it has nothing to post from.
   const foreign = new URL(frame.url());
   foreign.hostname = 'localhost';
+  const refused = page.waitForEvent('console', (message) => message.text().includes('frame-src'));
   await frame.evaluate((url) => (location.href = url), foreign.href);
-  const other = await waitForFrame(page, /localhost.*\/site\/pay\//);
-  await post(other);
+  await refused;
+  expect(frameAt(page, /localhost.*\/site\/pay\//)).toBeNull();
   await page.waitForTimeout(500);
   expect(dialogs).toHaveLength(1);
 });

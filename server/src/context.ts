@@ -1,5 +1,7 @@
 import type { Database } from 'better-sqlite3';
 
+import type { ChatLimits } from './chat/chatLimits';
+import type { AddressLimiter } from './limits/addressLimiter';
 import type { MailLimits } from './mail/mailLimit';
 
 /** Reaches the customers' live socket connections (chat and development push). */
@@ -33,6 +35,11 @@ export type AppContext = {
   /** The time in whole seconds since the epoch; what every session and limit window counts by. */
   now: () => number;
   mailLimits: MailLimits;
+  /** Per-address limits of the calls that take an e-mail address. */
+  addressLimiter: AddressLimiter;
+  chatLimits: ChatLimits;
+  /** Origins of the development servers that serve the app elsewhere (CORS, sockets). */
+  devOrigins: readonly string[];
 };
 
 /** Turns a path stored in the database ("/site/...") into an address on this origin. */

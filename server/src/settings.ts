@@ -1,5 +1,6 @@
 import { isAbsolute, join, resolve } from 'node:path';
 
+import { ADDRESS_LIMITS } from './limits/addressLimiter';
 import { MAIL_LIMITS } from './mail/mailLimit';
 import type { LogLevel, ServerOptions } from './startServer';
 
@@ -40,6 +41,31 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): ServerOption
       `PUBLIC_URL must be an origin such as http://localhost:4000 (got "${publicUrl}")`,
     );
   }
+  const devOrigin = env.DEV_ORIGIN;
+  if (devOrigin && !/^https?:\/\/[^\s/]+$/.test(devOrigin)) {
+    throw new Error(
+      `DEV_ORIGIN must be an origin such as http://192.168.1.5:8081 (got "${devOrigin}")`,
+    );
+  }
+  // The web app's own build-time keys, where it was built to talk to another address.
+  const appAddress = (key: string) => {
+    const value = env[key];
+    if (!value) return undefined;
+    if (!/^https?:\/\/[^\s/]+/.test(value)) {
+      throw new Error(`${key} must be an http(s) address (got "${value}")`);
+    }
+    return value;
+  };
+  const appAddresses = Object.fromEntries(
+    (
+      [
+        ['gateway', 'API_URL_GATHEWAY'],
+        ['chat', 'API_URL_CHAT'],
+        ['socket', 'API_URL_SOCKET'],
+        ['site', 'WEB_URL_OVRANI'],
+      ] as const
+    ).flatMap(([name, key]) => (appAddress(key) ? [[name, appAddress(key)]] : [])),
+  );
   return {
     port: wholeNumber(env, 'PORT', 4000, 0, 65535),
     host: env.HOST || 'localhost',
@@ -58,6 +84,24 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): ServerOption
       intervalSeconds: wholeNumber(env, 'MAIL_INTERVAL', MAIL_LIMITS.intervalSeconds, 0, 3600),
       perHour: wholeNumber(env, 'MAIL_HOURLY_LIMIT', MAIL_LIMITS.perHour, 1, 10_000),
     },
+    addressLimits: {
+      emailRequests: wholeNumber(
+        env,
+        'ADDRESS_EMAIL_LIMIT',
+        ADDRESS_LIMITS.emailRequests,
+        1,
+        1_000_000,
+      ),
+      registrations: wholeNumber(
+        env,
+        'ADDRESS_REGISTRATION_LIMIT',
+        ADDRESS_LIMITS.registrations,
+        1,
+        1_000_000,
+      ),
+    },
+    devOrigin: devOrigin || undefined,
+    appAddresses,
     seed: true,
     publicUrl: publicUrl || undefined,
     logLevel: logLevel(env),

@@ -166,6 +166,8 @@ describe('settings', () => {
     assert.equal(settings.refreshTokenTtlSeconds, 30 * 24 * 3600);
     assert.equal(settings.production, false);
     assert.deepEqual(settings.mailLimits, { intervalSeconds: 15, perHour: 10 });
+    assert.deepEqual(settings.addressLimits, { emailRequests: 20, registrations: 5 });
+    assert.deepEqual(settings.appAddresses, {});
     assert.match(settings.dataDir ?? '', /server[\\/]data$/);
   });
 
@@ -178,6 +180,10 @@ describe('settings', () => {
       NODE_ENV: 'production',
       MAIL_INTERVAL: '0',
       MAIL_HOURLY_LIMIT: '3',
+      ADDRESS_EMAIL_LIMIT: '7',
+      ADDRESS_REGISTRATION_LIMIT: '2',
+      DEV_ORIGIN: 'http://192.168.1.5:8081',
+      API_URL_SOCKET: 'https://chat.ovrani.test',
     });
     assert.deepEqual(
       [
@@ -187,8 +193,21 @@ describe('settings', () => {
         settings.refreshTokenTtlSeconds,
         settings.production,
         settings.mailLimits,
+        settings.addressLimits,
+        settings.devOrigin,
+        settings.appAddresses,
       ],
-      [4100, join(scratch, 'elsewhere'), 5, 60, true, { intervalSeconds: 0, perHour: 3 }],
+      [
+        4100,
+        join(scratch, 'elsewhere'),
+        5,
+        60,
+        true,
+        { intervalSeconds: 0, perHour: 3 },
+        { emailRequests: 7, registrations: 2 },
+        'http://192.168.1.5:8081',
+        { socket: 'https://chat.ovrani.test' },
+      ],
     );
   });
 
@@ -199,6 +218,9 @@ describe('settings', () => {
     ['REFRESH_TOKEN_TTL', '-5'],
     ['PUBLIC_URL', 'localhost:4000'],
     ['MAIL_HOURLY_LIMIT', '0'],
+    ['ADDRESS_REGISTRATION_LIMIT', '0'],
+    ['DEV_ORIGIN', 'localhost:8081'],
+    ['API_URL_GATHEWAY', 'gateway'],
   ] as const) {
     test(`a malformed ${key} (${value}) stops the start with the key's name`, () => {
       assert.throws(() => readSettings({ [key]: value }), new RegExp(key));

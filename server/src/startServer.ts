@@ -7,6 +7,7 @@ import Fastify, { type FastifyServerOptions } from 'fastify';
 
 import { loadSecret } from './auth/loadSecret';
 import { createSignInLimiter } from './auth/signInLimiter';
+import { CHAT_LIMITS, type ChatLimits } from './chat/chatLimits';
 import { chatRoutes } from './chat/chatRoutes';
 import type { AppContext } from './context';
 import { ensureReferenceData } from './db/ensureReferenceData';
@@ -18,6 +19,9 @@ import { devRoutes, isLoopbackHost } from './dev/devRoutes';
 import { gatewayRoutes } from './gateway/gatewayRoutes';
 import { installDevCors } from './http/devCors';
 import { installHttpBasics } from './http/installHttpBasics';
+import { EXPO_DEV_ORIGIN } from './http/origins';
+import { installSecurityHeaders, type AppAddresses } from './http/securityHeaders';
+import { createAddressLimiter, type AddressLimits } from './limits/addressLimiter';
 import { MAIL_LIMITS, type MailLimits } from './mail/mailLimit';
 import { siteRoutes } from './site/siteRoutes';
 import { createSocketServer } from './sockets/createSocketServer';
@@ -45,6 +49,17 @@ export type ServerOptions = {
   clock?: () => number;
   /** How often one address may be mailed for one purpose. */
   mailLimits?: MailLimits;
+  /** How many e-mail requests and registrations one client address may make. */
+  addressLimits?: AddressLimits;
+  /** Quotas of the chat socket: sockets per session, message rate, file storage. */
+  chatLimits?: ChatLimits;
+  /** A development origin besides Expo's dev server (http://localhost:8081) that may call in. */
+  devOrigin?: string;
+  /**
+   * The addresses the exported web app talks to, for its content policy; each defaults to this
+   * service's own (`/gateway`, `/chat-service`, the origin, `/site`).
+   */
+  appAddresses?: Partial<AppAddresses>;
 };
 
 export type LogLevel = 'fatal' | 'error' | 'warn' | 'info' | 'debug';
@@ -98,6 +113,9 @@ export async function startServerWithContext(
     },
     now: options.clock ?? nowSeconds,
     mailLimits: options.mailLimits ?? MAIL_LIMITS,
+    addressLimiter: createAddressLimiter(options.clock ?? nowSeconds, options.addressLimits),
+    chatLimits: options.chatLimits ?? CHAT_LIMITS,
+    devOrigins: [EXPO_DEV_ORIGIN, ...(options.devOrigin ? [options.devOrigin] : [])],
   };
   ensureReferenceData(db);
   adminOf(ctx);
@@ -111,7 +129,14 @@ export async function startServerWithContext(
     trustProxy: false,
   });
   installHttpBasics(app);
-  if (!ctx.production) installDevCors(app);
+  installSecurityHeaders(app, ctx, options.webRoot, () => ({
+    gateway: `${ctx.publicUrl}/gateway`,
+    chat: `${ctx.publicUrl}/chat-service`,
+    socket: ctx.publicUrl,
+    site: `${ctx.publicUrl}/site`,
+    ...options.appAddresses,
+  }));
+  if (!ctx.production) installDevCors(app, ctx.devOrigins);
 
   const limiter = createSignInLimiter(ctx.now);
   await app.register(async (gateway) => gatewayRoutes(gateway, ctx, limiter), {

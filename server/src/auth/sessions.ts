@@ -158,8 +158,8 @@ export async function authenticateAccessToken(
 /**
  * Trades a refresh token for a new pair. Each refresh token works once. Presented again within
  * the grace period, it gets the pair it was traded for, as long as that pair is still the
- * session's newest; once that pair has been traded in turn, nothing is handed out. Presented
- * later, it means the token was copied, so the whole session ends.
+ * session's newest. Presented after that pair was traded in turn, or later, it means the token
+ * was copied, so the whole session ends.
  */
 export async function rotateRefreshToken(
   ctx: AppContext,
@@ -181,8 +181,10 @@ export async function rotateRefreshToken(
   if (row.used_at !== null) {
     if (row.replaced_by !== null && ctx.now() - row.used_at < REFRESH_GRACE_SECONDS) {
       const successor = unusedSuccessor(ctx, row.replaced_by);
-      return successor ? signPair(ctx, customer.uid, successor) : undefined;
+      if (successor) return signPair(ctx, customer.uid, successor);
     }
+    // Its successor was traded too, or it is long spent: two holders share this chain, and the
+    // one presenting the old token may be the owner while the thief holds the newest.
     revokeSession(ctx, session.id);
     return undefined;
   }

@@ -1,3 +1,5 @@
+import { createWindowCounter } from '../limits/windowCounter';
+
 export type SignInLimits = {
   /** Failed password checks of one account, from any address, per window. */
   perAccount: number;
@@ -17,12 +19,15 @@ const SIGN_IN_LIMITS: SignInLimits = {
 
 export type SignInLimiter = {
   /**
-   * Before a known account's password is checked: counts the attempt as failed, or gives the
-   * seconds until the window ends when the account or the address has no attempts left.
+   * Before a known account's password is checked: counts the attempt against the account as
+   * failed, or gives the seconds until the window ends when the account or the address has no
+   * attempts left.
    */
   begin(ip: string, customerId: number): number;
-  /** Takes back the attempt that `begin` counted, once the password was right. */
-  succeeded(ip: string, customerId: number): void;
+  /** Takes back the account's attempt that `begin` counted, once the password was right. */
+  succeeded(customerId: number): void;
+  /** Counts a wrong password against the address. */
+  failed(ip: string): void;
   /**
    * Counts a sign-in to an unknown e-mail against the address alone, or gives the seconds to
    * wait; it never touches a known account's or the address's password count.
@@ -30,42 +35,18 @@ export type SignInLimiter = {
   missUnknown(ip: string): number;
 };
 
-type Window = { start: number; count: number };
-
 /**
  * Counts sign-in attempts in fixed windows, so a password cannot be guessed at speed, neither
- * from one address nor spread over many. Attempts are counted before the slow password check,
- * so parallel guesses cannot all slip in before the first failure is recorded.
+ * from one address nor spread over many. An account's attempts are counted before the slow
+ * password check, so parallel guesses cannot all slip in before the first failure is recorded.
+ * An address counts failures only: thousands of honest customers may share one address, and
+ * their sign-ins in progress must not lock each other out.
  */
 export function createSignInLimiter(
   now: () => number,
   limits: SignInLimits = SIGN_IN_LIMITS,
 ): SignInLimiter {
-  const windows = new Map<string, Window>();
-
-  const current = (key: string) => {
-    const window = windows.get(key);
-    if (!window || now() - window.start >= limits.windowSeconds) return undefined;
-    return window;
-  };
-  const wait = (key: string, limit: number) => {
-    const window = current(key);
-    if (!window || window.count < limit) return 0;
-    return Math.max(1, Math.ceil(window.start + limits.windowSeconds - now()));
-  };
-  const bump = (key: string) => {
-    const window = current(key) ?? { start: now(), count: 0 };
-    window.count += 1;
-    windows.set(key, window);
-    // Old windows would otherwise pile up for the life of the process.
-    if (windows.size > 10_000) {
-      for (const [old] of windows) if (!current(old)) windows.delete(old);
-    }
-  };
-  const unbump = (key: string) => {
-    const window = current(key);
-    if (window && window.count > 0) window.count -= 1;
-  };
+  const counter = createWindowCounter(now, limits.windowSeconds);
   const account = (customerId: number) => `account|${customerId}`;
   const address = (ip: string) => `address|${ip}`;
   const unknown = (ip: string) => `unknown|${ip}`;
@@ -73,21 +54,22 @@ export function createSignInLimiter(
   return {
     begin(ip, customerId) {
       const refused = Math.max(
-        wait(account(customerId), limits.perAccount),
-        wait(address(ip), limits.perAddress),
+        counter.wait(account(customerId), limits.perAccount),
+        counter.wait(address(ip), limits.perAddress),
       );
       if (refused > 0) return refused;
-      bump(account(customerId));
-      bump(address(ip));
+      counter.count(account(customerId));
       return 0;
     },
-    succeeded(ip, customerId) {
-      unbump(account(customerId));
-      unbump(address(ip));
+    succeeded(customerId) {
+      counter.uncount(account(customerId));
+    },
+    failed(ip) {
+      counter.count(address(ip));
     },
     missUnknown(ip) {
-      const refused = wait(unknown(ip), limits.unknownPerAddress);
-      if (refused === 0) bump(unknown(ip));
+      const refused = counter.wait(unknown(ip), limits.unknownPerAddress);
+      if (refused === 0) counter.count(unknown(ip));
       return refused;
     },
   };

@@ -5,21 +5,22 @@ import { findCustomerByUid, type CustomerRow } from '../customers/customerStore'
 import { newSecret } from '../db/ids';
 
 // The pair handed to the web site: the page uses the access token, or the refresh token when the
-// access token is stale. Each works once, so a copied address opens nothing, and none outlives
-// the app session it was handed from.
+// access token is stale. One address opens one visit: using either token spends both, so a
+// copied address opens nothing, and none outlives the app session it was handed from.
 const WEB_ACCESS_TTL_SECONDS = 15 * 60;
 const WEB_REFRESH_TTL_SECONDS = 24 * 60 * 60;
 
 export async function issueWebTokens(ctx: AppContext, customer: CustomerRow, sessionId: string) {
   const now = ctx.now();
+  const pairId = newSecret(16);
   const make = async (kind: 'access' | 'refresh', ttl: number) => {
     const jti = newSecret(16);
     ctx.db
       .prepare(
-        `INSERT INTO web_tokens (jti, customer_id, kind, expires_at, session_id)
-         VALUES (?, ?, ?, ?, ?)`,
+        `INSERT INTO web_tokens (jti, customer_id, kind, expires_at, session_id, pair_id)
+         VALUES (?, ?, ?, ?, ?, ?)`,
       )
-      .run(jti, customer.id, kind, now + ttl, sessionId);
+      .run(jti, customer.id, kind, now + ttl, sessionId, pairId);
     return signToken(ctx.secret, {
       kind: kind === 'access' ? 'web-access' : 'web-refresh',
       sub: customer.uid,
@@ -53,12 +54,16 @@ async function consume(
   if (!customer) return undefined;
   const row = ctx.db
     .prepare(
-      `SELECT session_id FROM web_tokens
+      `SELECT session_id, pair_id FROM web_tokens
        WHERE jti = ? AND kind = ? AND customer_id = ? AND used_at IS NULL AND expires_at > ?`,
     )
-    .get(claims.jti, kind, customer.id, ctx.now()) as { session_id: string | null } | undefined;
+    .get(claims.jti, kind, customer.id, ctx.now()) as
+    { session_id: string | null; pair_id: string | null } | undefined;
   if (!row?.session_id || !isLiveSession(ctx, row.session_id)) return undefined;
-  ctx.db.prepare('UPDATE web_tokens SET used_at = ? WHERE jti = ?').run(ctx.now(), claims.jti);
+  const spend = ctx.db.prepare(
+    'UPDATE web_tokens SET used_at = ? WHERE (jti = ? OR pair_id = ?) AND used_at IS NULL',
+  );
+  spend.run(ctx.now(), claims.jti, row.pair_id);
   return { customer, sessionId: row.session_id };
 }
 

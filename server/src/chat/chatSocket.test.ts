@@ -310,6 +310,47 @@ describe('deleting and reading', () => {
     assert.equal(page.find((m) => m.uid === adminMessage.uid)?.status, 'SENT');
   });
 
+  test('a deleted file keeps its place, sender, time and answered message, and loses the rest', async () => {
+    const socket = await chatSocket();
+    const text = (await emitWithAck(socket, 'chat_message', 'Ini buktinya', null)).data as Message;
+    const file = (
+      await emitWithAck(
+        socket,
+        'file_message',
+        Buffer.from('%PDF-1.4'),
+        'bukti.pdf',
+        'rahasia',
+        text.uid,
+      )
+    ).data as Message;
+    const deleted = nextEvent<string>(socket, 'customer_delete_chat');
+    assert.equal((await emitWithAck(socket, 'delete_message', file)).status, 200);
+    const mark = {
+      uid: file.uid,
+      senderUid: file.senderUid,
+      type: 'text',
+      message: '',
+      status: 'DELETED',
+      replyId: text.uid,
+      createdAt: file.createdAt,
+    };
+    const { repliedChat, ...event } = JSON.parse(await deleted) as Message;
+    assert.deepEqual(event, mark);
+    assert.equal(repliedChat?.uid, text.uid);
+    const listed = ((await history(1)).body.data as Message[]).find((m) => m.uid === file.uid);
+    assert.deepEqual({ ...listed, repliedChat: undefined }, { ...mark, repliedChat: undefined });
+    assert.equal((await fetch(file.message)).status, 404);
+  });
+
+  test('the seeded deleted message holds no text', async () => {
+    const all: Message[] = [];
+    for (let page = 1; page <= 4; page++)
+      all.push(...((await history(page)).body.data as Message[]));
+    const seeded = all.filter((m) => m.status === 'DELETED');
+    assert.ok(seeded.length > 0);
+    for (const message of seeded) assert.equal(message.message, '');
+  });
+
   test('the read receipt and the counter reset lower the unread count', async () => {
     const socket = await chatSocket();
     const arriving = nextEvent<string>(socket, 'customer_chat');

@@ -2,9 +2,11 @@ import type { Namespace, Socket } from 'socket.io';
 
 import { authenticateAccessToken, isLiveSession } from '../auth/sessions';
 import type { AppContext } from '../context';
+import { createMessageRate } from './chatLimits';
 import {
   addMessage,
   canReplyTo,
+  customerFileBytes,
   deleteMessage,
   markReadUpTo,
   messageRecord,
@@ -13,6 +15,7 @@ import {
 } from './chatStore';
 import { checkUpload, displayName, extensionOf, MAX_FILE_BYTES, storeUpload } from './fileStore';
 import { findCustomerById } from '../customers/customerStore';
+import { allowPacketsUpTo } from '../sockets/packetLimit';
 
 export const MAX_TEXT_LENGTH = 5000;
 
@@ -46,9 +49,23 @@ export function authenticateSockets(namespace: Namespace, ctx: AppContext): void
   });
 }
 
-/** Puts a connection into the rooms through which its customer and its session are reached. */
-export function joinIdentityRooms(socket: Socket, ctx: AppContext): SocketIdentity {
+/**
+ * Puts a connection into the rooms through which its customer and its session are reached;
+ * undefined (and the connection closed) when its session already has as many as it may.
+ */
+export function joinIdentityRooms(socket: Socket, ctx: AppContext): SocketIdentity | undefined {
   const identity = socket.data.identity as SocketIdentity;
+  // Counted on connection, which runs one at a time, so parallel handshakes cannot all slip in.
+  let ofSession = 0;
+  for (const other of socket.nsp.sockets.values()) {
+    if ((other.data.identity as SocketIdentity | undefined)?.sessionId === identity.sessionId) {
+      ofSession += 1;
+    }
+  }
+  if (ofSession > ctx.chatLimits.socketsPerSession) {
+    socket.disconnect(true);
+    return undefined;
+  }
   void socket.join([customerRoom(identity.customerId), sessionRoom(identity.sessionId)]);
   // A session that ended while the handshake was being checked would miss its disconnect.
   if (!isLiveSession(ctx, identity.sessionId)) socket.disconnect(true);
@@ -78,8 +95,16 @@ export function attachChatSocket(namespace: Namespace, ctx: AppContext): void {
   const broadcast = (customerId: number, event: string, row: MessageRow) =>
     ctx.sockets.emitChat(customerId, event, JSON.stringify(messageRecord(ctx, row)));
 
+  const mayPost = createMessageRate(ctx.now, ctx.chatLimits);
+  const quotaMegabytes = Math.floor(ctx.chatLimits.fileQuotaBytes / 1_000_000);
+
   namespace.on('connection', (socket: Socket) => {
-    const { customerId, sessionId } = joinIdentityRooms(socket, ctx);
+    const identity = joinIdentityRooms(socket, ctx);
+    if (!identity) return;
+    const { customerId, sessionId } = identity;
+    // A file of the largest allowed size must fit in one packet, also base64-encoded when the
+    // client falls back to long-polling.
+    allowPacketsUpTo(socket, Math.ceil(MAX_FILE_BYTES * 1.4) + 64 * 1024);
 
     // The account and the session are read afresh for every event: the account may have been
     // blocked or deleted meanwhile, and the session ended.
@@ -101,11 +126,17 @@ export function attachChatSocket(namespace: Namespace, ctx: AppContext): void {
       }
       return customer;
     };
+    // Refused messages are neither stored nor echoed; the app gives the typed text back.
+    const withinRate = (ack: Ack) => {
+      if (mayPost(sessionId)) return true;
+      ack({ status: 429, message: 'Terlalu banyak pesan. Tunggu sebentar, lalu kirim lagi.' });
+      return false;
+    };
 
     socket.on('chat_message', (...args: unknown[]) => {
       const { values, ack } = splitAck(args);
       const customer = mayWrite(ack);
-      if (!customer) return;
+      if (!customer || !withinRate(ack)) return;
       const text = typeof values[0] === 'string' ? values[0].trim() : '';
       if (!text) return ack({ status: 400, message: 'Pesan kosong' });
       if (text.length > MAX_TEXT_LENGTH)
@@ -129,7 +160,7 @@ export function attachChatSocket(namespace: Namespace, ctx: AppContext): void {
     socket.on('file_message', (...args: unknown[]) => {
       const { values, ack } = splitAck(args);
       const customer = mayWrite(ack);
-      if (!customer) return;
+      if (!customer || !withinRate(ack)) return;
       const bytes = asBytes(values[0]);
       const name = typeof values[1] === 'string' ? values[1] : '';
       if (!bytes || !name) return ack({ status: 400, message: 'File tidak terbaca' });
@@ -148,6 +179,12 @@ export function attachChatSocket(namespace: Namespace, ctx: AppContext): void {
       if (!canReplyTo(ctx.db, room, replyId)) {
         return ack({ status: 404, message: 'Pesan yang dibalas tidak ditemukan' });
       }
+      if (customerFileBytes(ctx.db, room) + bytes.byteLength > ctx.chatLimits.fileQuotaBytes) {
+        return ack({
+          status: 413,
+          message: `Penyimpanan file kamu sudah penuh (maksimal ${quotaMegabytes} MB). Hapus file lama di chat untuk mengirim yang baru.`,
+        });
+      }
       const stored = storeUpload(ctx, bytes, name);
       const row = addMessage(ctx, room, {
         senderUid: customer.customer_uid,
@@ -157,6 +194,7 @@ export function attachChatSocket(namespace: Namespace, ctx: AppContext): void {
         format: extensionOf(name),
         caption,
         otherMessage: displayName(name),
+        fileSize: bytes.byteLength,
         replyId,
       });
       ack({ status: 200, message: 'OK', data: messageRecord(ctx, row) });

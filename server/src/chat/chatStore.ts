@@ -1,3 +1,6 @@
+import { rmSync } from 'node:fs';
+import { join } from 'node:path';
+
 import type { Database } from 'better-sqlite3';
 
 import { absoluteUrl, type AppContext } from '../context';
@@ -24,6 +27,7 @@ export type MessageRow = {
   caption: string | null;
   other_message: string | null;
   file_name: string | null;
+  file_size: number | null;
   status: 'SENT' | 'DELETED';
   reply_id: string | null;
   created_at: number;
@@ -38,6 +42,8 @@ export type NewMessage = {
   format?: string;
   caption?: string | null;
   otherMessage?: string;
+  /** Bytes of a stored file, counted against its sender's storage quota. */
+  fileSize?: number;
   replyId?: string | null;
   createdAt?: number;
 };
@@ -131,8 +137,8 @@ export function addMessage(ctx: AppContext, room: RoomRow, input: NewMessage): M
     ctx.db
       .prepare(
         `INSERT INTO chat_messages (uid, room_id, sender_uid, from_admin, type, message, format,
-           caption, other_message, file_name, reply_id, created_at)
-         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+           caption, other_message, file_name, file_size, reply_id, created_at)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
       )
       .run(
         uid,
@@ -145,6 +151,7 @@ export function addMessage(ctx: AppContext, room: RoomRow, input: NewMessage): M
         input.caption ?? null,
         input.otherMessage ?? null,
         input.type === 'file' ? input.message : null,
+        input.fileSize ?? null,
         input.replyId ?? null,
         createdAt,
       );
@@ -157,7 +164,22 @@ export function addMessage(ctx: AppContext, room: RoomRow, input: NewMessage): M
 
 export type DeleteOutcome = { deleted: MessageRow } | { refused: 'not-found' | 'not-own' };
 
-/** Marks a message deleted; only its sender may do that. */
+/**
+ * Turns a message into a deletion mark: it keeps its place, sender, time and answered message,
+ * and loses its text, caption and file, whose stored bytes go too.
+ */
+export function eraseMessage(ctx: AppContext, row: MessageRow): void {
+  ctx.db
+    .prepare(
+      `UPDATE chat_messages SET status = 'DELETED', type = 'text', message = '', format = NULL,
+         caption = NULL, other_message = NULL, file_name = NULL, file_size = NULL
+       WHERE id = ?`,
+    )
+    .run(row.id);
+  if (row.file_name) rmSync(join(ctx.filesDir, row.file_name), { force: true });
+}
+
+/** Deletes a message; only its sender may do that. */
 export function deleteMessage(
   ctx: AppContext,
   room: RoomRow,
@@ -168,10 +190,21 @@ export function deleteMessage(
   if (!row) return { refused: 'not-found' };
   if (row.sender_uid !== senderUid) return { refused: 'not-own' };
   ctx.db.transaction(() => {
-    ctx.db.prepare("UPDATE chat_messages SET status = 'DELETED' WHERE id = ?").run(row.id);
+    eraseMessage(ctx, row);
     ctx.db.prepare('UPDATE chat_rooms SET modified_at = ? WHERE id = ?').run(nowSeconds(), room.id);
   })();
   return { deleted: findMessage(ctx.db, room.id, uid) as MessageRow };
+}
+
+/** Bytes of the files a customer has sent that are still kept. */
+export function customerFileBytes(db: Database, room: RoomRow): number {
+  return db
+    .prepare(
+      `SELECT COALESCE(SUM(file_size), 0) FROM chat_messages
+       WHERE room_id = ? AND from_admin = 0 AND file_name IS NOT NULL`,
+    )
+    .pluck()
+    .get(room.id) as number;
 }
 
 /** The customer has seen everything up to and including `uid`; gives whether it was found. */

@@ -195,6 +195,32 @@ export const migrations: readonly string[] = [
   ALTER TABLE web_tokens ADD COLUMN session_id TEXT REFERENCES sessions(id) ON DELETE CASCADE;
   ALTER TABLE site_sessions ADD COLUMN session_id TEXT REFERENCES sessions(id) ON DELETE CASCADE;
   `,
+  // 3: the two web tokens of one hand-off are spent together; a customer's uploads count
+  // against a storage quota; an e-mail change waits for the new address to confirm it; what
+  // was deleted before holds nothing any more.
+  `
+  ALTER TABLE web_tokens ADD COLUMN pair_id TEXT;
+  CREATE INDEX web_tokens_pair ON web_tokens(pair_id);
+  ALTER TABLE chat_messages ADD COLUMN file_size INTEGER;
+  CREATE TABLE email_changes (
+    id INTEGER PRIMARY KEY,
+    customer_id INTEGER NOT NULL REFERENCES customers(id) ON DELETE CASCADE,
+    session_id TEXT,
+    old_email TEXT NOT NULL,
+    new_email TEXT NOT NULL COLLATE NOCASE,
+    confirm_hash TEXT NOT NULL UNIQUE,
+    undo_hash TEXT NOT NULL UNIQUE,
+    created_at INTEGER NOT NULL,
+    confirm_expires_at INTEGER NOT NULL,
+    undo_expires_at INTEGER NOT NULL,
+    confirmed_at INTEGER,
+    closed_at INTEGER
+  );
+  CREATE INDEX email_changes_customer ON email_changes(customer_id, created_at);
+  UPDATE chat_messages SET type = 'text', message = '', format = NULL, caption = NULL,
+    other_message = NULL, file_name = NULL
+  WHERE status = 'DELETED';
+  `,
 ];
 
 /** Brings the database up to the newest schema, one transaction per step. */

@@ -2,7 +2,7 @@ import { copyFileSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { hashPassword } from '../auth/passwords';
-import { addMessage, roomOf, type MessageRow } from '../chat/chatStore';
+import { addMessage, eraseMessage, roomOf, type MessageRow } from '../chat/chatStore';
 import type { AppContext } from '../context';
 import { createCustomer } from '../customers/customerAccounts';
 import { findCustomerByEmail, type CustomerRow } from '../customers/customerStore';
@@ -214,9 +214,7 @@ function seedChat(ctx: AppContext, customer: CustomerRow, seed: CustomerSeed) {
           otherMessage: message.file.name,
         })
       : addMessage(ctx, room, { ...base, type: 'text', message: message.text ?? '' });
-    if (message.deleted) {
-      ctx.db.prepare("UPDATE chat_messages SET status = 'DELETED' WHERE id = ?").run(row.id);
-    }
+    if (message.deleted) eraseMessage(ctx, row);
     rows.push(row);
   }
   const adminRows = rows.filter((row) => row.from_admin === 1);

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before, describe, test } from 'node:test';
 
-import type { Socket } from 'socket.io-client';
+import { io, type Socket } from 'socket.io-client';
 
 import { BLOCKED_EMAIL, DEMO_EMAIL } from '../db/seedDemoData';
 import {
@@ -217,17 +217,19 @@ describe('development push and console', () => {
     }
   });
 
-  test('answers CORS preflights of the app’s routes in development', async () => {
-    const response = await fetch(`${server.url}/gateway/customer/customer`, {
-      method: 'OPTIONS',
-      headers: {
-        origin: 'http://localhost:8081',
-        'access-control-request-method': 'PATCH',
-        'access-control-request-headers': 'access-control-requested-token,content-type',
-      },
-    });
+  test('answers CORS preflights of the app’s routes to the dev servers only', async () => {
+    const preflight = (origin: string) =>
+      fetch(`${server.url}/gateway/customer/customer`, {
+        method: 'OPTIONS',
+        headers: {
+          origin,
+          'access-control-request-method': 'PATCH',
+          'access-control-request-headers': 'access-control-requested-token,content-type',
+        },
+      });
+    const response = await preflight('http://localhost:8081');
     assert.equal(response.status, 204);
-    assert.equal(response.headers.get('access-control-allow-origin'), '*');
+    assert.equal(response.headers.get('access-control-allow-origin'), 'http://localhost:8081');
     const allowed = (response.headers.get('access-control-allow-headers') ?? '').toLowerCase();
     for (const header of [
       'access-control-requested-token',
@@ -238,6 +240,50 @@ describe('development push and console', () => {
       assert.ok(allowed.includes(header), header);
     }
     assert.match(response.headers.get('access-control-allow-methods') ?? '', /PATCH/);
+
+    for (const origin of ['https://evil.example', 'http://localhost:8082', 'null']) {
+      const foreign = await preflight(origin);
+      assert.equal(foreign.headers.get('access-control-allow-origin'), null, origin);
+      const read = await fetch(`${server.url}/gateway/master/customer/app-version`, {
+        headers: { origin },
+      });
+      assert.equal(read.headers.get('access-control-allow-origin'), null, origin);
+    }
+  });
+
+  test('the sockets take the dev server’s origin, their own and none, and refuse others', async () => {
+    const session = await signIn(server);
+    const attempt = (origin?: string) => {
+      const socket = io(server.url, {
+        auth: { customerToken: session.accessToken },
+        transports: ['websocket'],
+        reconnection: false,
+        forceNew: true,
+        extraHeaders: origin ? { origin } : {},
+      });
+      open.push(socket);
+      return new Promise<boolean>((resolve) => {
+        socket.once('connect', () => resolve(true));
+        socket.once('connect_error', () => resolve(false));
+      });
+    };
+    assert.equal(await attempt('http://localhost:8081'), true);
+    assert.equal(await attempt(server.url), true);
+    assert.equal(await attempt(), true);
+    assert.equal(await attempt('https://evil.example'), false);
+  });
+});
+
+describe('a configured dev origin', () => {
+  let server: TestServer;
+  before(async () => (server = await startTestServer({ devOrigin: 'http://192.168.1.5:8081' })));
+  after(() => server.close());
+
+  test('is answered as the dev server is', async () => {
+    const read = await fetch(`${server.url}/gateway/master/customer/app-version`, {
+      headers: { origin: 'http://192.168.1.5:8081' },
+    });
+    assert.equal(read.headers.get('access-control-allow-origin'), 'http://192.168.1.5:8081');
   });
 });
 

@@ -5,6 +5,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { AppContext } from '../context';
 import { adminOf } from './adminOf';
 import { HttpError } from '../http/HttpError';
+import { startedElsewhere } from '../http/origins';
 import { ACCESS_TOKEN_HEADER } from '../http/requireCustomer';
 import { devApiRoutes } from './api/devApiRoutes';
 import { devPages } from './devPages';
@@ -89,15 +90,12 @@ export async function devRoutes(
     if (request.headers[ACCESS_TOKEN_HEADER] !== undefined) {
       throw new HttpError(403, 'Development pages do not take a customer token');
     }
-    const origin = request.headers.origin;
-    if (request.method !== 'GET' && request.method !== 'HEAD' && origin !== undefined) {
-      let sameOrigin = false;
-      try {
-        sameOrigin = new URL(origin).host === request.headers.host;
-      } catch {
-        sameOrigin = false;
-      }
-      if (!sameOrigin) throw new HttpError(403, 'Cross-origin requests are not accepted here');
+    if (
+      request.method !== 'GET' &&
+      request.method !== 'HEAD' &&
+      startedElsewhere(request.headers)
+    ) {
+      throw new HttpError(403, 'Cross-origin requests are not accepted here');
     }
   });
   await app.register(async (api) => devApiRoutes(api, ctx), { prefix: '/api' });

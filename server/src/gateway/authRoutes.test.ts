@@ -2,6 +2,8 @@ import assert from 'node:assert/strict';
 import { request as httpRequest } from 'node:http';
 import { after, before, describe, test } from 'node:test';
 
+import { hashPassword } from '../auth/passwords';
+import { createCustomer } from '../customers/customerAccounts';
 import { BLOCKED_EMAIL, DEMO_EMAIL, DEMO_PASSWORD } from '../db/seedDemoData';
 import {
   call,
@@ -120,15 +122,15 @@ describe('sessions and token refresh', () => {
     assert.notDeepEqual(next.body.data, pair);
   });
 
-  test('within the minute, nothing is handed out once that pair was traded in turn', async () => {
+  test('a used token that comes back after its successor was traded ends the session', async () => {
     const session = await signIn(server);
     const pair = (await refresh(server, session.refreshToken)).body.data as Pair;
     const newest = (await refresh(server, pair.refreshToken)).body.data as Pair;
     clock.advance(30);
+    // Two holders of one chain: whoever traded last, the session is no longer to be trusted.
     assert.equal((await refresh(server, session.refreshToken)).status, 401);
-    // The session is not ended for it: the newest pair goes on working.
-    assert.equal((await call(server, 'GET', PROFILE, { token: newest.accessToken })).status, 200);
-    assert.equal((await refresh(server, newest.refreshToken)).status, 200);
+    assert.equal((await call(server, 'GET', PROFILE, { token: newest.accessToken })).status, 401);
+    assert.equal((await refresh(server, newest.refreshToken)).status, 401);
   });
 
   for (const [what, headers] of [
@@ -272,6 +274,38 @@ describe('sign-in limits', () => {
   });
 });
 
+describe('many customers behind one address', () => {
+  let server: TestServer;
+  before(async () => (server = await startTestServer()));
+  after(() => server.close());
+
+  test('60 simultaneous right sign-ins of 60 accounts from one address all succeed', async () => {
+    const passwordHash = await hashPassword('Rahasia123');
+    const emails = Array.from({ length: 60 }, (_, i) => `ramai-${i}@ovrani.test`);
+    for (const email of emails) {
+      createCustomer(server.ctx.db, {
+        name: 'Ramai',
+        email,
+        phoneNumber: '6281234500001',
+        passwordHash,
+        verified: true,
+      });
+    }
+    const answers = await Promise.all(
+      emails.map((email) => signInFrom(server, '127.0.3.1', email, 'Rahasia123')),
+    );
+    assert.deepEqual(
+      answers.map((answer) => answer.status),
+      emails.map(() => 200),
+    );
+    // Failures from that address still count: 30 wrong passwords, then 429 for everyone there.
+    for (let i = 0; i < 30; i++) {
+      assert.equal((await signInFrom(server, '127.0.3.1', emails[i % 3], 'salah')).status, 401);
+    }
+    assert.equal((await signInFrom(server, '127.0.3.1', emails[59], 'Rahasia123')).status, 429);
+  });
+});
+
 describe('short access-token lifetime', () => {
   let server: TestServer;
   before(async () => (server = await startTestServer({ accessTokenTtlSeconds: 1 })));
@@ -297,7 +331,7 @@ describe('web-view tokens', () => {
     return html.match(/id="token-status" data-accepted="(true|false)"/)?.[1];
   };
 
-  test('give a redirect address on the site whose tokens work once each', async () => {
+  test('give a redirect address on the site that opens one visit', async () => {
     const session = await signIn(server);
     const answer = await call(server, 'POST', '/gateway/auth/customer/token/webview', {
       token: session.accessToken,
@@ -313,11 +347,22 @@ describe('web-view tokens', () => {
       `${server.url}/site/order?ats=${data.accessToken}&rts=${data.refreshToken}`,
     );
     assert.equal(await open(data.redirectUrl), 'true');
-    // The access token is spent; the refresh token still opens one page, then nothing does.
+    // One hand-off opens one visit: the first use of either token spends both.
     const game = `${server.url}/site/quadrafest/game?ats=${data.accessToken}&rts=${data.refreshToken}`;
-    assert.equal(await open(game), 'true');
     assert.equal(await open(game), 'false');
+    assert.equal(await open(`${server.url}/site/order?rts=${data.refreshToken}`), 'false');
     // Web tokens are not customer tokens.
     assert.equal((await call(server, 'GET', PROFILE, { token: data.accessToken })).status, 401);
+  });
+
+  test('the refresh token alone opens the visit and spends the access token with it', async () => {
+    const session = await signIn(server);
+    const data = (
+      await call(server, 'POST', '/gateway/auth/customer/token/webview', {
+        token: session.accessToken,
+      })
+    ).body.data as { accessToken: string; refreshToken: string };
+    assert.equal(await open(`${server.url}/site/order?rts=${data.refreshToken}`), 'true');
+    assert.equal(await open(`${server.url}/site/order?ats=${data.accessToken}`), 'false');
   });
 });

@@ -79,9 +79,10 @@ export function authRoutes(app: FastifyInstance, ctx: AppContext, limiter: SignI
       const wait = limiter.begin(request.ip, customer.id);
       if (wait > 0) throw tooMany('percobaan login', wait);
       if (!(await verifyPassword(password, customer.password_hash))) {
+        limiter.failed(request.ip);
         throw new HttpError(401, 'Email atau password salah');
       }
-      limiter.succeeded(request.ip, customer.id);
+      limiter.succeeded(customer.id);
       if (customer.verified_at === null) {
         throw new HttpError(403, 'Email belum diverifikasi. Silakan cek email untuk verifikasi.');
       }

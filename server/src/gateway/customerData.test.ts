@@ -98,19 +98,25 @@ describe('profile', () => {
       body,
     });
     assert.equal(answer.status, 200);
-    assert.equal(typeof (answer.body.meta as { message: unknown }).message, 'string');
+    assert.equal(
+      (answer.body.meta as { message: unknown }).message,
+      'Cek email baru kamu untuk mengonfirmasi perubahan',
+    );
     const saved = (await get('/gateway/customer/customer', blocked)).body.data as Record<
       string,
       unknown
     >;
-    assert.equal(saved.email, 'budi.baru@ovrani.test');
+    assert.equal(saved.name, 'Budi S.');
+    assert.equal(saved.phoneNumber, '6289900001111');
+    // The address waits for its confirmation.
+    assert.equal(saved.email, BLOCKED_EMAIL);
     assert.deepEqual(saved.customerDetail, { gender: 'male' });
     assert.equal(saved.isBlocked, 1);
-    // Back, so the address stays the one the other tests use.
-    await call(server, 'PATCH', '/gateway/customer/customer', {
+    const same = await call(server, 'PATCH', '/gateway/customer/customer', {
       token: blocked.accessToken,
-      body: { ...body, email: BLOCKED_EMAIL },
+      body: { ...body, email: BLOCKED_EMAIL.toUpperCase() },
     });
+    assert.equal((same.body.meta as { message: unknown }).message, 'Profil berhasil diperbarui');
   });
 
   // The app shows the message in its banner: Indonesian where a customer can cause it by typing.

@@ -7,6 +7,7 @@ import {
   findCustomerByEmail,
   findCustomerById,
 } from '../customers/customerStore';
+import { requestEmailChange } from '../customers/emailChanges';
 import { EMAIL_PATTERN } from '../customers/emailPattern';
 import { ok, okSchema } from '../http/envelope';
 import { HttpError } from '../http/HttpError';
@@ -62,7 +63,7 @@ export function customerRoutes(app: FastifyInstance, ctx: AppContext): void {
     '/customer/customer',
     { schema: updateSchema },
     async (request) => {
-      const { customer } = authOf(request);
+      const { customer, sessionId } = authOf(request);
       const body = request.body;
       const problem = profileProblem(body);
       if (problem) throw new HttpError(400, problem);
@@ -70,29 +71,28 @@ export function customerRoutes(app: FastifyInstance, ctx: AppContext): void {
       if (owner && owner.id !== customer.id) {
         throw new HttpError(400, 'Email sudah digunakan akun lain.');
       }
-      try {
-        ctx.db
-          .prepare(
-            `UPDATE customers SET name = ?, email = ?, avatar = ?, phone_number = ?, gender = ?
-             WHERE id = ?`,
-          )
-          .run(
-            body.name.trim(),
-            body.email,
-            body.avatar ?? customer.avatar,
-            body.phoneNumber,
-            body.gender,
-            customer.id,
-          );
-      } catch (error) {
-        // Another account took the address between the check and the write.
-        if ((error as { code?: string }).code === 'SQLITE_CONSTRAINT_UNIQUE') {
-          throw new HttpError(400, 'Email sudah digunakan akun lain.');
-        }
-        throw error;
-      }
+      // A token alone must not move the account: the new address waits for its confirmation.
+      const newEmail =
+        body.email.toLowerCase() === customer.email.toLowerCase() ? null : body.email;
+      if (newEmail) requestEmailChange(ctx, customer, newEmail, sessionId);
+      ctx.db
+        .prepare(
+          'UPDATE customers SET name = ?, avatar = ?, phone_number = ?, gender = ? WHERE id = ?',
+        )
+        .run(
+          body.name.trim(),
+          body.avatar ?? customer.avatar,
+          body.phoneNumber,
+          body.gender,
+          customer.id,
+        );
       const updated = findCustomerById(ctx.db, customer.id);
-      return ok(updated ? customerRecord(updated) : null, 'Profil berhasil diperbarui');
+      return ok(
+        updated ? customerRecord(updated) : null,
+        newEmail
+          ? 'Cek email baru kamu untuk mengonfirmasi perubahan'
+          : 'Profil berhasil diperbarui',
+      );
     },
   );
 }

@@ -113,6 +113,75 @@ describe('registration and verification', () => {
   });
 });
 
+describe('registration rules', () => {
+  let server: TestServer;
+  const clock = testClock();
+  before(
+    async () =>
+      (server = await startTestServer({
+        clock: clock.now,
+        addressLimits: { emailRequests: 20, registrations: 5 },
+      })),
+  );
+  after(() => server.close());
+
+  for (const [password, status] of [
+    ['a', 422],
+    ['Rahasi7', 422],
+    ['Rahasia8', 200],
+  ] as const) {
+    test(`a password of ${password.length} characters is ${status}`, async () => {
+      const email = `sandi${password.length}@ovrani.test`;
+      const answer = await register(server, email, { password });
+      assert.equal(answer.status, status);
+      if (status === 422) {
+        assert.equal(answer.body.message, 'Password minimal 8 karakter.');
+        assert.deepEqual((await call(server, 'GET', `/dev/api/outbox?to=${email}`)).body.data, []);
+      }
+      clock.advance(3600);
+    });
+  }
+
+  test('five accounts per address and hour, then 429 until the hour is over', async () => {
+    for (let i = 0; i < 5; i++) {
+      assert.equal((await register(server, `massal${i}@ovrani.test`)).status, 200);
+    }
+    const sixth = await register(server, 'massal5@ovrani.test');
+    assert.equal(sixth.status, 429);
+    assert.equal(sixth.headers.get('retry-after'), '3600');
+    clock.advance(3600);
+    assert.equal((await register(server, 'massal5@ovrani.test')).status, 200);
+  });
+
+  test('twenty e-mail requests per address in 15 minutes, over every call that takes one', async () => {
+    clock.advance(15 * 60);
+    const calls = [
+      () => register(server, 'sudah@ovrani.test'),
+      () =>
+        call(server, 'POST', '/gateway/user/customer/email/verification', {
+          body: { email: 'belum.ada@ovrani.test' },
+        }),
+      () =>
+        call(server, 'POST', '/gateway/user/customer/email/forget-password', {
+          body: { email: 'belum.ada@ovrani.test' },
+        }),
+    ];
+    // 15 s apart, so the mail limit of one mailbox stays out of the way.
+    for (let i = 0; i < 20; i++) {
+      clock.advance(15);
+      assert.notEqual((await calls[i % 3]()).status, 429, `call ${i}`);
+    }
+    clock.advance(15);
+    for (const ask of calls) {
+      const refused = await ask();
+      assert.equal(refused.status, 429);
+      assert.match(refused.body.message ?? '', /^Terlalu banyak permintaan\. Coba lagi dalam/);
+    }
+    clock.advance(15 * 60);
+    assert.equal((await calls[1]()).status, 404);
+  });
+});
+
 describe('forgotten password', () => {
   let server: TestServer;
   const clock = testClock();
@@ -145,11 +214,58 @@ describe('forgotten password', () => {
     assert.ok(reused.body.message);
   });
 
-  test('an unknown address is refused with 404', async () => {
-    const answer = await call(server, 'POST', '/gateway/user/customer/email/forget-password', {
-      body: { email: 'siapa@ovrani.test' },
+  test('an unknown address answers as a known one, limits included, and nothing is mailed', async () => {
+    const { email } = await newCustomer(server, 'ada@ovrani.test');
+    const ask = (to: string) =>
+      call(server, 'POST', '/gateway/user/customer/email/forget-password', { body: { email: to } });
+    const answers = async () => {
+      const [known, unknown] = [await ask(email), await ask('siapa@ovrani.test')];
+      assert.deepEqual(unknown.body, known.body);
+      return [known.status, unknown.status];
+    };
+    assert.deepEqual(await answers(), [200, 200]);
+    assert.deepEqual(await answers(), [429, 429]);
+    const outbox = await call(server, 'GET', '/dev/api/outbox?to=siapa%40ovrani.test');
+    assert.deepEqual(outbox.body.data, []);
+  });
+
+  test('setting a new password spends every other password link of the customer', async () => {
+    const { email, password } = await newCustomer(server, 'tautan@ovrani.test');
+    const forgot = async () => {
+      clock.advance(15);
+      await call(server, 'POST', '/gateway/user/customer/email/forget-password', {
+        body: { email },
+      });
+      return linkValues((await lastMail(server, email)).links.web);
+    };
+    const { accessToken } = await signIn(server, email, password);
+    await call(server, 'POST', '/gateway/user/customer/email/reset-password', {
+      token: accessToken,
+      body: { email },
     });
-    assert.equal(answer.status, 404);
+    const resetLink = linkValues((await lastMail(server, email)).links.web);
+    const older = await forgot();
+    const newer = await forgot();
+    const setPassword = (link: { token?: string; uid?: string }, value: string) =>
+      call(server, 'PATCH', '/gateway/user/customer/password/forgeted', {
+        body: { token: link.token, uid: link.uid, password: value },
+      });
+    assert.equal((await setPassword(newer, 'Terbaru123')).status, 200);
+    assert.equal((await setPassword(older, 'Terlama123')).status, 400);
+    const session = await signIn(server, email, 'Terbaru123');
+    const viaReset = await call(server, 'PATCH', '/gateway/user/customer/password', {
+      token: session.accessToken,
+      body: { token: resetLink.token, password: 'Curian1234' },
+    });
+    assert.equal(viaReset.body.message, 'token not match');
+    // On the web the spent links open the expired-link page.
+    const page = await fetch(
+      `${server.url}/x/forget-password/?token=${older.token}&uid=${older.uid}`,
+      {
+        redirect: 'manual',
+      },
+    );
+    assert.equal(page.headers.get('location'), '/x/link-expired');
   });
 
   test('a used or timed-out link opened on the web goes to the expired-link page', async () => {

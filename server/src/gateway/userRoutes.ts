@@ -8,10 +8,11 @@ import { findCustomerByEmail, findCustomerByUid } from '../customers/customerSto
 import { EMAIL_PATTERN } from '../customers/emailPattern';
 import { nowSeconds } from '../db/ids';
 import { messageRecord, noData, ok, okSchema, record, string } from '../http/envelope';
-import { HttpError } from '../http/HttpError';
+import { HttpError, tooMany } from '../http/HttpError';
 import { authOf } from '../http/requireCustomer';
 import { text } from '../http/schemas';
-import { consumeMailToken } from '../mail/mailTokens';
+import { unknownMailWait } from '../mail/mailLimit';
+import { consumeMailToken, voidPasswordLinks } from '../mail/mailTokens';
 import { sendMail } from '../mail/sendMail';
 
 const email = { ...text(254), pattern: EMAIL_PATTERN } as const;
@@ -70,12 +71,27 @@ const resetSchema = {
 
 const LINK_REJECTED = 'Link sudah tidak berlaku. Silakan minta email baru.';
 
+const PASSWORD_MIN_LENGTH = 8;
+const FORGOT_SENT = 'Email untuk membuat password baru sudah dikirim.';
+
 export function userRoutes(app: FastifyInstance, ctx: AppContext): void {
+  const limitAddress = (ip: string) => {
+    const wait = ctx.addressLimiter.emailRequest(ip);
+    if (wait > 0) throw tooMany('permintaan', wait);
+  };
+
   app.post<{ Body: { name: string; email: string; phoneNumber: string; password: string } }>(
     '/user/customer/register',
     { schema: registerSchema },
     async (request) => {
       const { name, email: address, phoneNumber } = request.body;
+      limitAddress(request.ip);
+      const wait = ctx.addressLimiter.registrationWait(request.ip);
+      if (wait > 0) throw tooMany('pendaftaran akun', wait);
+      // 422, not 400: the app reads a 400 of this call as an address already in use.
+      if (request.body.password.length < PASSWORD_MIN_LENGTH) {
+        throw new HttpError(422, `Password minimal ${PASSWORD_MIN_LENGTH} karakter.`);
+      }
       if (findCustomerByEmail(ctx.db, address)) throw new HttpError(400, 'Email sudah terdaftar.');
       const passwordHash = await hashPassword(request.body.password);
       // Checked again inside: two registrations of one address may race past the first check.
@@ -86,6 +102,7 @@ export function userRoutes(app: FastifyInstance, ctx: AppContext): void {
         passwordHash,
       });
       if (!customer) throw new HttpError(400, 'Email sudah terdaftar.');
+      ctx.addressLimiter.registered(request.ip);
       sendMail(ctx, customer, 'verify');
       return ok(
         { uid: customer.uid, customerUid: customer.customer_uid, email: customer.email },
@@ -101,6 +118,7 @@ export function userRoutes(app: FastifyInstance, ctx: AppContext): void {
     '/user/customer/email/verification',
     { schema: mailSchema },
     async (request) => {
+      limitAddress(request.ip);
       const customer = findCustomerByEmail(ctx.db, request.body.email);
       if (!customer) throw new HttpError(404, 'Email tidak ditemukan');
       if (customer.verified_at !== null) throw new HttpError(400, 'Email sudah terverifikasi.');
@@ -128,10 +146,15 @@ export function userRoutes(app: FastifyInstance, ctx: AppContext): void {
     '/user/customer/email/forget-password',
     { schema: mailSchema },
     async (request) => {
+      limitAddress(request.ip);
       const customer = findCustomerByEmail(ctx.db, request.body.email);
-      if (!customer) throw new HttpError(404, 'Email tidak ditemukan');
-      sendMail(ctx, customer, 'forgot');
-      return ok(null, { message: 'Email untuk membuat password baru sudah dikirim.' });
+      // An unknown address answers as a known one, limits included, so no answer tells them apart.
+      if (customer) sendMail(ctx, customer, 'forgot');
+      else {
+        const wait = unknownMailWait(ctx, request.body.email);
+        if (wait > 0) throw tooMany('permintaan email', wait);
+      }
+      return ok(null, { message: FORGOT_SENT });
     },
   );
 
@@ -151,7 +174,8 @@ export function userRoutes(app: FastifyInstance, ctx: AppContext): void {
           'UPDATE customers SET password_hash = ?, verified_at = COALESCE(verified_at, ?) WHERE id = ?',
         )
         .run(passwordHash, nowSeconds(), customer.id);
-      // Whoever knew the old password is signed out everywhere.
+      // Whoever knew the old password is signed out everywhere, and older links die with it.
+      voidPasswordLinks(ctx, customer.id);
       revokeAllSessions(ctx, customer.id);
       return ok(null, 'Password baru berhasil dibuat');
     },
@@ -184,6 +208,7 @@ export function userRoutes(app: FastifyInstance, ctx: AppContext): void {
         .prepare('UPDATE customers SET password_hash = ? WHERE id = ?')
         .run(passwordHash, customer.id);
       // Every other device is signed out; the one that made the change stays.
+      voidPasswordLinks(ctx, customer.id);
       revokeAllSessions(ctx, customer.id, sessionId);
       return ok(null, 'Reset password berhasil');
     },

@@ -9,13 +9,18 @@ const ALLOWED_HEADERS = [
   'Accept',
 ].join(', ');
 
-/** Answers CORS for the app's own routes, preflights included (development mode only). */
-export function installDevCors(app: FastifyInstance): void {
+/**
+ * Answers CORS for the app's own routes, preflights included, to the dev servers' origins only
+ * (development mode only): a page of any other site gets no CORS answer.
+ */
+export function installDevCors(app: FastifyInstance, devOrigins: readonly string[]): void {
   app.addHook('onRequest', async (request, reply) => {
     const path = request.url.split('?')[0];
     if (!CORS_PREFIXES.some((prefix) => path.startsWith(prefix))) return;
-    reply.header('access-control-allow-origin', '*');
     reply.header('vary', 'Origin');
+    const origin = request.headers.origin;
+    if (origin === undefined || !devOrigins.includes(origin)) return;
+    reply.header('access-control-allow-origin', origin);
     if (request.method === 'OPTIONS') {
       return reply
         .code(204)

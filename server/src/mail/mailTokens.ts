@@ -76,3 +76,17 @@ export function expireMailTokens(
     )
     .run(now - 1, customerId, now, purpose ?? null, purpose ?? null).changes;
 }
+
+/**
+ * Spends every unused password link of a customer (forgotten and signed-in reset), once the
+ * password or the address changed: a link still lying in a mailbox must not undo that change.
+ * Spent, not expired, so the mails still count against the mail limits.
+ */
+export function voidPasswordLinks(ctx: AppContext, customerId: number): void {
+  ctx.db
+    .prepare(
+      `UPDATE mail_tokens SET used_at = ?
+       WHERE customer_id = ? AND used_at IS NULL AND purpose IN ('forgot', 'reset')`,
+    )
+    .run(ctx.now(), customerId);
+}

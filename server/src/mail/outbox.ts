@@ -20,3 +20,16 @@ export function listOutbox(db: Database, to?: string): OutboxRow[] {
     )
     .all(to ?? null, to ?? null) as OutboxRow[];
 }
+
+export type OutgoingMail = Pick<
+  OutboxRow,
+  'to_email' | 'kind' | 'subject' | 'body' | 'web_link' | 'app_link' | 'created_at'
+>;
+
+/** "Sends" a mail: it lands in the outbox that the development pages show. */
+export function addToOutbox(db: Database, mail: OutgoingMail): void {
+  db.prepare(
+    `INSERT INTO outbox (to_email, kind, subject, body, web_link, app_link, created_at)
+     VALUES (@to_email, @kind, @subject, @body, @web_link, @app_link, @created_at)`,
+  ).run(mail);
+}

@@ -2,6 +2,7 @@ import type { AppContext } from '../context';
 import { mailWait } from './mailLimit';
 import { mailLinks } from './mailLinks';
 import { createMailToken, type MailPurpose } from './mailTokens';
+import { addToOutbox } from './outbox';
 import type { CustomerRow } from '../customers/customerStore';
 import { tooMany } from '../http/HttpError';
 
@@ -42,10 +43,13 @@ export function sendMail(ctx: AppContext, customer: CustomerRow, purpose: MailPu
     '',
     'Tautan ini hanya berlaku selama 12 jam. Abaikan email ini jika kamu tidak memintanya.',
   ].join('\n');
-  ctx.db
-    .prepare(
-      `INSERT INTO outbox (to_email, kind, subject, body, web_link, app_link, created_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?)`,
-    )
-    .run(customer.email, purpose, subject, body, webLink, appLink, ctx.now());
+  addToOutbox(ctx.db, {
+    to_email: customer.email,
+    kind: purpose,
+    subject,
+    body,
+    web_link: webLink,
+    app_link: appLink,
+    created_at: ctx.now(),
+  });
 }

@@ -53,11 +53,18 @@ const STYLE = `
   #qr-code-canvas-container{display:flex;justify-content:center;margin:16px 0}
 `;
 
+// A hand-off address carries tokens: the page takes them out of its address (and so out of the
+// history) first thing, before any picture or link can see them.
+const DROP_TOKENS_SCRIPT = `(function(){var u=new URL(location.href);if(u.searchParams.has('ats')||u.searchParams.has('rts')){u.searchParams.delete('ats');u.searchParams.delete('rts');history.replaceState(null,'',u.pathname+u.search+u.hash);}})();`;
+
 /** The frame of every page of the site. */
 export function page(title: string, body: SafeHtml, script?: string): string {
   return html`<!doctype html>
     <html lang="id">
       <head>
+        <script>
+          ${raw(DROP_TOKENS_SCRIPT)};
+        </script>
         <meta charset="utf-8" />
         <meta name="viewport" content="width=device-width, initial-scale=1" />
         <title>${title} · Ovrani</title>

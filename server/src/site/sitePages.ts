@@ -10,9 +10,6 @@ import { PAYABLE_STATUSES, paymentPath, type OrderRow } from '../orders/orderSto
 
 // The site's pages as HTML; siteRoutes decides which one a request gets.
 
-// Tokens must not stay in the address bar or the history once the page has read them.
-export const DROP_TOKENS_SCRIPT = `(function(){var u=new URL(location.href);if(u.searchParams.has('ats')||u.searchParams.has('rts')){u.searchParams.delete('ats');u.searchParams.delete('rts');history.replaceState(null,'',u.pathname+u.search+u.hash);}})();`;
-
 export function tokenNotice(visitor: SiteVisitor): SafeHtml {
   if (visitor.tokenStatus === 'accepted' && visitor.customer) {
     return html`<p id="token-status" data-accepted="true" class="notice ok">

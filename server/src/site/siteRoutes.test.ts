@@ -120,6 +120,42 @@ describe('payment page', () => {
   });
 });
 
+describe('forms posted from elsewhere', () => {
+  const post = (path: string, headers: Record<string, string>) =>
+    fetch(server.url + path, {
+      method: 'POST',
+      redirect: 'manual',
+      headers: { 'content-type': 'application/x-www-form-urlencoded', ...headers },
+      body: 'packageUid=x',
+    });
+
+  test('an order or a payment started by another origin is refused and changes nothing', async () => {
+    const waiting = (await orders()).find((o) => o.status.value === 'Pending');
+    assert.ok(waiting);
+    const path = new URL(waiting.redirectUrl).pathname;
+    const foreign: Record<string, string>[] = [
+      { origin: 'https://evil.example' },
+      { origin: 'null' },
+      { 'sec-fetch-site': 'cross-site' },
+      { 'sec-fetch-site': 'same-site' },
+      { origin: server.url, 'sec-fetch-site': 'cross-site' },
+    ];
+    for (const headers of foreign) {
+      for (const target of [path, '/site/order']) {
+        const answer = await post(target, headers);
+        assert.equal(answer.status, 403, `${target} ${JSON.stringify(headers)}`);
+        assert.match(await answer.text(), /hanya bisa dikirim dari halaman Ovrani/);
+      }
+    }
+    const after = (await orders()).find((o) => o.uid === waiting.uid);
+    assert.equal(after?.status.value, 'Pending');
+    // The site's own page posts as before; its no-referrer policy makes the browser send
+    // "Origin: null" with it.
+    const own = await post(path, { origin: 'null', 'sec-fetch-site': 'same-origin' });
+    assert.equal(own.status, 303);
+  });
+});
+
 describe('campaign pages', () => {
   for (const path of ['/site/quadrafest/game', '/site/info/halloweens', '/site/provider']) {
     test(`${path} says whether its tokens were accepted`, async () => {

@@ -1,19 +1,15 @@
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { AppContext } from '../context';
+import { emailChangeRoutes } from './emailChangeRoutes';
 import { html, page, type SafeHtml } from './html';
 import { ARTICLES, EVENTS } from './siteContent';
 import { sitePackages } from './sitePackages';
-import {
-  DROP_TOKENS_SCRIPT,
-  notFoundPage,
-  packageCards,
-  paymentPage,
-  storyPage,
-  tokenNotice,
-} from './sitePages';
+import { notFoundPage, packageCards, paymentPage, storyPage, tokenNotice } from './sitePages';
 import { siteSessionCustomer, siteVisitor } from './siteSession';
+import { HttpError } from '../http/HttpError';
 import { describeError } from '../http/installHttpBasics';
+import { startedElsewhere } from '../http/origins';
 import { text } from '../http/schemas';
 import {
   createOrder,
@@ -59,6 +55,14 @@ export async function siteRoutes(app: FastifyInstance, ctx: AppContext): Promise
   });
   app.setNotFoundHandler((_request, reply) => notFoundPage(reply));
 
+  // The forms order and pay with the visitor's cookie: only the site's own pages may post them.
+  app.addHook('onRequest', async (request) => {
+    if (request.method !== 'POST' || !startedElsewhere(request.headers)) return;
+    throw new HttpError(403, 'Formulir ini hanya bisa dikirim dari halaman Ovrani.');
+  });
+
+  emailChangeRoutes(app, ctx);
+
   const send = (reply: FastifyReply, body: string) =>
     reply.type('text/html; charset=utf-8').header('cache-control', 'no-store').send(body);
 
@@ -88,7 +92,6 @@ export async function siteRoutes(app: FastifyInstance, ctx: AppContext): Promise
           ${tokenNotice(visitor)}
           <p class="muted">Pilih paket langganan, lalu bayar di halaman berikutnya.</p>
           ${packageCards(sitePackages(ctx), visitor.customer !== undefined)}`,
-        DROP_TOKENS_SCRIPT,
       ),
     );
   });
@@ -176,7 +179,6 @@ export async function siteRoutes(app: FastifyInstance, ctx: AppContext): Promise
           title,
           html`<h1>${heading}</h1>
             ${tokenNotice(visitor)}${content}`,
-          DROP_TOKENS_SCRIPT,
         ),
       );
     };
@@ -215,7 +217,7 @@ export async function siteRoutes(app: FastifyInstance, ctx: AppContext): Promise
       : html`<h1>Detail Provider</h1>
           ${tokenNotice(visitor)}
           <p class="notice bad">Provider tidak ditemukan.</p>`;
-    return send(reply, page('Detail Provider', body, DROP_TOKENS_SCRIPT));
+    return send(reply, page('Detail Provider', body));
   });
 
   const storyParams = {

@@ -3,9 +3,10 @@ import type { Server as HttpServer } from 'node:http';
 import { Server } from 'socket.io';
 
 import { attachChatSocket, customerRoom, sessionRoom } from '../chat/chatSocket';
-import { MAX_FILE_BYTES } from '../chat/fileStore';
 import type { AppContext, SocketHub } from '../context';
 import { dropTransports, socketsInRoom } from './dropTransport';
+import { PRE_AUTH_PACKET_BYTES } from './packetLimit';
+import { originMatchesHost } from '../http/origins';
 import { attachDevPush, DEV_PUSH_NAMESPACE } from '../push/attachDevPush';
 
 /**
@@ -15,11 +16,20 @@ import { attachDevPush, DEV_PUSH_NAMESPACE } from '../push/attachDevPush';
 export function createSocketServer(httpServer: HttpServer, ctx: AppContext): Server {
   const io = new Server(httpServer, {
     serveClient: false,
-    // A file of the largest allowed size must fit in one packet, also base64-encoded when the
-    // client falls back to long-polling.
-    maxHttpBufferSize: Math.ceil(MAX_FILE_BYTES * 1.4) + 64 * 1024,
+    // Raised for a chat connection once its token is accepted (see attachChatSocket).
+    maxHttpBufferSize: PRE_AUTH_PACKET_BYTES,
     // The Expo dev server serves the app from another port during development.
-    cors: ctx.production ? undefined : { origin: true },
+    cors: ctx.production ? undefined : { origin: [...ctx.devOrigins] },
+    // A page of another site may not open sockets with a token it got hold of; apps and other
+    // programs send no Origin.
+    allowRequest: (request, callback) => {
+      const { origin, host } = request.headers;
+      const allowed =
+        origin === undefined ||
+        originMatchesHost(origin, host) ||
+        (!ctx.production && ctx.devOrigins.includes(origin));
+      callback(null, allowed);
+    },
   });
   attachChatSocket(io.of('/'), ctx);
   const push = ctx.production ? undefined : io.of(DEV_PUSH_NAMESPACE);
