@@ -226,16 +226,12 @@ test.describe('an address handed to the web view', () => {
     await waitForSavedSession(page);
   });
 
-  test("on the site's origin shows in a sandboxed frame, under its kind's title", async ({
-    page,
-  }) => {
+  test("on the site's origin shows in the frame, under its kind's title", async ({ page }) => {
     await opened(page, 'Artikel', `${serviceUrl()}/site/artikel/tips-aman-berbagi-akun`);
     const article = await waitForFrame(page, /\/site\/artikel\/tips-aman-berbagi-akun/);
     await expect(article.locator('h1')).toBeVisible();
-    await expect(page.locator('iframe')).toHaveAttribute(
-      'sandbox',
-      'allow-scripts allow-forms allow-same-origin allow-downloads',
-    );
+    // Here the site shares the app's origin, where a sandbox cannot hold its scripts.
+    await expect(page.locator('iframe')).not.toHaveAttribute('sandbox');
     await expect(page).toHaveTitle('Artikel - Ovrani');
   });
 

@@ -3,12 +3,8 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/ui/colors';
 
+import { frameSandbox } from './frameSandbox';
 import type { WebViewProps } from './types';
-
-// What the site's pages need and no more: their scripts, their order and payment forms, their own
-// origin (its session cookie, and the app's script in its pages) and the QR code's download where
-// the app's script cannot reach the page. No pop-ups and no navigation of the app's own window.
-const SANDBOX = 'allow-scripts allow-forms allow-same-origin allow-downloads';
 
 type BridgedWindow = Window & { ReactNativeWebView?: { postMessage(data: unknown): void } };
 
@@ -144,7 +140,7 @@ export function WebView({
         src: url || 'about:blank',
         onLoad,
         title: 'Halaman web',
-        sandbox: SANDBOX,
+        sandbox: frameSandbox(url || 'about:blank', window.location.origin),
         style: { border: 0, width: '100%', height: '100%', display: 'block' },
       })}
       {url && loadedUrl !== url ? (
