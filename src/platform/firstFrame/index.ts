@@ -47,7 +47,9 @@ export function useFirstFrameTakeover(drawn: boolean): FirstFrameTakeover {
     const holder = window as PressHolder;
     const press = holder[FRAME_PRESS_KEY];
     delete holder[FRAME_PRESS_KEY];
-    if (press) appControl(press)?.click();
+    // After the navigation's own start-up effects, which write the first address into the history:
+    // a press carried out before them would replace that address rather than add to it.
+    if (press) setTimeout(() => appControl(press)?.click(), 0);
   }, []);
   return { onTakenOver };
 }
