@@ -1,11 +1,11 @@
-import { existsSync, mkdirSync, statSync } from 'node:fs';
-import { dirname, join, resolve } from 'node:path';
+import { existsSync, mkdirSync, rmSync, statSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 
 import { build, type Plugin } from 'esbuild';
 
+import type { RenderedFrames } from './renderFrames';
 import { parseBuildSettings } from '../../src/buildSettings';
 
-import type { RenderedFrames } from './renderFrames';
 
 const ROOT = join(__dirname, '..', '..');
 
@@ -75,7 +75,10 @@ export async function renderFirstFrames(): Promise<RenderedFrames> {
     },
     plugins: [exactSources, assetsAsEmpty],
   });
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- the bundle is made just above
-  const { renderFrames } = require(outfile) as typeof import('./renderFrames');
-  return renderFrames();
+  try {
+    const { renderFrames } = require(outfile) as typeof import('./renderFrames');
+    return renderFrames();
+  } finally {
+    rmSync(outfile, { force: true });
+  }
 }

@@ -2,6 +2,8 @@ import { spawnSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { firstFrameScript, type FrameAddresses } from './pageScript';
+import type { RenderedFrames } from './renderFrames';
 import { appFrameLook } from '../../src/app/appFrameLook';
 import { routes } from '../../src/navigation/routes';
 import { APP_FRAME_STYLE_ID, appFrameCss } from '../../src/platform/appFrame';
@@ -12,8 +14,6 @@ import {
   type FrameName,
 } from '../../src/platform/firstFrame/names';
 
-import { firstFrameScript, type FrameAddresses } from './pageScript';
-import type { RenderedFrames } from './renderFrames';
 
 // Signed out, the bare address and the welcome's own open the welcome; signed in, the bare
 // address opens the home tab. Any other address shows no frame rather than another screen's.

@@ -8,8 +8,8 @@ import type { AppStore } from '@/store/makeStore';
 import { useAppFonts } from '@/ui/fonts';
 
 import { appFrameLook } from './appFrameLook';
-import { loadAppStore, useAppStore } from './appStore';
 import { AppScreens } from './AppScreens';
+import { loadAppStore, useAppStore } from './appStore';
 import { appDeps } from './deps';
 import { useRouting } from './routing/useRouting';
 import { useStartup } from './useStartup';
