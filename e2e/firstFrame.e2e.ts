@@ -180,3 +180,15 @@ test('an address that opens on another screen shows no frame of the welcome or t
   }
   await context.close();
 });
+
+test('on a wide window the frame stands in the centred column, as the app does', async ({
+  browser,
+}) => {
+  const { context, page } = await newPhone(browser, { width: 1280, height: 800 });
+  await page.route(BUNDLE, (route) => route.abort());
+  await page.goto(serviceUrl());
+  await expect(frame(page)).toBeVisible();
+  expect(await frame(page).boundingBox()).toEqual({ x: 425, y: 0, width: 430, height: 800 });
+  await expect(page.locator('html')).toHaveCSS('background-color', 'rgb(233, 235, 239)');
+  await context.close();
+});

@@ -60,9 +60,10 @@ export function writeFirstFrames(webRoot: string): void {
   // An export's page is drawn once; a second call on the same export leaves it as it is.
   if (html.includes(`id="${FRAME_ID}"`)) return;
   const { markup, css } = renderFirstFrames();
+  // The column's style comes after the frames', whose reset would otherwise undo its margins.
   const head =
-    `<style id="${APP_FRAME_STYLE_ID}">${appFrameCss(appFrameLook)}</style>` +
     `<style id="${FRAME_STYLE_ID}">${frameLayout}${css}</style>` +
+    `<style id="${APP_FRAME_STYLE_ID}">${appFrameCss(appFrameLook)}</style>` +
     `<script>${firstFrameScript(ADDRESSES)}</script>`;
   const body =
     `<div id="${FRAME_ID}">` +
