@@ -3,6 +3,7 @@ import { expect, test, type Browser, type Locator, type Page } from '@playwright
 import { openSignIn, serviceUrl, signIn, tabBar, waitForSavedSession } from './app';
 
 const BUNDLE = '**/_expo/static/js/web/index-*.js';
+const NAVIGATION = '**/_expo/static/js/web/AppScreens-*.js';
 const TITLE = 'Pengaduan & Perpanjangan Layanan jadi Lebih Mudah';
 const TAB_LABELS = ['Beranda', 'Chat', 'Pesanan', 'Profile'];
 
@@ -58,11 +59,11 @@ async function newPhone(browser: Browser, viewport: { width: number; height: num
   return { context, page: await context.newPage() };
 }
 
-/** Holds the bundle's download until `release` is called, so the page shows its frame alone. */
-async function holdBundle(page: Page) {
+/** Holds a script's download until `release` is called (by default the bundle: the frame alone). */
+async function holdBundle(page: Page, script = BUNDLE) {
   let release = () => {};
   const released = new Promise<void>((resolve) => (release = resolve));
-  await page.route(BUNDLE, async (route) => {
+  await page.route(script, async (route) => {
     await released;
     await route.continue();
   });
@@ -147,6 +148,32 @@ test.describe('what is done on the frame before the app is there carries over', 
     await expect(app(page).getByRole('button', { name: 'Mulai' })).toBeFocused();
     await page.keyboard.press('Enter');
     await expect(page).toHaveURL(/\/masuk$/);
+    await context.close();
+  });
+
+  test('the app’s own welcome, drawn before its navigation comes, keeps focus and a press', async ({
+    browser,
+  }) => {
+    const { context, page } = await newPhone(browser, { width: 375, height: 812 });
+    const own = page.locator('#first-screen').getByRole('button', { name: 'Mulai' });
+    let release = await holdBundle(page, NAVIGATION);
+    await page.goto(serviceUrl(), { waitUntil: 'commit' });
+    await expect(own).toBeVisible();
+    await expect(frame(page)).toHaveCount(0);
+    await page.keyboard.press('Tab');
+    await expect(own).toBeFocused();
+    release();
+    await expect(own).toHaveCount(0);
+    await expect(app(page).getByRole('button', { name: 'Mulai' })).toBeFocused();
+
+    await page.unroute(NAVIGATION);
+    release = await holdBundle(page, NAVIGATION);
+    await page.goto(serviceUrl(), { waitUntil: 'commit' });
+    await own.click();
+    release();
+    await expect(page).toHaveURL(/\/masuk$/);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/selamat-datang$/);
     await context.close();
   });
 

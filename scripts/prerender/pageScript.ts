@@ -1,4 +1,5 @@
 import {
+  FIRST_SCREEN_ID,
   FRAME_ATTRIBUTE,
   FRAME_ID,
   FRAME_PRESS_KEY,
@@ -6,17 +7,20 @@ import {
 } from '../../src/platform/firstFrame/names';
 import { PREFIX as SECRET_PREFIX } from '../../src/platform/secureStore/names';
 
-/** The addresses whose first screen each frame shows, without their leading slash. */
-export type FrameAddresses = Record<FrameName, readonly string[]>;
+type FrameAddresses = Record<FrameName, readonly string[]>;
 
 /**
  * The page's inline script: before the first paint it picks the frame, the home when a saved
  * session is there, and only on addresses that open on that frame's screen; until the app takes
- * over, a press or Enter on the frame's controls is kept for the app to replay. Static, so that
+ * over, a press or Enter on the frame's controls (or on the app's first screen before its
+ * navigation has come) is kept for the app to replay. Static, so that
  * its hash can stand in the page's Content-Security-Policy.
  */
 export function firstFrameScript(addresses: FrameAddresses): string {
-  const controls = `#${FRAME_ID} [role=button],#${FRAME_ID} [role=tab],#${FRAME_ID} a[href]`;
+  // The frame's controls, and the app's own first screen's until its navigation is there.
+  const controls = [FRAME_ID, FIRST_SCREEN_ID]
+    .flatMap((id) => ['[role=button]', '[role=tab]', 'a[href]'].map((c) => `#${id} ${c}`))
+    .join(',');
   return `(function(){try{
 var d=document,p=location.pathname.replace(/^\\/+|\\/+$/g,""),a=${JSON.stringify(addresses)};
 var saved=Object.keys(localStorage).some(function(k){return k.indexOf(${JSON.stringify(SECRET_PREFIX)})===0});

@@ -2,12 +2,12 @@ import { spawnSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { firstFrameScript, type FrameAddresses } from './pageScript';
+import { firstFrameScript } from './pageScript';
 import type { RenderedFrames } from './renderFrames';
 import { appFrameLook } from '../../src/app/appFrameLook';
-import { routes } from '../../src/navigation/routes';
 import { APP_FRAME_STYLE_ID, appFrameCss } from '../../src/platform/appFrame';
 import {
+  FRAME_ADDRESSES,
   FRAME_ATTRIBUTE,
   FRAME_ID,
   FRAME_STYLE_ID,
@@ -15,12 +15,6 @@ import {
 } from '../../src/platform/firstFrame/names';
 
 
-// Signed out, the bare address and the welcome's own open the welcome; signed in, the bare
-// address opens the home tab. Any other address shows no frame rather than another screen's.
-const ADDRESSES: FrameAddresses = {
-  welcome: [routes.TabNavigator.path, routes.Started.path],
-  home: [routes.TabNavigator.path],
-};
 const FRAMES: readonly FrameName[] = ['welcome', 'home'];
 
 // The frames sit beside the app's root, laid out as it is, and only the chosen one shows.
@@ -64,7 +58,7 @@ export function writeFirstFrames(webRoot: string): void {
   const head =
     `<style id="${FRAME_STYLE_ID}">${frameLayout}${css}</style>` +
     `<style id="${APP_FRAME_STYLE_ID}">${appFrameCss(appFrameLook)}</style>` +
-    `<script>${firstFrameScript(ADDRESSES)}</script>`;
+    `<script>${firstFrameScript(FRAME_ADDRESSES)}</script>`;
   const body =
     `<div id="${FRAME_ID}">` +
     FRAMES.map((name) => `<div data-frame="${name}">${markup[name]}</div>`).join('') +

@@ -1,16 +1,17 @@
 import { useEffect, useState } from 'react';
 
 import { installAppFrame } from '@/platform/appFrame';
-import { useFirstFrameTakeover } from '@/platform/firstFrame';
+import { frameAt, useFirstFrameTakeover } from '@/platform/firstFrame';
 import { initialMetrics } from '@/platform/safeArea';
 import type { AppDeps } from '@/store/deps';
 import type { AppStore } from '@/store/makeStore';
 import { useAppFonts } from '@/ui/fonts';
 
 import { appFrameLook } from './appFrameLook';
-import { AppScreens } from './AppScreens';
 import { loadAppStore, useAppStore } from './appStore';
 import { appDeps } from './deps';
+import { FirstScreen } from './FirstScreen';
+import { useAppScreens } from './navigation/useAppScreens';
 import { useRouting } from './routing/useRouting';
 import { useStartup } from './useStartup';
 
@@ -35,13 +36,19 @@ export function AppRoot({
   useRestoredPush(deps, store);
   const ready = store !== undefined && fontsLoaded;
   useStartup({ push: deps.push, onTap, ready });
+  const navigation = useAppScreens();
+  // Until the navigation is there the app draws the welcome itself, where the address opens on it.
+  const welcomeFirst =
+    ready && !navigation && frameAt(store.getState().users.isLogin) === 'welcome';
+  const stage = !ready ? 'nothing' : navigation ? 'navigated' : welcomeFirst ? 'first' : 'nothing';
   // The page's prerendered frame stays until the app draws the same screen, then gives way to it.
-  const { onTakenOver } = useFirstFrameTakeover(ready);
+  const { onTakenOver } = useFirstFrameTakeover(stage);
 
   // Nothing is drawn until the session is restored, so the first screen already sees it.
   if (!ready) return null;
+  if (!navigation) return welcomeFirst ? <FirstScreen store={store} metrics={metrics} /> : null;
   return (
-    <AppScreens
+    <navigation.AppScreens
       store={store}
       metrics={metrics}
       onNavigationReady={() => {
