@@ -20,7 +20,8 @@ async function measure(text: Locator): Promise<Measured> {
     const { x, y, width, height } = element.getBoundingClientRect();
     const style = getComputedStyle(element);
     const family = style.fontFamily;
-    if (!document.fonts.check(`${style.fontSize} ${family}`)) throw new Error(`${family} not loaded`);
+    if (!document.fonts.check(`${style.fontSize} ${family}`))
+      throw new Error(`${family} not loaded`);
     return { x, y, width, height, font: family };
   });
 }

@@ -6,7 +6,6 @@ import { build, type Plugin } from 'esbuild';
 import type { RenderedFrames } from './renderFrames';
 import { parseBuildSettings } from '../../src/buildSettings';
 
-
 const ROOT = join(__dirname, '..', '..');
 
 // The frames draw no picture or icon glyph before the app loads them, so their files stand empty.

@@ -13,8 +13,8 @@ type FrameAddresses = Record<FrameName, readonly string[]>;
  * The page's inline script: before the first paint it picks the frame, the home when a saved
  * session is there, and only on addresses that open on that frame's screen; until the app takes
  * over, a press or Enter on the frame's controls (or on the app's first screen before its
- * navigation has come) is kept for the app to replay. Static, so that
- * its hash can stand in the page's Content-Security-Policy.
+ * navigation has come) is kept for the app to replay. Static, so that its hash can stand in the
+ * page's Content-Security-Policy.
  */
 export function firstFrameScript(addresses: FrameAddresses): string {
   // The frame's controls, and the app's own first screen's until its navigation is there.

@@ -14,7 +14,6 @@ import {
   type FrameName,
 } from '../../src/platform/firstFrame/names';
 
-
 const FRAMES: readonly FrameName[] = ['welcome', 'home'];
 
 // The frames sit beside the app's root, laid out as it is, and only the chosen one shows.
@@ -28,11 +27,15 @@ const frameLayout =
 
 /** The frames, drawn in a Node of their own (the bundler's plugins run only asynchronously). */
 function renderFirstFrames(): RenderedFrames {
-  const result = spawnSync(process.execPath, ['--import', 'tsx', join(__dirname, 'printFrames.ts')], {
-    cwd: join(__dirname, '..', '..'),
-    encoding: 'utf8',
-    maxBuffer: 64 * 1024 * 1024,
-  });
+  const result = spawnSync(
+    process.execPath,
+    ['--import', 'tsx', join(__dirname, 'printFrames.ts')],
+    {
+      cwd: join(__dirname, '..', '..'),
+      encoding: 'utf8',
+      maxBuffer: 64 * 1024 * 1024,
+    },
+  );
   if (result.status !== 0) throw new Error(`The first frames were not drawn:\n${result.stderr}`);
   return JSON.parse(result.stdout) as RenderedFrames;
 }
