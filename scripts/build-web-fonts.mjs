@@ -264,7 +264,11 @@ const fonts = await Promise.all([
   ...used.map((face) => webFont(face, faces[face], WEB_TEXT)),
   ...sets.map(({ family, file, codes }) => webFont(family, file, String.fromCodePoint(...codes))),
 ]);
-const firstLoad = firstLoadFiles(join(root, 'index.ts'), SRC);
+// The navigation comes in a piece of its own right after the page, and draws the first screens.
+const firstLoad = new Set([
+  ...firstLoadFiles(join(root, 'index.ts'), SRC),
+  ...firstLoadFiles(join(SRC, 'app', 'AppScreens.tsx'), SRC),
+]);
 const preloaded = preloadsFor(firstLoad, familiesByFile);
 const outputs = [
   ...fonts.map(({ path, content }) => [path, content]),

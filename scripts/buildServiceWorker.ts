@@ -2,6 +2,8 @@ import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 
+import { writeFirstFrames } from './prerender/writeFirstFrames';
+
 // What a first visit keeps for starting offline: everything the export holds except the
 // compressed copies, the export's own metadata and the phone's font files (the web page declares
 // its fonts from public/fonts).
@@ -18,11 +20,14 @@ export function precacheList(webRoot: string): string[] {
 }
 
 /**
- * Writes `sw.js` into an export: the worker of scripts/service-worker.js with the export's file
+ * Finishes an export for serving: draws the app's first screens into its page, then writes
+ * `sw.js`, the worker of scripts/service-worker.js with the export's file
  * list, versioned by a hash of those files and the page, so that any change of a build is an
  * update the browser picks up.
  */
 export function writeServiceWorker(webRoot: string): { files: number; version: string } {
+  // Every export that is served (npm start, the browser tests, the bench) passes through here.
+  writeFirstFrames(webRoot);
   const files = precacheList(webRoot);
   const hash = createHash('sha256');
   for (const path of ['/index.html', ...files]) {

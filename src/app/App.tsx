@@ -1,28 +1,22 @@
-import { NavigationContainer } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { StatusBar, StyleSheet } from 'react-native';
-import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 
-import { navigationRef } from '@/navigation/navigationRef';
 import { installAppFrame } from '@/platform/appFrame';
+import { frameAt, useFirstFrameTakeover } from '@/platform/firstFrame';
 import { initialMetrics } from '@/platform/safeArea';
 import type { AppDeps } from '@/store/deps';
 import type { AppStore } from '@/store/makeStore';
-import { colors } from '@/ui/colors';
 import { useAppFonts } from '@/ui/fonts';
 
+import { appFrameLook } from './appFrameLook';
 import { loadAppStore, useAppStore } from './appStore';
 import { appDeps } from './deps';
-import { documentTitle, linking } from './navigation/linking';
-import { StackNavigator } from './navigation/StackNavigator';
+import { FirstScreen } from './FirstScreen';
+import { useAppScreens } from './navigation/useAppScreens';
 import { useRouting } from './routing/useRouting';
-import { ToastMessage } from './toast/ToastMessage';
-import { PopupUpdate } from './update/PopupUpdate';
 import { useStartup } from './useStartup';
 
 // Before the first frame, so that the first layout already sees the column and the focus ring.
-installAppFrame({ surround: colors.grey200, focusRing: colors.green800 });
+installAppFrame(appFrameLook);
 
 export default function App() {
   return <AppRoot loadStore={loadAppStore} deps={appDeps} />;
@@ -40,29 +34,28 @@ export function AppRoot({
   const fontsLoaded = useAppFonts();
   const { onTap, onNavigationReady } = useRouting({ deps, store });
   useRestoredPush(deps, store);
-  useStartup({ push: deps.push, onTap, ready: store !== undefined && fontsLoaded });
+  const ready = store !== undefined && fontsLoaded;
+  useStartup({ push: deps.push, onTap, ready });
+  const navigation = useAppScreens();
+  // Until the navigation is there the app draws the welcome itself, where the address opens on it.
+  const welcomeFirst =
+    ready && !navigation && frameAt(store.getState().users.isLogin) === 'welcome';
+  const stage = !ready ? 'nothing' : navigation ? 'navigated' : welcomeFirst ? 'first' : 'nothing';
+  // The page's prerendered frame stays until the app draws the same screen, then gives way to it.
+  const { onTakenOver } = useFirstFrameTakeover(stage);
 
   // Nothing is drawn until the session is restored, so the first screen already sees it.
-  if (!store || !fontsLoaded) return null;
+  if (!ready) return null;
+  if (!navigation) return welcomeFirst ? <FirstScreen store={store} metrics={metrics} /> : null;
   return (
-    <Provider store={store}>
-      <SafeAreaProvider initialMetrics={metrics}>
-        <SafeAreaView style={styles.root} edges={['left', 'right']}>
-          {/* Screens draw under the bar and pad themselves with the top inset. */}
-          <StatusBar barStyle="dark-content" backgroundColor="rgba(0,0,0,0)" translucent />
-          <NavigationContainer
-            ref={navigationRef}
-            linking={linking}
-            documentTitle={documentTitle}
-            onReady={onNavigationReady}
-          >
-            <StackNavigator />
-          </NavigationContainer>
-          <ToastMessage />
-          <PopupUpdate />
-        </SafeAreaView>
-      </SafeAreaProvider>
-    </Provider>
+    <navigation.AppScreens
+      store={store}
+      metrics={metrics}
+      onNavigationReady={() => {
+        onNavigationReady();
+        onTakenOver();
+      }}
+    />
   );
 }
 
@@ -80,7 +73,3 @@ function useRestoredPush({ push, deviceInfo }: AppDeps, store: AppStore | undefi
     };
   }, [store, push, deviceInfo]);
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.white },
-});

@@ -5,7 +5,7 @@ import type { AppFrameLook, ScaleAxis, StyleSizes, WindowSize } from './types';
 export { referenceScreen } from './scaleRule';
 
 const { wideWindow: WIDE_WINDOW, columnWidth: COLUMN_WIDTH } = frameRule;
-const STYLE_ID = 'app-frame';
+export const APP_FRAME_STYLE_ID = 'app-frame';
 
 /** The size the app lays itself out in: the window, or on a wide window the column within it. */
 export function appFrameSize(window: WindowSize): WindowSize {
@@ -25,21 +25,25 @@ export function appScaleSize(window: WindowSize): WindowSize {
 }
 
 /**
- * Narrows the page's body to the column on wide windows. The body, not a view inside the app, is
- * the column because modals render in elements appended to the body; `contain: layout` makes the
- * body the box that their fixed positions are measured against. Every focused control, including
- * those inside such modals and fields whose own style turns the outline off, gets the app's ring
- * instead of the browser's.
+ * The page's style for the app: on wide windows the body narrows to the column. The body, not a
+ * view inside the app, is the column because modals render in elements appended to the body;
+ * `contain: layout` makes the body the box that their fixed positions are measured against. Every
+ * focused control, including those inside such modals and fields whose own style turns the outline
+ * off, gets the app's ring instead of the browser's. The web export writes it into the page too.
  */
-export function installAppFrame({ surround, focusRing }: AppFrameLook): void {
-  addPageStyle(
-    STYLE_ID,
+export function appFrameCss({ surround, focusRing }: AppFrameLook): string {
+  return (
     `@media (min-width:${WIDE_WINDOW + 1}px){` +
-      `html{background-color:${surround}}` +
-      `body{width:${COLUMN_WIDTH}px;margin:0 auto;contain:layout;background-color:#fff}}` +
-      // A field marked `data-focus-ring="box"` draws the ring on its bordered box instead.
-      `:focus-visible:not([data-focus-ring="box"]){outline:2px solid ${focusRing}!important;outline-offset:2px}`,
+    `html{background-color:${surround}}` +
+    `body{width:${COLUMN_WIDTH}px;margin:0 auto;contain:layout;background-color:#fff}}` +
+    // A field marked `data-focus-ring="box"` draws the ring on its bordered box instead.
+    `:focus-visible:not([data-focus-ring="box"]){outline:2px solid ${focusRing}!important;outline-offset:2px}`
   );
+}
+
+/** Adds the app's page style, unless the page came with it. */
+export function installAppFrame(look: AppFrameLook): void {
+  addPageStyle(APP_FRAME_STYLE_ID, appFrameCss(look));
 }
 
 const AXIS_VARIABLE: Record<ScaleAxis, string> = { width: '--kw', height: '--kh' };

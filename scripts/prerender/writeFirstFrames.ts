@@ -1,0 +1,72 @@
+import { spawnSync } from 'node:child_process';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { firstFrameScript } from './pageScript';
+import type { RenderedFrames } from './renderFrames';
+import { appFrameLook } from '../../src/app/appFrameLook';
+import { APP_FRAME_STYLE_ID, appFrameCss } from '../../src/platform/appFrame';
+import {
+  FRAME_ADDRESSES,
+  FRAME_ATTRIBUTE,
+  FRAME_ID,
+  FRAME_STYLE_ID,
+  type FrameName,
+} from '../../src/platform/firstFrame/names';
+
+const FRAMES: readonly FrameName[] = ['welcome', 'home'];
+
+// The frames sit beside the app's root, laid out as it is, and only the chosen one shows.
+const frameLayout =
+  `#${FRAME_ID}{display:none}` +
+  `html[${FRAME_ATTRIBUTE}] #${FRAME_ID}{display:flex;height:100%}` +
+  `#${FRAME_ID}>div{display:none;flex:1}` +
+  FRAMES.map((name) => `html[${FRAME_ATTRIBUTE}=${name}] #${FRAME_ID}>[data-frame=${name}]`)
+    .join(',')
+    .concat('{display:flex}');
+
+/** The frames, drawn in a Node of their own (the bundler's plugins run only asynchronously). */
+function renderFirstFrames(): RenderedFrames {
+  const result = spawnSync(
+    process.execPath,
+    ['--import', 'tsx', join(__dirname, 'printFrames.ts')],
+    {
+      cwd: join(__dirname, '..', '..'),
+      encoding: 'utf8',
+      maxBuffer: 64 * 1024 * 1024,
+    },
+  );
+  if (result.status !== 0) throw new Error(`The first frames were not drawn:\n${result.stderr}`);
+  return JSON.parse(result.stdout) as RenderedFrames;
+}
+
+/** Puts `insert` before the first `marker` of `html`; the page must hold the marker. */
+function insertBefore(html: string, marker: string, insert: string): string {
+  const at = html.indexOf(marker);
+  if (at < 0) throw new Error(`The exported page has no ${marker}`);
+  return html.slice(0, at) + insert + html.slice(at);
+}
+
+/**
+ * Draws the app's first screens into an export's page, from the components as they are now: the
+ * frames' markup and style, the app's column style and the script that picks a frame.
+ */
+export function writeFirstFrames(webRoot: string): void {
+  const page = join(webRoot, 'index.html');
+  let html = readFileSync(page, 'utf8');
+  // An export's page is drawn once; a second call on the same export leaves it as it is.
+  if (html.includes(`id="${FRAME_ID}"`)) return;
+  const { markup, css } = renderFirstFrames();
+  // The column's style comes after the frames', whose reset would otherwise undo its margins.
+  const head =
+    `<style id="${FRAME_STYLE_ID}">${frameLayout}${css}</style>` +
+    `<style id="${APP_FRAME_STYLE_ID}">${appFrameCss(appFrameLook)}</style>` +
+    `<script>${firstFrameScript(FRAME_ADDRESSES)}</script>`;
+  const body =
+    `<div id="${FRAME_ID}">` +
+    FRAMES.map((name) => `<div data-frame="${name}">${markup[name]}</div>`).join('') +
+    `</div>`;
+  html = insertBefore(html, '</head>', head);
+  html = insertBefore(html, '<div id="root">', body);
+  writeFileSync(page, html);
+}
