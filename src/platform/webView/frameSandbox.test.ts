@@ -5,6 +5,7 @@ const APP = 'https://app.ovrani.test';
 test.each([
   ['a page of the app itself', `${APP}/site/artikel/a`, undefined],
   ['a path on the app', '/site/pay/abc', undefined],
+  ['no page yet', '', undefined],
   [
     'the site on its own origin',
     'https://ovrani.test/artikel/a',

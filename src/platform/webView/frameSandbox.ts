@@ -9,6 +9,8 @@ const SANDBOX = 'allow-scripts allow-forms allow-same-origin allow-downloads';
  * to run its script; a page of another origin is held to what the site needs.
  */
 export function frameSandbox(url: string, appOrigin: string): string | undefined {
+  // The empty frame before a page is chosen holds nothing to guard.
+  if (!url) return undefined;
   try {
     return new URL(url, appOrigin).origin === appOrigin ? undefined : SANDBOX;
   } catch {

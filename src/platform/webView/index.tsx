@@ -140,7 +140,7 @@ export function WebView({
         src: url || 'about:blank',
         onLoad,
         title: 'Halaman web',
-        sandbox: frameSandbox(url || 'about:blank', window.location.origin),
+        sandbox: frameSandbox(url, window.location.origin),
         style: { border: 0, width: '100%', height: '100%', display: 'block' },
       })}
       {url && loadedUrl !== url ? (
