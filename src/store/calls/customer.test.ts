@@ -69,6 +69,21 @@ describe('updateCustomer', () => {
     });
   });
 
+  it('keeps the address the service kept while a new one waits for its confirmation', async () => {
+    handler = () => ({
+      json: {
+        data: { ...profile, name: 'ignored', email: 'lama@ovrani.test' },
+        meta: { message: 'Cek email baru kamu untuk mengonfirmasi perubahan' },
+      },
+    });
+    const s = recordingStore({ customer: shown });
+    await s.run(updateCustomer(profile));
+    expect(s.store.getState().customer).toMatchObject({ ...profile, email: 'lama@ovrani.test' });
+    expect(s.store.getState().fetch).toMatchObject({
+      message: 'Cek email baru kamu untuk mengonfirmasi perubahan',
+    });
+  });
+
   it('keeps the profile and shows the refusal under "Update"', async () => {
     handler = () => ({ status: 400, json: { message: 'Nomor WhatsApp tidak valid' } });
     const s = recordingStore({ customer: shown });

@@ -35,8 +35,11 @@ export const getCustomer = storeCall<void, CustomerRecord | undefined>({
 export const updateCustomer = storeCall<ProfileUpdate, Envelope<unknown> | undefined>({
   send: saveProfile,
   onSuccess(answer, { dispatch }, sent) {
-    // What was sent is what the customer sees at once, without a reload.
-    const { name, email, avatar, phoneNumber, gender } = sent;
+    // What was sent is what the customer sees at once, without a reload; but a new address waits
+    // for its confirmation, so the address is the one the service says it kept, where it says.
+    const { name, avatar, phoneNumber, gender } = sent;
+    const kept = (answer?.data as { email?: unknown } | null | undefined)?.email;
+    const email = typeof kept === 'string' && kept ? kept : sent.email;
     dispatch(setUser({ name, email, avatar, phoneNumber, gender }));
     const meta = answer?.meta as MetaMessage | undefined;
     return {
