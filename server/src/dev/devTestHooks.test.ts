@@ -111,8 +111,10 @@ describe('test hooks of the development API', () => {
 
     const answer = await call(server, 'POST', `/dev/api/customers/${DEMO_EMAIL}/drop-sockets`);
     assert.deepEqual(answer.body.data, { dropped: 1 });
-    // Cut while the websocket was taking over, the connection must not live on over it.
-    assert.equal(await reason, 'transport error');
+    // Cut while the websocket was taking over, the connection must not live on over it: the
+    // client sees its transport fail or close (which of the two depends on the moment it was cut),
+    // never the server's own disconnect, after which it would not connect again by itself.
+    assert.match(await reason, /^transport (error|close)$/);
   });
 
   test('drop-sockets breaks the one connection that the chat and the push share', async () => {
