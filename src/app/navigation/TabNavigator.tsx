@@ -22,6 +22,7 @@ import { AntDesign, MaterialIcons } from '@/ui/icons';
 import { useInsets } from '@/ui/useInsets';
 
 import { laterScreen, usePreloadWhenIdle } from './lazyScreen';
+import { useTabCounters } from './useTabCounters';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -90,6 +91,7 @@ export function TabNavigator() {
   const counter = useAppSelector((s) => s.chat.counter ?? 0);
   const { insetsValue } = useInsets();
   usePreloadWhenIdle(tabScreens);
+  useTabCounters();
   return (
     <Tab.Navigator
       screenOptions={{

@@ -37,6 +37,8 @@ export function useChatRoom(socket: ChatSocket) {
     socket,
     life,
     ensureConnected: () => connection.ensureConnected(),
+    messages: list.messages,
+    customerUid,
     repliedMessage: actions.repliedMessage,
     setRepliedMessage: actions.setRepliedMessage,
   });
