@@ -1,4 +1,11 @@
-import { createContext, useCallback, useContext, useMemo, type ReactElement, type Ref } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useMemo,
+  type ReactElement,
+  type Ref,
+} from 'react';
 import {
   ActivityIndicator,
   FlatList,

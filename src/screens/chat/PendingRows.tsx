@@ -31,12 +31,17 @@ export function PendingRows({ rows, onRetry, onDrop }: PendingRowsProps) {
   );
 }
 
-type PendingRowProps = { row: PendingSend; onRetry: (id: string) => void; onDrop: (id: string) => void };
+type PendingRowProps = {
+  row: PendingSend;
+  onRetry: (id: string) => void;
+  onDrop: (id: string) => void;
+};
 
 const PendingRow = memo(function PendingRow({ row, onRetry, onDrop }: PendingRowProps) {
   const failed = row.status === 'failed';
   // Once stored, nothing can call it back; before, a file can be stopped.
-  const cancellable = row.file !== undefined && (row.status === 'waiting' || row.status === 'sending');
+  const cancellable =
+    row.file !== undefined && (row.status === 'waiting' || row.status === 'sending');
   return (
     <View style={bubble.ownRow}>
       <View
@@ -122,7 +127,15 @@ function FileBody({ row, onCancel }: { row: PendingSend; onCancel?: () => void }
   );
 }
 
-function TextButton({ label, color, onPress }: { label: string; color: string; onPress: () => void }) {
+function TextButton({
+  label,
+  color,
+  onPress,
+}: {
+  label: string;
+  color: string;
+  onPress: () => void;
+}) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} hitSlop={6} onPress={onPress}>
       <Text size={12} fonts={Fonts.DMBold} color={color} style={styles.action}>

@@ -201,9 +201,7 @@ export class PendingSends extends ObservableState<{ rows: PendingSend[] }> {
         ? this.deps.socket
             .timeout(ackTimeoutMs(data.byteLength))
             .emitWithAck('file_message', data, row.file!.name, row.text || null, replyId)
-        : this.deps.socket
-            .timeout(ackTimeoutMs(0))
-            .emitWithAck('chat_message', row.text, replyId);
+        : this.deps.socket.timeout(ackTimeoutMs(0)).emitWithAck('chat_message', row.text, replyId);
       if (data) {
         attempt.uploading = true;
         stopProgress = this.followUpload(id, attempt, data.byteLength);
