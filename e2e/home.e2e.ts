@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { DEMO, openSignIn, serviceUrl, signIn, snap, tabBar } from './app';
+import { DEMO, openSignIn, serviceUrl, signIn, snap, tabBar, waitForSavedSession } from './app';
 
 const bell = (page: Page) =>
   page.getByRole('button', { name: /^Notifikasi(, ada yang belum dibaca)?$/ });
@@ -92,7 +92,10 @@ test('on the home tab the chat badge follows the administrators’ messages', as
   await chatTab(page).click();
   await page.getByRole('button', { name: 'Chat dengan Admin Ovrani' }).click();
   await page.getByRole('button', { name: 'Kembali' }).click();
+  // The home tab's own reload has read the counter before the administrators write.
+  const counted = page.waitForResponse('**/chat/customer/room');
   await page.getByRole('tab', { name: 'Beranda' }).click();
+  await counted;
   await expect(chatTab(page)).not.toContainText(/\d/);
   await adminSays(page, 'Halo kak, pesanannya sudah kami proses');
   await adminSays(page, 'Silakan cek detailnya ya');
@@ -104,6 +107,7 @@ test('a reload on the orders tab shows the chat badge and the bell’s dot', asy
   await openSignIn(page);
   await signIn(page);
   await expect(tabBar(page)).toBeVisible();
+  await waitForSavedSession(page);
   await adminSays(page, 'Ada pesan baru untukmu');
   await page.request.post(`${serviceUrl()}/dev/api/customers/${DEMO.email}/notifications`, {
     data: { type: 'info', title: 'Info baru', content: 'Ada kabar baru' },
