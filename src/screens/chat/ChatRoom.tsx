@@ -16,6 +16,7 @@ import { useInsets } from '@/ui/useInsets';
 
 import { ChatComposer } from './ChatComposer';
 import { JumpToNewest } from './JumpToNewest';
+import { todayKey } from './messageList';
 import { MessageList } from './MessageList';
 import { NotifikasiBlocked } from './NotifikasiBlocked';
 import { PendingRows } from './PendingRows';
@@ -70,6 +71,7 @@ export function ChatRoom({ route }: Props) {
                 pending={
                   <PendingRows
                     rows={room.pendingSends}
+                    newDay={room.groupsMessage[0]?.date !== todayKey()}
                     onRetry={room.onRetrySend}
                     onDrop={room.onDropSend}
                   />

@@ -3,15 +3,19 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-nat
 
 import { colors } from '@/ui/colors';
 import { Fonts } from '@/ui/fonts';
+import { formatDateMessage } from '@/ui/format';
 import { MaterialCommunityIcons } from '@/ui/icons';
 import { Text } from '@/ui/Text';
 
 import { styles as bubble } from './bubbleStyles';
+import { todayKey } from './messageList';
 import type { PendingSend } from './pendingSends';
 import { RichText } from './RichText';
 
 type PendingRowsProps = {
   rows: readonly PendingSend[];
+  /** The newest loaded day is not today's: the rows head a day of their own. */
+  newDay: boolean;
   onRetry: (id: string) => void;
   onDrop: (id: string) => void;
 };
@@ -20,10 +24,15 @@ const ignoreLink = () => undefined;
 const IMAGE_FORMATS = new Set(['.jpeg', '.jpg', '.png', '.webp']);
 
 /** The customer's sends on their way, oldest first, below the newest loaded message. */
-export function PendingRows({ rows, onRetry, onDrop }: PendingRowsProps) {
+export function PendingRows({ rows, newDay, onRetry, onDrop }: PendingRowsProps) {
   if (rows.length === 0) return null;
   return (
     <View>
+      {newDay ? (
+        <Text size={12} color={colors.grey800} style={styles.day}>
+          {formatDateMessage(todayKey(), 0)}
+        </Text>
+      ) : null}
       {rows.map((row) => (
         <PendingRow key={row.id} row={row} onRetry={onRetry} onDrop={onDrop} />
       ))}
@@ -146,6 +155,7 @@ function TextButton({
 }
 
 const styles = StyleSheet.create({
+  day: { textAlign: 'center', marginVertical: 8 },
   failedBubble: { opacity: 0.6 },
   clock: { marginTop: 2 },
   failedLine: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
