@@ -48,11 +48,11 @@ test('a file on its way shows how far it is and can be cancelled; once stored it
   const calls = draw([row('sending', { text: '', file, progress: 0.42 })]);
   expect(screen.getByText('bukti.pdf')).toBeTruthy();
   expect(screen.getByLabelText('Mengunggah').props.accessibilityValue).toMatchObject({ now: 42 });
-  fireEvent.press(screen.getByRole('button', { name: 'Batalkan kirim' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Batalkan unggahan' }));
   expect(calls).toEqual(['drop p1']);
   screen.unmount();
   draw([row('stored', { text: '', file })]);
-  expect(screen.queryByRole('button', { name: 'Batalkan kirim' })).toBeNull();
+  expect(screen.queryByRole('button', { name: 'Batalkan unggahan' })).toBeNull();
   expect(screen.queryByLabelText('Mengunggah')).toBeNull();
 });
 

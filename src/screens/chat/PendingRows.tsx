@@ -123,7 +123,7 @@ function FileBody({ row, onCancel }: { row: PendingSend; onCancel?: () => void }
           {onCancel ? (
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Batalkan kirim"
+              accessibilityLabel="Batalkan unggahan"
               hitSlop={8}
               onPress={onCancel}
             >
@@ -161,7 +161,13 @@ const styles = StyleSheet.create({
   failedLine: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   failedText: { marginLeft: 4 },
   action: { marginLeft: 12 },
-  upload: { flexDirection: 'row', alignItems: 'center', marginTop: 6, gap: 8 },
+  upload: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: 6,
+    gap: 8,
+  },
   track: {
     flex: 1,
     height: 4,

@@ -195,7 +195,7 @@ export class PendingSends extends ObservableState<{ rows: PendingSend[] }> {
       if (gone()) return;
       await this.whenConnected();
       if (gone()) return;
-      this.update(id, { status: 'sending', progress: data ? 0 : undefined });
+      this.update(id, { status: 'sending' });
       const replyId = row.replied?.uid ?? null;
       const emitted = data
         ? this.deps.socket
@@ -250,11 +250,17 @@ export class PendingSends extends ObservableState<{ rows: PendingSend[] }> {
     });
   }
 
-  /** Polls how much of the file is still buffered, while the line can tell. */
+  /**
+   * Polls how much of the file is still buffered. A line that never holds any back (it passes the
+   * bytes on to a buffer of its own) cannot tell, and the row shows a plain spinner instead.
+   */
   private followUpload(id: string, attempt: Attempt, total: number) {
+    let tells = false;
     const timer = setInterval(() => {
       const buffered = bufferedUpload(this.deps.socket);
       if (buffered === undefined || attempt.cancelled) return;
+      tells ||= buffered > 0;
+      if (!tells) return;
       const progress = Math.min(1, Math.max(0, 1 - buffered / total));
       if (progress >= 1) attempt.uploading = false;
       if (this.row(id)?.progress !== progress) this.update(id, { progress });
