@@ -64,10 +64,10 @@ type Deps = {
   /** A send failed, with the word why (the service's own, or the network hint). */
   onFailed: (reason: string) => void;
   onTooLarge: () => void;
-  now?: () => number;
 };
 
-type Attempt = { cancelled: boolean; uploading: boolean };
+/** One try of a row; a send waits for the connection until `connectBy`, counted from its press. */
+type Attempt = { cancelled: boolean; uploading: boolean; connectBy: number };
 
 const extensionOf = (name: string) => {
   const dot = name.lastIndexOf('.');
@@ -99,7 +99,7 @@ export class PendingSends extends ObservableState<{ rows: PendingSend[] }> {
     super({ rows: [] });
   }
 
-  private now = () => Math.floor((this.deps.now ?? Date.now)() / 1000);
+  private now = () => Math.floor(Date.now() / 1000);
 
   add(text: string, options: { file?: PendingFile; replied?: ChatMessage } = {}) {
     const row: PendingSend = {
@@ -143,7 +143,10 @@ export class PendingSends extends ObservableState<{ rows: PendingSend[] }> {
     let rows = this.getState().rows.filter((r) => !(r.storedUid && uids.has(r.storedUid)));
     for (const message of arrived) {
       if (rows.some((r) => r.storedUid === message.uid)) continue;
-      const match = rows.find((r) => !r.storedUid && isEchoOf(message, r));
+      // A row still waiting has not gone out: nothing that arrives can be its echo.
+      const match = rows.find(
+        (r) => r.status !== 'waiting' && !r.storedUid && isEchoOf(message, r),
+      );
       if (match) rows = rows.filter((r) => r !== match);
     }
     if (rows.length !== this.getState().rows.length) {
@@ -172,7 +175,8 @@ export class PendingSends extends ObservableState<{ rows: PendingSend[] }> {
   }
 
   private run(id: string) {
-    const attempt: Attempt = { cancelled: false, uploading: false };
+    const connectBy = Date.now() + CONNECT_WAIT_MS;
+    const attempt: Attempt = { cancelled: false, uploading: false, connectBy };
     this.attempts.set(id, attempt);
     const before = this.tail;
     let released!: () => void;
@@ -193,7 +197,7 @@ export class PendingSends extends ObservableState<{ rows: PendingSend[] }> {
       await before;
       const data = bytes ? await bytes : undefined;
       if (gone()) return;
-      await this.whenConnected();
+      await this.whenConnected(attempt.connectBy);
       if (gone()) return;
       this.update(id, { status: 'sending' });
       const replyId = row.replied?.uid ?? null;
@@ -232,8 +236,8 @@ export class PendingSends extends ObservableState<{ rows: PendingSend[] }> {
     }
   }
 
-  /** Resolves once the room is connected, asking it to connect; rejects after the wait. */
-  private whenConnected(): Promise<void> {
+  /** Resolves once the room is connected, asking it to connect; rejects at `by`. */
+  private whenConnected(by: number): Promise<void> {
     const { socket } = this.deps;
     if (socket.connected) return Promise.resolve();
     this.deps.ensureConnected();
@@ -245,7 +249,7 @@ export class PendingSends extends ObservableState<{ rows: PendingSend[] }> {
       const timer = setTimeout(() => {
         socket.off('connect', onConnect);
         reject(new Error('not connected'));
-      }, CONNECT_WAIT_MS);
+      }, by - Date.now());
       socket.once('connect', onConnect);
     });
   }

@@ -4,7 +4,7 @@ import type { ChatMessage } from '@/services/chatMessage';
 import { chatMessage as message, startChatPeer, type ChatPeer } from '@test/chatPeer';
 import { openChatRoom, routeChatHistoryTo } from '@test/openChatRoom';
 
-import { ackTimeoutMs } from './pendingSends';
+import { ackTimeoutMs, CONNECT_WAIT_MS } from './pendingSends';
 
 jest.setTimeout(30_000);
 
@@ -142,6 +142,21 @@ describe('sending', () => {
       title: 'Pesan gagal terkirim',
       message: 'Cek koneksi WiFi atau kuota internetmu dan coba lagi, ya',
     });
+  });
+
+  test('with the service gone, sends pressed together fail together once the wait is over', async () => {
+    const { result, socket } = openRoom();
+    await waitFor(() => expect(peer.live()).toHaveLength(1));
+    await peer.close();
+    await waitFor(() => expect(socket.connected).toBe(false));
+    const sentAt = Date.now();
+    await typeAndSend(result, 'satu');
+    await typeAndSend(result, 'dua');
+    await waitFor(() => expect(rowsOf(result).map((r) => r.status)).toEqual(['failed', 'failed']), {
+      timeout: 20_000,
+    });
+    // Each waits from its own press, not from the end of the one before it.
+    expect(Date.now() - sentAt).toBeLessThan(CONNECT_WAIT_MS + 3000);
   });
 
   test('while the line is down sends wait in order, a cancelled file never goes, the rest go once connected', async () => {
