@@ -265,6 +265,22 @@ test('with the chat service out of reach a send shows at once, then fails with r
   await expect(page.getByLabel(/^Pesan Anda, /)).toHaveCount(0);
 });
 
+test('back online, the room connects at once rather than at its next planned try', async ({
+  page,
+}) => {
+  await openRoom(page);
+  const history = '**/chat/customer/history**';
+  await page.route(history, (route) => route.abort('internetdisconnected'));
+  await page.request.post(devApi('/drop-sockets'));
+  const band = page.getByText('Menghubungkan ulang…');
+  await expect(band).toBeVisible({ timeout: 6000 });
+  // Tries at 0, 1, 2, 4 and 8 seconds have failed: the next one is 16 seconds away.
+  await page.waitForTimeout(16_000);
+  await page.unroute(history);
+  await page.evaluate(() => window.dispatchEvent(new Event('online')));
+  await expect(band).toHaveCount(0, { timeout: 4000 });
+});
+
 test('unread messages open under the "Pesan baru" divider', async ({ page }, info) => {
   await openRoom(page);
   await page.getByRole('button', { name: 'Kembali' }).click();
