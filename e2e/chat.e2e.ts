@@ -233,6 +233,9 @@ test('with the chat service out of reach a send shows at once, then fails with r
   page,
 }, info) => {
   await openRoom(page);
+  // Connected: a live message arrives.
+  await adminSays(page, 'Sebelum terputus');
+  await expect(bubble(page, 'Sebelum terputus').last()).toBeVisible();
   // Neither the history nor a new connection's handshake gets through.
   const unreachable = ['**/chat/customer/history**', '**/socket.io/**'];
   for (const path of unreachable) {
@@ -269,6 +272,8 @@ test('back online, the room connects at once rather than at its next planned try
   page,
 }) => {
   await openRoom(page);
+  await adminSays(page, 'Masih tersambung');
+  await expect(bubble(page, 'Masih tersambung').last()).toBeVisible();
   const history = '**/chat/customer/history**';
   await page.route(history, (route) => route.abort('internetdisconnected'));
   await page.request.post(devApi('/drop-sockets'));
