@@ -229,6 +229,63 @@ test('while the chat service is out of reach the band says so; then the room cat
   await expect(band).toHaveCount(0);
 });
 
+test('with the chat service out of reach a send shows at once, then fails with retry and drop', async ({
+  page,
+}, info) => {
+  await openRoom(page);
+  // Connected: a live message arrives.
+  await adminSays(page, 'Sebelum terputus');
+  await expect(bubble(page, 'Sebelum terputus').last()).toBeVisible();
+  // Neither the history nor a new connection's handshake gets through.
+  const unreachable = ['**/chat/customer/history**', '**/socket.io/**'];
+  for (const path of unreachable) {
+    await page.route(path, (route) => route.abort('internetdisconnected'));
+  }
+  const answer = await page.request.post(devApi('/drop-sockets'));
+  expect((await answer.json()).data.dropped).toBeGreaterThan(0);
+  await expect(page.getByText('Menghubungkan ulang…')).toBeVisible({ timeout: 6000 });
+  const text = `Halo saat putus ${Date.now()}`;
+  await composer(page).fill(text);
+  await send(page).click();
+  const pending = page.getByLabel('Pesan Anda, sedang dikirim').filter({ hasText: text });
+  await expect(pending).toBeVisible({ timeout: 1000 });
+  await expect(composer(page)).toHaveValue('');
+  await snap(page, info, 'pending');
+  const failed = page.getByLabel('Pesan Anda, gagal terkirim').filter({ hasText: text });
+  await expect(failed).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText('Gagal terkirim', { exact: true })).toBeVisible();
+  await snap(page, info, 'failed');
+  // Dropped: the text is back in the composer.
+  await page.getByRole('button', { name: 'Hapus', exact: true }).click();
+  await expect(failed).toHaveCount(0);
+  await expect(composer(page)).toHaveValue(text);
+  await send(page).click();
+  await expect(failed).toBeVisible({ timeout: 20_000 });
+  // Back in reach: sent again, it turns into the service's message, once.
+  for (const path of unreachable) await page.unroute(path);
+  await page.getByRole('button', { name: 'Coba lagi' }).click();
+  await expect(bubble(page, text, 'Anda')).toHaveCount(1, { timeout: 20_000 });
+  await expect(page.getByLabel(/^Pesan Anda, /)).toHaveCount(0);
+});
+
+test('back online, the room connects at once rather than at its next planned try', async ({
+  page,
+}) => {
+  await openRoom(page);
+  await adminSays(page, 'Masih tersambung');
+  await expect(bubble(page, 'Masih tersambung').last()).toBeVisible();
+  const history = '**/chat/customer/history**';
+  await page.route(history, (route) => route.abort('internetdisconnected'));
+  await page.request.post(devApi('/drop-sockets'));
+  const band = page.getByText('Menghubungkan ulang…');
+  await expect(band).toBeVisible({ timeout: 6000 });
+  // Tries at 0, 1, 2, 4 and 8 seconds have failed: the next one is 16 seconds away.
+  await page.waitForTimeout(16_000);
+  await page.unroute(history);
+  await page.evaluate(() => window.dispatchEvent(new Event('online')));
+  await expect(band).toHaveCount(0, { timeout: 4000 });
+});
+
 test('unread messages open under the "Pesan baru" divider', async ({ page }, info) => {
   await openRoom(page);
   await page.getByRole('button', { name: 'Kembali' }).click();

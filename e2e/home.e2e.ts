@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { DEMO, openSignIn, serviceUrl, signIn, snap, tabBar } from './app';
+import { DEMO, openSignIn, serviceUrl, signIn, snap, tabBar, waitForSavedSession } from './app';
 
 const bell = (page: Page) =>
   page.getByRole('button', { name: /^Notifikasi(, ada yang belum dibaca)?$/ });
@@ -73,4 +73,47 @@ test('a notification sent from the console shows in the page, lights the bell an
     page.getByRole('button', { name: 'Buka notifikasi Info dari Ovrani' }),
   ).toBeVisible();
   await snap(page, info, 'opened');
+});
+
+const chatTab = (page: Page) => page.getByRole('tab', { name: /^Chat/ });
+const adminSays = async (page: Page, text: string) => {
+  const sent = await page.request.post(`${serviceUrl()}/dev/api/customers/${DEMO.email}/chat`, {
+    data: { text },
+  });
+  expect(sent.status()).toBe(200);
+};
+
+test('on the home tab the chat badge follows the administrators’ messages', async ({
+  page,
+}, info) => {
+  await openSignIn(page);
+  await signIn(page);
+  // Everything read first, through the room.
+  await chatTab(page).click();
+  await page.getByRole('button', { name: 'Chat dengan Admin Ovrani' }).click();
+  await page.getByRole('button', { name: 'Kembali' }).click();
+  // The home tab's own reload has read the counter before the administrators write.
+  const counted = page.waitForResponse('**/chat/customer/room');
+  await page.getByRole('tab', { name: 'Beranda' }).click();
+  await counted;
+  await expect(chatTab(page)).not.toContainText(/\d/);
+  await adminSays(page, 'Halo kak, pesanannya sudah kami proses');
+  await adminSays(page, 'Silakan cek detailnya ya');
+  await expect(chatTab(page)).toContainText('2', { timeout: 5000 });
+  await snap(page, info);
+});
+
+test('a reload on the orders tab shows the chat badge and the bell’s dot', async ({ page }) => {
+  await openSignIn(page);
+  await signIn(page);
+  await expect(tabBar(page)).toBeVisible();
+  await waitForSavedSession(page);
+  await adminSays(page, 'Ada pesan baru untukmu');
+  await page.request.post(`${serviceUrl()}/dev/api/customers/${DEMO.email}/notifications`, {
+    data: { type: 'info', title: 'Info baru', content: 'Ada kabar baru' },
+  });
+  await page.goto(`${serviceUrl()}/pesanan`);
+  await expect(page.getByRole('tab', { name: 'Pesanan', selected: true })).toBeVisible();
+  await expect(chatTab(page)).toContainText(/[1-9]/);
+  await expect(bell(page)).toHaveAccessibleName('Notifikasi, ada yang belum dibaca');
 });

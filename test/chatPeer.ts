@@ -36,6 +36,10 @@ export async function startChatPeer() {
     /** Awaited before a handshake is answered. */
     beforeAccept: undefined as (() => Promise<void>) | undefined,
     withholdAcks: false,
+    /** The acknowledgement every send gets, while acks are given. */
+    ack: { status: 200, message: 'OK' } as Record<string, unknown>,
+    /** The administrators' messages the customer has not read, as the room's counter says. */
+    unread: 0,
     emitted: [] as Emitted[],
     sockets: [] as Socket[],
   };
@@ -45,9 +49,14 @@ export async function startChatPeer() {
 
   const listen = async () => {
     http = createServer((req, res) => {
+      res.setHeader('Content-Type', 'application/json');
+      if (req.url?.startsWith('/chat/customer/room')) {
+        const chatCounter = { uid: 'room-1', customerTotalUnread: state.unread };
+        res.end(JSON.stringify({ data: { chatCounter }, meta: { status: 200, message: 'OK' } }));
+        return;
+      }
       state.historyRequests += 1;
       state.sequence.push('history');
-      res.setHeader('Content-Type', 'application/json');
       if (state.historyDown) {
         res.statusCode = 500;
         res.end(JSON.stringify({ message: 'down' }));
@@ -81,7 +90,7 @@ export async function startChatPeer() {
       socket.onAny((event: string, ...args: unknown[]) => {
         const ack = args.at(-1);
         state.emitted.push({ event, args: args.slice(0, -1) });
-        if (typeof ack === 'function' && !state.withholdAcks) ack({ status: 200, message: 'OK' });
+        if (typeof ack === 'function' && !state.withholdAcks) ack(state.ack);
       });
     });
     await new Promise<void>((resolve) => http.listen(port, '127.0.0.1', resolve));

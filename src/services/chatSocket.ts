@@ -22,3 +22,20 @@ export function createChatSocket(url: string, token: () => string | undefined): 
 }
 
 export const chatSocket: ChatSocket = createChatSocket(config.API_URL_SOCKET, currentAccessToken);
+
+type BufferingTransport = { name?: string; ws?: { bufferedAmount?: number } };
+
+/**
+ * Bytes handed to the line and not yet sent, while the connection is a WebSocket that can tell
+ * (a browser's can); undefined otherwise.
+ */
+export function bufferedUpload(socket: ChatSocket): number | undefined {
+  const transport = socket.io.engine?.transport as BufferingTransport | undefined;
+  const buffered = transport?.name === 'websocket' ? transport.ws?.bufferedAmount : undefined;
+  return typeof buffered === 'number' ? buffered : undefined;
+}
+
+/** Cuts the line under the socket, as a lost network would, dropping what is still buffered. */
+export function cutTransport(socket: ChatSocket) {
+  socket.io.engine?.close();
+}

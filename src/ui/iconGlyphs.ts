@@ -13,6 +13,7 @@ export const iconGlyphs = {
   MaterialCommunityIcons: {
     'account-outline': 983059,
     alert: 983078,
+    'alert-circle-outline': 984534,
     bell: 983194,
     'block-helper': 983213,
     camera: 983296,
@@ -20,6 +21,7 @@ export const iconGlyphs = {
     'checkbox-blank-outline': 983345,
     'checkbox-marked': 983346,
     'chevron-down': 983360,
+    'clock-outline': 983376,
     close: 983382,
     'close-circle': 983385,
     contain: 985662,

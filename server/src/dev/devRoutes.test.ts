@@ -192,6 +192,35 @@ describe('development push and console', () => {
     );
   });
 
+  test('an administrators’ message pushes a "chat" notification to that customer only', async () => {
+    const phone = await connect(pushSocket(demo));
+    const stranger = await connect(pushSocket(await signIn(server, BLOCKED_EMAIL)));
+    const strangerGot: Push[] = [];
+    stranger.on('notification', (push: Push) => strangerGot.push(push));
+    const cases = [
+      {
+        path: 'chat',
+        body: { text: 'Halo, ada yang bisa dibantu?' },
+        shows: 'Halo, ada yang bisa dibantu?',
+      },
+      {
+        path: 'chat/file',
+        body: { name: 'bukti.pdf', contentBase64: Buffer.from('%PDF-1').toString('base64') },
+        shows: 'bukti.pdf',
+      },
+    ];
+    for (const { path, body, shows } of cases) {
+      const arriving = nextEvent<Push>(phone, 'notification');
+      const sent = await call(server, 'POST', `/dev/api/customers/${DEMO_EMAIL}/${path}`, { body });
+      assert.equal(sent.status, 200, path);
+      const push = await arriving;
+      assert.equal(push.additionalData.type, 'chat', path);
+      assert.equal(push.title, 'Admin Ovrani', path);
+      assert.equal(push.body, shows, path);
+    }
+    assert.deepEqual(strangerGot, []);
+  });
+
   test('the console refuses customer tokens and writes started by other origins', async () => {
     const withToken = await call(server, 'GET', '/dev/api/customers', { token: demo.accessToken });
     assert.equal(withToken.status, 403);

@@ -23,6 +23,7 @@ import { useInsets } from '@/ui/useInsets';
 
 import { laterScreen, usePreloadWhenIdle } from './lazyScreen';
 import { screenLayout } from './ScreenLayer';
+import { useTabCounters } from './useTabCounters';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -91,6 +92,7 @@ export function TabNavigator() {
   const counter = useAppSelector((s) => s.chat.counter ?? 0);
   const { insetsValue } = useInsets();
   usePreloadWhenIdle(tabScreens);
+  useTabCounters();
   return (
     <Tab.Navigator
       screenLayout={screenLayout}

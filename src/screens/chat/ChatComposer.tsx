@@ -24,7 +24,6 @@ export function ChatComposer({ room }: { room: ChatRoomController }) {
         <PreviewFile
           responseMedia={room.responseMedia}
           documentResult={room.docResult}
-          loading={room.loadingMessage}
           preview={room.previewFile}
           closePreview={room.closeAssets}
         />
@@ -35,7 +34,6 @@ export function ChatComposer({ room }: { room: ChatRoomController }) {
         onPressPopover={() => room.setPopover((open) => !open)}
         onPrssSendMessage={room.onSendMessage}
         validation={room.isValid}
-        loading={room.loadingMessage}
       />
       <Popover
         visible={room.popover}

@@ -16,8 +16,10 @@ import { useInsets } from '@/ui/useInsets';
 
 import { ChatComposer } from './ChatComposer';
 import { JumpToNewest } from './JumpToNewest';
+import { todayKey } from './messageList';
 import { MessageList } from './MessageList';
 import { NotifikasiBlocked } from './NotifikasiBlocked';
+import { PendingRows } from './PendingRows';
 import { PopupMedia } from './PopupMedia';
 import { ReconnectingBand } from './ReconnectingBand';
 import { useChatRoom } from './useChatRoom';
@@ -30,9 +32,6 @@ export function ChatRoom({ route }: Props) {
   const room = useChatRoom(chatSocket);
   const jump = useJumpToNewest(room.messages, room.customerUid);
   const { insetsTop, insetsBottom } = useInsets();
-  const sendingUri = room.loadingMessage
-    ? (room.responseMedia?.assets?.[0]?.uri ?? room.docResult?.uri)
-    : undefined;
   const { onEscape, attachList } = room;
   useEffect(() => keys.onEscape(onEscape), [onEscape]);
 
@@ -69,7 +68,14 @@ export function ChatRoom({ route }: Props) {
                 customerUid={room.customerUid}
                 loadingMore={room.loadingMoreMessage}
                 menuUid={room.popoverMessage.visible ? room.popoverMessage.uid : undefined}
-                sendingUri={sendingUri}
+                pending={
+                  <PendingRows
+                    rows={room.pendingSends}
+                    newDay={room.groupsMessage[0]?.date !== todayKey()}
+                    onRetry={room.onRetrySend}
+                    onDrop={room.onDropSend}
+                  />
+                }
                 dividerUid={room.dividerUid}
                 highlightedUid={room.highlightedUid}
                 onScroll={jump.onListScroll}

@@ -21,8 +21,6 @@ type InputChatMessageProps = {
   onPrssSendMessage: () => void;
   /** Send is enabled (green). */
   validation: boolean;
-  /** A send waits for the server. */
-  loading: boolean;
 };
 
 type KeyPress = NativeSyntheticEvent<TextInputKeyPressEventData & { shiftKey?: boolean }>;
@@ -38,9 +36,8 @@ export function InputChatMessage({
   onPressPopover,
   onPrssSendMessage,
   validation,
-  loading,
 }: InputChatMessageProps) {
-  const disabled = loading || !validation;
+  const disabled = !validation;
   const onKeyPress = (event: KeyPress) => {
     const { key, shiftKey, isComposing } = event.nativeEvent as KeyPress['nativeEvent'] & {
       isComposing?: boolean;
@@ -74,7 +71,7 @@ export function InputChatMessage({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Kirim"
-        accessibilityState={{ disabled, busy: loading }}
+        accessibilityState={{ disabled }}
         disabled={disabled}
         hitSlop={6}
         onPress={onPrssSendMessage}

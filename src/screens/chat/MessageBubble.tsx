@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { ActivityIndicator, Image, Pressable, Text as PlatformText, View } from 'react-native';
+import { Image, Pressable, Text as PlatformText, View } from 'react-native';
 
 import { isDeleted, type ChatMessage } from '@/services/chatMessage';
 import { colors } from '@/ui/colors';
@@ -22,8 +22,6 @@ type MessageBubbleProps = {
   index: number;
   customerUid: string;
   menuOpen: boolean;
-  /** The local address of the attachment being sent, if any. */
-  sendingUri?: string;
   onLongPress: (message: ChatMessage, index: number) => void;
   onOpenPreview: (source: string, type?: string) => void;
   onOpenLink: (href: string) => void;
@@ -54,7 +52,6 @@ export const MessageBubble = memo(function MessageBubble({
   index,
   customerUid,
   menuOpen,
-  sendingUri,
   onLongPress,
   onOpenPreview,
   onOpenLink,
@@ -68,7 +65,6 @@ export const MessageBubble = memo(function MessageBubble({
   const deleted = isDeleted(message);
   const body = bodyOf(message);
   const ink = own ? colors.white : colors.black;
-  const sending = sendingUri !== undefined && message.message === sendingUri;
   const open = () => onOpenPreview(message.message, message.format);
   const longPress = () => onLongPress(message, index);
   const quoted = Boolean(message.replyId && message.repliedChat);
@@ -93,17 +89,7 @@ export const MessageBubble = memo(function MessageBubble({
         </Pressable>
       ) : null}
       {body === 'image' ? (
-        <View>
-          <Image source={{ uri: message.message }} style={styles.image} accessibilityLabel="Foto" />
-          {sending ? (
-            <View
-              style={[styles.veil, message.format === '.png' && styles.veilGrey]}
-              accessibilityLabel="Mengirim"
-            >
-              <ActivityIndicator size="small" color={colors.white} />
-            </View>
-          ) : null}
-        </View>
+        <Image source={{ uri: message.message }} style={styles.image} accessibilityLabel="Foto" />
       ) : body === 'document' || body === 'video' ? (
         <View style={[styles.fileRow, own ? styles.ownFileRow : styles.adminFileRow]}>
           <MaterialCommunityIcons
@@ -115,7 +101,6 @@ export const MessageBubble = memo(function MessageBubble({
             {message.otherMessage ||
               (body === 'video' ? 'File Video.mp4' : `File Document${message.format ?? ''}`)}
           </Text>
-          {sending ? <ActivityIndicator size="small" color={colors.white} /> : null}
         </View>
       ) : (
         <RichText text={message.message ?? ''} own={own} onPressLink={onOpenLink} />

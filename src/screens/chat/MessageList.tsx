@@ -1,4 +1,11 @@
-import { createContext, useCallback, useContext, useMemo, type Ref } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useMemo,
+  type ReactElement,
+  type Ref,
+} from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -26,7 +33,6 @@ type MessageListProps = {
   loadingMore: boolean;
   /** `uid` of the message whose action menu is open. */
   menuUid?: string;
-  sendingUri?: string;
   onEndReached: () => void;
   onHideMenu: () => void;
   onLongPress: (message: ChatMessage, index: number) => void;
@@ -42,6 +48,8 @@ type MessageListProps = {
   highlightedUid?: string;
   onPressReply?: (uid: string) => void;
   onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  /** The customer's sends still on their way, drawn below the newest message. */
+  pending?: ReactElement;
 };
 
 const closesMenu = () => true;
@@ -57,6 +65,7 @@ export function MessageList({
   dividerUid,
   highlightedUid,
   onScroll,
+  pending,
   ...bubble
 }: MessageListProps) {
   const rows = useMemo(() => messageRows(groups), [groups]);
@@ -94,7 +103,7 @@ export function MessageList({
     // The handlers only reach state setters and the app's adapters, which never change, so a
     // row is redrawn for what it shows and not for every new closure of the controller.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [menuUid, bubble.customerUid, bubble.sendingUri, dividerUid, highlightedUid],
+    [menuUid, bubble.customerUid, dividerUid, highlightedUid],
   );
 
   const openMenu = useMemo(() => ({ menuUid, onHideMenu }), [menuUid, onHideMenu]);
@@ -110,6 +119,7 @@ export function MessageList({
         renderItem={renderItem}
         onEndReached={onEndReached}
         onEndReachedThreshold={0.4}
+        ListHeaderComponent={pending}
         contentContainerStyle={styles.content}
         ListFooterComponent={
           loadingMore ? <ActivityIndicator size="small" color={colors.green800} /> : null

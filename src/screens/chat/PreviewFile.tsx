@@ -10,7 +10,6 @@ import { Text } from '@/ui/Text';
 type PreviewFileProps = {
   responseMedia?: PickedMedia;
   documentResult?: PickedDocument;
-  loading: boolean;
   preview: boolean;
   closePreview: () => void;
 };
@@ -57,11 +56,10 @@ function FileCard({
 export function PreviewFile({
   responseMedia,
   documentResult,
-  loading,
   preview,
   closePreview,
 }: PreviewFileProps) {
-  if (loading || !preview) return null;
+  if (!preview) return null;
   const assets = responseMedia?.assets ?? [];
   if (assets.length > 0 && assets[0].type !== 'video/mp4') {
     return (

@@ -165,3 +165,6 @@ const byNewest = (a: ChatMessage, b: ChatMessage) => Number(b.createdAt) - Numbe
 export function pageOf(page: Envelope<ChatMessage[]>) {
   return { messages: Array.isArray(page?.data) ? page.data : [], pagination: page?.pagination };
 }
+
+/** The phone's date today, as the day groups are keyed; a send now belongs to it. */
+export const todayKey = (nowMs = Date.now()) => localDateKey(nowMs / 1000);

@@ -14,16 +14,20 @@ const PICKER_DELAY_MS = 500;
 
 export const isTooLarge = (bytes: number | undefined) => (bytes ?? 0) > MAX_ATTACHMENT_BYTES;
 
+export const tooLargeFeedback = {
+  type: 'info',
+  title: 'Ukuran File',
+  message: 'Ukuran File Melebihi 10mb',
+} as const;
+
 type Options = {
   life: RoomLife;
-  /** A send is in progress: the attachments stay as they are. */
-  isSending: () => boolean;
   /** What is attached changed; `ready` tells whether something is left to send. */
   onChange: (ready: boolean) => void;
 };
 
 /** The attachment menu, the picks with their size rule, and the preview. */
-export function useAttachments({ life, isSending, onChange }: Options) {
+export function useAttachments({ life, onChange }: Options) {
   const dispatch = useAppDispatch();
   const { pickers, files } = useAppDeps();
   const [popover, setPopover] = useState(false);
@@ -47,14 +51,9 @@ export function useAttachments({ life, isSending, onChange }: Options) {
     onChange(ready);
   };
 
-  const tooLarge = () =>
-    dispatch(
-      fetchError({ type: 'info', title: 'Ukuran File', message: 'Ukuran File Melebihi 10mb' }),
-    );
-
   /** Drops an attachment that turned out too large, with the word why. */
   const refuse = (which: 'media' | 'doc') => {
-    tooLarge();
+    dispatch(fetchError(tooLargeFeedback));
     if (which === 'media') setResponseMedia(undefined);
     else setDocResult(undefined);
     settle();
@@ -104,15 +103,8 @@ export function useAttachments({ life, isSending, onChange }: Options) {
     }
   };
 
-  /** After a send: drops what was sent, unless something new was picked meanwhile. */
-  const sent = (media: PickedMedia | undefined, doc: PickedDocument | undefined) => {
-    if (media && current.current.media === media) setResponseMedia(undefined);
-    if (doc && current.current.doc === doc) setDocResult(undefined);
-    setPreviewFile(false);
-  };
-
+  // What is sent leaves the preview at once: its row in the list takes over.
   const closeAssets = () => {
-    if (isSending()) return;
     setResponseMedia(undefined);
     setDocResult(undefined);
     setPreviewFile(false);
@@ -129,7 +121,5 @@ export function useAttachments({ life, isSending, onChange }: Options) {
     onPressGallery,
     onPressDocument,
     closeAssets,
-    sent,
-    refuse,
   };
 }

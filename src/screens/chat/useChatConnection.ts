@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import { AppState } from 'react-native';
 
+import { lineBack } from '@/platform/lineBack';
 import { getChatHistory } from '@/services/chat';
 import type { ChatSocket } from '@/services/chatSocket';
 import { networkBanner } from '@/services/requestFailure';
@@ -40,13 +40,8 @@ export function useChatConnection(socket: ChatSocket) {
     connection.tokenRenewed();
   }, [accessToken, connection]);
 
-  // On the web, "active" is the page shown again.
-  useEffect(() => {
-    const subscription = AppState.addEventListener('change', (next) => {
-      if (next === 'active') connection.foreground();
-    });
-    return () => subscription.remove();
-  }, [connection]);
+  // Back online or shown again: a line that dropped meanwhile is tried at once, not on schedule.
+  useEffect(() => lineBack.onLineBack(() => connection.foreground()), [connection]);
 
   const groupsMessage = useMemo(() => groupByDay(state.list.messages), [state.list.messages]);
 

@@ -44,6 +44,24 @@ describe('the new-message divider', () => {
     expect(result.current.dividerUid).toBe('a2');
   });
 
+  // Three unread on the service: the store's number may be behind it (no push seen yet), or the
+  // service's may already be 0 (the chat card's reset got there first).
+  test.each<[string, number, number]>([
+    ['the store is behind the service', 2, 3],
+    ['the card’s reset reached the service first', 3, 0],
+  ])('counts the unread as they were when the room opened: %s', async (_name, inStore, fresh) => {
+    peer.state.history = [
+      chatMessage('a3'),
+      chatMessage('a2'),
+      chatMessage('a1'),
+      chatMessage('a0'),
+    ];
+    peer.state.unread = fresh;
+    const chat = { counter: inStore, lastChatUid: 'room-1', time: 0, lasMessage: '' };
+    const { result } = openChatRoom(peer, { chat: { ...chat, lastMessageData: undefined } });
+    await waitFor(() => expect(result.current.dividerUid).toBe('a1'));
+  });
+
   test('is not drawn when nothing is unread', async () => {
     const { result } = openChatRoom(peer);
     await waitFor(() => expect(result.current.messages).toHaveLength(2));

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { config } from '@/config';
+import { fetchChatCounter } from '@/services/chat';
 import type { ChatMessage } from '@/services/chatMessage';
 import type { ChatSocket } from '@/services/chatSocket';
 import { log } from '@/services/log';
@@ -28,7 +29,8 @@ export function useChatRoom(socket: ChatSocket) {
   const username = useAppSelector((s) => s.users.user_data.username);
   const isBlocked = useAppSelector((s) => s.customer.isBlocked ?? 0);
   const unread = useAppSelector((s) => s.chat.counter ?? 0);
-  const [unreadAtOpening] = useState(unread);
+  const [unreadInStore] = useState(unread);
+  const [unreadAtOpening, setUnreadAtOpening] = useState<number>();
 
   const life = useRoomLife();
   const { connection, list, groupsMessage, ...conversation } = useChatConnection(socket);
@@ -37,6 +39,8 @@ export function useChatRoom(socket: ChatSocket) {
     socket,
     life,
     ensureConnected: () => connection.ensureConnected(),
+    messages: list.messages,
+    customerUid,
     repliedMessage: actions.repliedMessage,
     setRepliedMessage: actions.setRepliedMessage,
   });
@@ -49,9 +53,21 @@ export function useChatRoom(socket: ChatSocket) {
     void dispatch(getCustomer()).catch(() => undefined);
   }, [dispatch]);
 
+  // The unread number as the service has it now: the store's may be behind. The chat card's
+  // reset may reach the service first, so the number the tabs showed at the press still counts.
+  useEffect(() => {
+    fetchChatCounter()
+      .then((counter) => counter?.customerTotalUnread ?? 0)
+      .catch(() => 0)
+      .then((fresh) => {
+        if (life.isAlive()) setUnreadAtOpening(Math.max(fresh, unreadInStore));
+      });
+  }, [life, unreadInStore]);
+
   // The divider stays where the first page put it: later arrivals are read as they come.
   const [divider, setDivider] = useState<{ uid?: string }>();
-  if (!divider && !conversation.loadingChatlist && list.messages.length > 0) {
+  const placeable = unreadAtOpening !== undefined && !conversation.loadingChatlist;
+  if (!divider && placeable && list.messages.length > 0) {
     setDivider({ uid: firstUnreadUid(list.messages, customerUid, unreadAtOpening) });
   }
 

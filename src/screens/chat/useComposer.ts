@@ -1,37 +1,40 @@
-import { useCallback, useRef, useState, type Dispatch, type SetStateAction } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type Dispatch,
+  type SetStateAction,
+} from 'react';
 
-import { REQUEST_TIMEOUT_MS } from '@/services/apiClient';
 import type { ChatMessage } from '@/services/chatMessage';
 import type { ChatSocket } from '@/services/chatSocket';
-import { log } from '@/services/log';
-import { NETWORK_HINT } from '@/services/requestFailure';
 import { fetchError } from '@/store/fetchSlice';
 import { useAppDeps, useAppDispatch } from '@/store/hooks';
 
-import { isTooLarge, useAttachments } from './useAttachments';
+import { FileTooLarge, pendingFile, PendingSends } from './pendingSends';
+import { isTooLarge, tooLargeFeedback, useAttachments } from './useAttachments';
 import type { RoomLife } from './useRoomLife';
-
-/** How long a send waits for the server's word: as long as any request may take. */
-const ACK_TIMEOUT_MS = REQUEST_TIMEOUT_MS;
-
-type Ack = { status?: number; message?: string } | undefined;
-
-class SendRefused extends Error {}
-class FileTooLarge extends Error {}
 
 type Options = {
   socket: ChatSocket;
   life: RoomLife;
   ensureConnected: () => void;
+  /** The loaded list, newest first: the customer's sends give way to their echoes in it. */
+  messages: readonly ChatMessage[];
+  customerUid: string;
   repliedMessage: ChatMessage | undefined;
   setRepliedMessage: Dispatch<SetStateAction<ChatMessage | undefined>>;
 };
 
-/** The composer: its text, whether send is enabled, the attachments and the send itself. */
+/** The composer: its text, whether send is enabled, the attachments and the sends on their way. */
 export function useComposer({
   socket,
   life,
   ensureConnected,
+  messages,
+  customerUid,
   repliedMessage,
   setRepliedMessage,
 }: Options) {
@@ -39,20 +42,32 @@ export function useComposer({
   const { files } = useAppDeps();
   const [message, setMessageText] = useState('');
   const [isValid, setIsValid] = useState(false);
-  const [loadingMessage, setLoadingMessageState] = useState(false);
-  const sending = useRef(false);
   const text = useRef('');
 
-  const { sent, refuse, ...attachments } = useAttachments({
+  const attachments = useAttachments({
     life,
-    isSending: () => sending.current,
     onChange: (ready) => setIsValid(ready || text.current.trim() !== ''),
   });
 
-  const setLoadingMessage = (value: boolean) => {
-    sending.current = value;
-    setLoadingMessageState(value);
-  };
+  const [pending] = useState(
+    () =>
+      new PendingSends({
+        socket,
+        ensureConnected,
+        // A file whose size could not be told before is measured once read, before it travels.
+        readFile: async (uri) => {
+          const bytes = await files.readBytes(uri);
+          if (isTooLarge(bytes.byteLength)) throw new FileTooLarge();
+          return bytes;
+        },
+        onFailed: (reason) =>
+          dispatch(fetchError({ type: 'error', title: 'Pesan gagal terkirim', message: reason })),
+        onTooLarge: () => dispatch(fetchError(tooLargeFeedback)),
+      }),
+  );
+  const { rows: pendingSends } = useSyncExternalStore(pending.subscribe, pending.getState);
+  useEffect(() => () => pending.close(), [pending]);
+  useEffect(() => pending.reconcile(messages, customerUid), [pending, messages, customerUid]);
 
   const setText = (value: string) => {
     text.current = value;
@@ -63,7 +78,7 @@ export function useComposer({
   const setMessage = useCallback((value: string) => {
     text.current = value;
     setMessageText(value);
-    if (value.trim() !== '' && !sending.current) setIsValid(true);
+    if (value.trim() !== '') setIsValid(true);
   }, []);
 
   const validationMessageText = () => {
@@ -72,76 +87,34 @@ export function useComposer({
     return passes;
   };
 
-  const emit = async (event: string, ...args: unknown[]) => {
-    const answer = (await socket.timeout(ACK_TIMEOUT_MS).emitWithAck(event, ...args)) as Ack;
-    if (typeof answer?.status === 'number' && answer.status >= 400) {
-      throw new SendRefused(answer.message ?? NETWORK_HINT);
-    }
-  };
-
-  // A file whose size could not be told before is measured once read, before it travels.
-  const readFile = async (uri: string) => {
-    const bytes = await files.readBytes(uri);
-    if (isTooLarge(bytes.byteLength)) throw new FileTooLarge();
-    return bytes;
-  };
-
+  // Each send shows at once as a row of its own; the composer is free for the next one.
   const onSendMessage = () => {
     if (!validationMessageText()) return;
     const typed = message.trim();
-    const caption = typed === '' ? null : typed;
     const replied = repliedMessage;
-    const replyId = replied?.uid ?? null;
-    const media = attachments.responseMedia?.assets?.length ? attachments.responseMedia : undefined;
-    const asset = media?.assets?.[0];
+    const asset = attachments.responseMedia?.assets?.[0];
     const document = attachments.docResult;
-
-    setLoadingMessage(true);
     ensureConnected();
+    if (!asset && !document) pending.add(typed, { replied });
+    if (asset) pending.add(typed, { replied, file: pendingFile(asset.uri, asset.fileName) });
+    if (document) {
+      const file = pendingFile(document.fileCopyUri ?? document.uri, document.name);
+      pending.add(typed, { replied, file });
+    }
     setText('');
     setIsValid(false);
     setRepliedMessage(undefined);
+    attachments.closeAssets();
+  };
 
-    void (async () => {
-      let step: 'media' | 'doc' = 'media';
-      try {
-        if (!asset && !document) {
-          await emit('chat_message', typed, replyId);
-          return;
-        }
-        if (asset) {
-          const bytes = await readFile(asset.uri);
-          await emit('file_message', bytes, asset.fileName, caption, replyId);
-        }
-        step = 'doc';
-        if (document) {
-          const bytes = await readFile(document.fileCopyUri ?? document.uri);
-          await emit('file_message', bytes, document.name, caption, replyId);
-        }
-        sent(media, document);
-      } catch (error) {
-        if (!life.isAlive()) return;
-        log.debug('send failed', error instanceof Error ? error.message : 'unknown');
-        // Nothing typed is lost: the text comes back unless something new was typed meanwhile.
-        if (text.current === '') setText(typed);
-        setRepliedMessage((current) => current ?? replied);
-        if (error instanceof FileTooLarge) {
-          if (step === 'doc') sent(media, undefined);
-          refuse(step);
-          return;
-        }
-        dispatch(
-          fetchError({
-            type: 'error',
-            title: 'Pesan gagal terkirim',
-            message: error instanceof SendRefused ? error.message : NETWORK_HINT,
-          }),
-        );
-        setIsValid(true);
-      } finally {
-        if (life.isAlive()) setLoadingMessage(false);
-      }
-    })();
+  const onRetrySend = (id: string) => pending.retry(id);
+
+  /** Drops a send that failed or is still on its way; its text comes back to the composer. */
+  const onDropSend = (id: string) => {
+    const dropped = pending.remove(id);
+    if (!dropped?.text) return;
+    const current = text.current.trim();
+    setMessage(current ? `${dropped.text} ${current}` : dropped.text);
   };
 
   return {
@@ -151,6 +124,8 @@ export function useComposer({
     isValid,
     validationMessageText,
     onSendMessage,
-    loadingMessage,
+    pendingSends,
+    onRetrySend,
+    onDropSend,
   };
 }

@@ -22,6 +22,7 @@ import type { AppContext } from '../../context';
 import { ok } from '../../http/envelope';
 import { HttpError } from '../../http/HttpError';
 import { text } from '../../http/schemas';
+import { chatPushPayload } from '../../push/chatPush';
 import { adminOf } from '../adminOf';
 import { customerByEmail, emailParams, type EmailParams } from './customerByEmail';
 
@@ -29,6 +30,11 @@ import { customerByEmail, emailParams, type EmailParams } from './customerByEmai
 export function chatApiRoutes(app: FastifyInstance, ctx: AppContext): void {
   const broadcast = (customerId: number, event: string, row: MessageRow) =>
     ctx.sockets.emitChat(customerId, event, JSON.stringify(messageRecord(ctx, row)));
+  // A new message from the administrators also reaches the customer's devices as a push.
+  const deliver = (customerId: number, row: MessageRow) => {
+    broadcast(customerId, 'customer_chat', row);
+    ctx.sockets.emitPush(customerId, chatPushPayload(row));
+  };
 
   app.get<EmailParams>(
     '/customers/:email/chat',
@@ -71,7 +77,7 @@ export function chatApiRoutes(app: FastifyInstance, ctx: AppContext): void {
         message: request.body.text.trim(),
         replyId: request.body.replyId ?? null,
       });
-      broadcast(customer.id, 'customer_chat', row);
+      deliver(customer.id, row);
       return ok(messageRecord(ctx, row));
     },
   );
@@ -126,7 +132,7 @@ export function chatApiRoutes(app: FastifyInstance, ctx: AppContext): void {
         otherMessage: displayName(name),
         replyId: replyId ?? null,
       });
-      broadcast(customer.id, 'customer_chat', row);
+      deliver(customer.id, row);
       return ok(messageRecord(ctx, row));
     },
   );
