@@ -1,0 +1,104 @@
+// One kind of chat mark over a message's tagged text (see richText.ts): a mark opens only at the
+// start of a word and closes only at the end of one, on one line and inside one enclosing mark,
+// the nearest closing mark after the opening one winning. Links and addresses are never entered.
+
+const WORD = /[\p{L}\p{N}\p{M}]/u;
+const SPACE = /\s/;
+// The characters where a scan may have something to do.
+const STOPS = /[<\n*_]/g;
+
+/** Whether the tag that ends at `end` (its `>`) opens a mark: the inside of a mark starts there. */
+const opensMark = (text: string, end: number) => text[end - 1] !== '<' && text[end - 1] !== '@';
+
+/** What stands before `at` lets a word start there: the line's or a mark's start, a space, a sign. */
+function startsWord(text: string, at: number): boolean {
+  if (at === 0) return true;
+  const c = text[at - 1];
+  if (c === '>') return opensMark(text, at - 1);
+  return SPACE.test(c) || !WORD.test(c);
+}
+
+/** What stands at `at` lets a word end before it: the line's or a mark's end, a space, a sign. */
+function endsWord(text: string, at: number): boolean {
+  if (at === text.length) return true;
+  const c = text[at];
+  // Any tag but a close starts a link, an address or a mark: text that reads as a word.
+  if (c === '<') return text[at + 1] === '>';
+  return SPACE.test(c) || !WORD.test(c);
+}
+
+/** A word's first character stands at `at`: no space, no line's or mark's end. */
+function wordAt(text: string, at: number): boolean {
+  if (at >= text.length) return false;
+  const c = text[at];
+  return c === '<' ? text[at + 1] !== '>' : !SPACE.test(c);
+}
+
+/** A word's last character stands before `at`: no space, no mark's start. */
+function wordBefore(text: string, at: number): boolean {
+  const c = text[at - 1];
+  return c === '>' ? !opensMark(text, at - 1) : !SPACE.test(c);
+}
+
+/**
+ * Wraps each pair of `open` … `close` marks of `text` in `<tag>` … `<>`, in one pass: each level
+ * of marks already drawn keeps at most one pending opening mark, dropped at the level's end.
+ */
+export function markWords(text: string, open: string, close: string, tag: string): string {
+  const pairs: number[] = [];
+  const pending: number[] = [-1];
+  STOPS.lastIndex = 0;
+  for (let found = STOPS.exec(text); found; found = STOPS.exec(text)) {
+    const at = found.index;
+    const c = text[at];
+    const level = pending.length - 1;
+    if (c === '<') {
+      const code = text[at + 1];
+      if (code === 'l') {
+        // A link's text runs to its close and holds no `<`.
+        STOPS.lastIndex = text.indexOf('<', at + 3) + 2;
+      } else if (code === '>') {
+        if (level > 0) pending.pop();
+        STOPS.lastIndex = at + 2;
+      } else {
+        if (code !== '@') pending.push(-1);
+        STOPS.lastIndex = at + 3;
+      }
+    } else if (c === '\n') {
+      pending[level] = -1;
+    } else {
+      const from = pending[level];
+      if (
+        from >= 0 &&
+        at > from + open.length &&
+        text.startsWith(close, at) &&
+        wordBefore(text, at) &&
+        endsWord(text, at + close.length)
+      ) {
+        pairs.push(from, at);
+        pending[level] = -1;
+        STOPS.lastIndex = at + close.length;
+      } else if (
+        from < 0 &&
+        text.startsWith(open, at) &&
+        startsWord(text, at) &&
+        wordAt(text, at + open.length)
+      ) {
+        pending[level] = at;
+        STOPS.lastIndex = at + open.length;
+      }
+    }
+  }
+  if (pairs.length === 0) return text;
+  // Pairs close inner first; the cuts are written in the text's order.
+  const cuts: [number, boolean][] = [];
+  for (let p = 0; p < pairs.length; p += 2) cuts.push([pairs[p], true], [pairs[p + 1], false]);
+  cuts.sort((x, y) => x[0] - y[0]);
+  let out = '';
+  let copied = 0;
+  for (const [at, opens] of cuts) {
+    out += text.slice(copied, at) + (opens ? `<${tag}>` : '<>');
+    copied = at + (opens ? open : close).length;
+  }
+  return out + text.slice(copied);
+}
