@@ -19,6 +19,7 @@ import { MessageBubble } from './MessageBubble';
 import { messageRows, type DayGroup, type MessageRow } from './messageList';
 import { NewMessagesDivider } from './NewMessagesDivider';
 import { useMessageListHandle, type MessageListHandle } from './useMessageListHandle';
+import { useMessageListKeys } from './useMessageListKeys';
 
 type MessageListProps = {
   groups: DayGroup[];
@@ -61,6 +62,7 @@ export function MessageList({
 }: MessageListProps) {
   const rows = useMemo(() => messageRows(groups), [groups]);
   const { list, onScrollToIndexFailed } = useMessageListHandle({ ref, rows, dividerUid });
+  const keys = useMessageListKeys();
 
   const renderItem: ListRenderItem<MessageRow> = useCallback(
     ({ item }) => {
@@ -102,6 +104,7 @@ export function MessageList({
   return (
     <OpenMenu.Provider value={openMenu}>
       <FlatList
+        {...keys}
         ref={list}
         inverted
         CellRendererComponent={MessageCell}
