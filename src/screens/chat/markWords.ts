@@ -4,8 +4,34 @@
 
 const WORD = /[\p{L}\p{N}\p{M}]/u;
 const SPACE = /\s/;
-// The characters where a scan may have something to do.
-const STOPS = /[<\n*_]/g;
+
+const escaped = (mark: string) => mark.replace(/[*]/g, '\\*');
+type Stops = { opening: RegExp; closing: RegExp };
+const stopsOf = new Map<string, Stops>();
+/**
+ * Where a scan may have something to do: a tag, a line break, and a mark that may open (no word
+ * character before it, no space after it) or, once one is open, one that may close. The native
+ * matcher crosses everything else, such as a long run of marks that never open or close.
+ */
+function stops(open: string, close: string): Stops {
+  const key = `${open} ${close}`;
+  let found = stopsOf.get(key);
+  if (!found) {
+    found = {
+      // Each alternative begins with its character, which lets the matcher skip ahead to it.
+      opening: new RegExp(
+        `[<\\n]|${escaped(open)}(?<![\\p{L}\\p{N}\\p{M}]${escaped(open)})(?=\\S)`,
+        'gu',
+      ),
+      closing: new RegExp(
+        `[<\\n]|${escaped(close)}(?<=\\S${escaped(close)})(?![\\p{L}\\p{N}\\p{M}])`,
+        'gu',
+      ),
+    };
+    stopsOf.set(key, found);
+  }
+  return found;
+}
 
 /** Whether the tag that ends at `end` (its `>`) opens a mark: the inside of a mark starts there. */
 const opensMark = (text: string, end: number) => text[end - 1] !== '<' && text[end - 1] !== '@';
@@ -45,48 +71,48 @@ function wordBefore(text: string, at: number): boolean {
  * of marks already drawn keeps at most one pending opening mark, dropped at the level's end.
  */
 export function markWords(text: string, open: string, close: string, tag: string): string {
+  // No closing mark, no pair: `_*` … `*_` is rare, and a text of stray marks common.
+  if (!text.includes(close)) return text;
   const pairs: number[] = [];
   const pending: number[] = [-1];
-  STOPS.lastIndex = 0;
-  for (let found = STOPS.exec(text); found; found = STOPS.exec(text)) {
+  const { opening, closing } = stops(open, close);
+  let from = 0;
+  for (;;) {
+    const level = pending.length - 1;
+    const stop = pending[level] < 0 ? opening : closing;
+    stop.lastIndex = from;
+    const found = stop.exec(text);
+    if (!found) break;
     const at = found.index;
     const c = text[at];
-    const level = pending.length - 1;
+    from = at + 1;
     if (c === '<') {
       const code = text[at + 1];
       if (code === 'l') {
         // A link's text runs to its close and holds no `<`.
-        STOPS.lastIndex = text.indexOf('<', at + 3) + 2;
+        from = text.indexOf('<', at + 3) + 2;
       } else if (code === '>') {
         if (level > 0) pending.pop();
-        STOPS.lastIndex = at + 2;
+        from = at + 2;
       } else {
         if (code !== '@') pending.push(-1);
-        STOPS.lastIndex = at + 3;
+        from = at + 3;
       }
     } else if (c === '\n') {
       pending[level] = -1;
-    } else {
-      const from = pending[level];
+    } else if (pending[level] >= 0) {
       if (
-        from >= 0 &&
-        at > from + open.length &&
-        text.startsWith(close, at) &&
+        at > pending[level] + open.length &&
         wordBefore(text, at) &&
         endsWord(text, at + close.length)
       ) {
-        pairs.push(from, at);
+        pairs.push(pending[level], at);
         pending[level] = -1;
-        STOPS.lastIndex = at + close.length;
-      } else if (
-        from < 0 &&
-        text.startsWith(open, at) &&
-        startsWord(text, at) &&
-        wordAt(text, at + open.length)
-      ) {
-        pending[level] = at;
-        STOPS.lastIndex = at + open.length;
+        from = at + close.length;
       }
+    } else if (startsWord(text, at) && wordAt(text, at + open.length)) {
+      pending[level] = at;
+      from = at + open.length;
     }
   }
   if (pairs.length === 0) return text;
