@@ -1,12 +1,15 @@
 // E-mail addresses in a message's text, set aside before links and marks are looked for: an
 // address is drawn as typed, whatever underscores or dotted names it holds.
 
-// A local part at the start of a run of its characters, after white space, an opening bracket or
-// quote, a mark or a comma (anything else, such as `/`, `:` or `=`, makes the at sign part of a web
-// address or of other text), then an at sign and dotted names. No part of it can match the same
-// characters two ways, so the native matcher crosses any text once.
-// (The character before is matched, not looked behind for: the matcher then skips ahead to it.)
-const CANDIDATE = /(^|[\s([{"'*,;])([A-Za-z0-9._%+-]+@[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)+)/g;
+// A local part at the start of a run of its characters, at the start of the text or after white
+// space, an opening bracket or quote, a mark or a comma (anything else, such as `/`, `:` or `=`,
+// makes the at sign part of a web address or of other text), then an at sign and dotted names.
+// No part of it can match the same characters two ways, so the native matcher crosses any text
+// once. The character before is matched rather than looked behind for, and the start of the text
+// is tried on its own: a pattern that begins with one class lets the matcher skip ahead to it.
+const ADDRESS = '([A-Za-z0-9._%+-]+@[A-Za-z0-9-]+(?:\\.[A-Za-z0-9-]+)+)';
+const AT_START = new RegExp(`()${ADDRESS}`, 'y');
+const CANDIDATE = new RegExp(`([\\s([{"'*,;])${ADDRESS}`, 'g');
 const TOP_LEVEL = /^[A-Za-z]{2,}$/;
 
 /**
@@ -31,8 +34,13 @@ function addressLength(found: string): number {
 export function protectEmails(text: string, emails: string[]): string {
   let out = '';
   let copied = 0;
+  AT_START.lastIndex = 0;
   CANDIDATE.lastIndex = 0;
-  for (let found = CANDIDATE.exec(text); found; found = CANDIDATE.exec(text)) {
+  for (
+    let found = AT_START.exec(text) ?? CANDIDATE.exec(text);
+    found;
+    found = CANDIDATE.exec(text)
+  ) {
     const [, before, candidate] = found;
     const length = addressLength(candidate);
     if (length === 0) continue;
