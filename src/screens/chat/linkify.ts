@@ -116,7 +116,7 @@ function anchor(found: string, before: string | undefined): string {
   let to = found.endsWith('.') ? found.length - 1 : found.length;
   if (found[to - 1] === '_' && found[0] === '_') {
     while (found[from] === '_') from += 1;
-    // A name of underscores alone is no address: it is the mark's.
+    // A name of underscores alone stays the address's: no mark stands around it.
     if (found[from] === '.') from = 0;
   }
   if (isMark(from > 0 ? '_' : before)) while (to > from && isMark(found[to - 1])) to -= 1;
