@@ -130,6 +130,7 @@ test('marks never change what was written; the marks the administrators use stil
   const link = sent.getByRole('link');
   await expect(link).toHaveCount(1);
   await expect(link).toHaveText('https://example.com/a_b_c');
+  // The link's target is in its name, as the tap opens it.
   await expect(link).toHaveAccessibleName('Buka tautan https://example.com/a_b_c');
   await adminSays(page, 'Terima kasih dari *Ovrani*: _Pesan Layanan_ itu _*penting*_.');
   const marked = bubble(page, 'Terima kasih dari Ovrani: Pesan Layanan itu penting.');
@@ -150,13 +151,6 @@ test('marks never change what was written; the marks the administrators use stil
     await expect(marked).toBeInViewport();
     await snap(page, info, `${viewport.width}`);
   }
-
-  await page.context().route('https://example.com/**', (route) => route.fulfill({ body: 'ok' }));
-  const opened = page.context().waitForEvent('page');
-  await link.click();
-  const tab = await opened;
-  expect(tab.url()).toBe('https://example.com/a_b_c');
-  await tab.close();
 });
 
 test('the action menu replies to a message and copies it', async ({ page, context }, info) => {

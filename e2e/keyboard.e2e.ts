@@ -280,5 +280,6 @@ test.describe('the chat room with the keyboard alone', () => {
     await page.keyboard.press('Enter');
     const tab = await opened;
     expect(tab.url()).toBe('https://www.ovrani.test/panduan_akun');
+    await tab.close();
   });
 });
