@@ -54,8 +54,8 @@ export const PLAIN_WORDS = fill('Halo kak, pesanan saya sudah aktif. ', '');
 /**
  * Texts of the same length built to make an address scan work hard: marks that a backtracking
  * pattern splits every way, one long hyphenated name with a start at every hyphen, thousands of
- * short names after an address, thousands of names behind at signs, and hundreds of addresses
- * that a comma spoils. None of them ends as a link, so the work finds nothing.
+ * short names after an address, thousands of names behind at signs, hundreds of addresses
+ * that a comma spoils, marks that never close and at signs that make no e-mail address. None of them ends as a link, so the work finds nothing.
  */
 export const HOSTILE_TEXTS = {
   'query and fragment marks': fill('?#', '"').replace(/^.{10}/, 'ovrani.id/'),
@@ -63,4 +63,6 @@ export const HOSTILE_TEXTS = {
   'short names after an address': fill('a?', '"').replace(/^.{10}/, 'ovrani.id/'),
   'names behind at signs': fill('a@b.cd', '"'),
   'addresses before commas': fill('ovrani.id, ', ''),
+  'marks without partners': fill('_*a *b _c ', '"'),
+  'e-mail look-alikes': fill('a_b@c.d_', '"'),
 };

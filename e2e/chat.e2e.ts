@@ -114,6 +114,45 @@ test('a sent text appears once as the own bubble; admin messages and deletions a
   await snap(page, info);
 });
 
+test('marks never change what was written; the marks the administrators use still draw', async ({
+  page,
+}, info) => {
+  await openRoom(page);
+  const sample =
+    'rina_kartika_01@gmail.com, file_v2_final.pdf, https://example.com/a_b_c dan 2*3*4=24';
+  await composer(page).fill(sample);
+  await send(page).click();
+  const sent = bubble(page, 'rina_kartika_01@gmail.com', 'Anda');
+  await expect(sent).toHaveCount(1);
+  // Every character as typed, and no part of it in another face.
+  await expect(sent).toHaveText(sample);
+  await expect(sent.locator('.rich-bold, .rich-italic, .rich-bold-italic')).toHaveCount(0);
+  const link = sent.getByRole('link');
+  await expect(link).toHaveCount(1);
+  await expect(link).toHaveText('https://example.com/a_b_c');
+  // The link's target is in its name, as the tap opens it.
+  await expect(link).toHaveAccessibleName('Buka tautan https://example.com/a_b_c');
+  await adminSays(page, 'Terima kasih dari *Ovrani*: _Pesan Layanan_ itu _*penting*_.');
+  const marked = bubble(page, 'Terima kasih dari Ovrani: Pesan Layanan itu penting.');
+  await expect(marked).toBeVisible();
+  for (const [text, face] of [
+    ['Ovrani', /DMSans-Bold$/],
+    ['Pesan Layanan', /DMSans-Italic/],
+    ['penting', /DMSans-BoldItalic/],
+  ] as const) {
+    await expect(marked.getByText(text, { exact: true })).toHaveCSS('font-family', face);
+  }
+  for (const viewport of [
+    { width: 375, height: 812 },
+    { width: 768, height: 1024 },
+    { width: 1280, height: 800 },
+  ]) {
+    await page.setViewportSize(viewport);
+    await expect(marked).toBeInViewport();
+    await snap(page, info, `${viewport.width}`);
+  }
+});
+
 test('the action menu replies to a message and copies it', async ({ page, context }, info) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   const text = `Tolong dicek ya ${Date.now()}`;
@@ -327,9 +366,8 @@ test('on the web Enter sends, Shift+Enter adds a line, the menu opens with a rig
   await expect(page.getByRole('menu')).toHaveCount(0);
   await sent.focus();
   await page.keyboard.press('Shift+F10');
-  await expect(page.getByRole('menuitem', { name: 'Balas' })).toBeVisible();
-  // The row is the same element with its menu open, so the keyboard stays where it was.
-  await expect(sent).toBeFocused();
+  // The menu takes the focus on its first item and gives it back to the message.
+  await expect(page.getByRole('menuitem', { name: 'Balas' })).toBeFocused();
   await page.keyboard.press('Escape');
   await expect(page.getByRole('menu')).toHaveCount(0);
   await expect(sent).toBeFocused();

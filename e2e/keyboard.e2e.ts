@@ -188,3 +188,123 @@ test('from the orders tab, Tab never lands inside the hidden home screen', async
   // The walk did reach the orders tab's own cards.
   expect(stops.some((stop) => /^Pesanan OVR-/.test(stop.name))).toBe(true);
 });
+
+test.describe('the chat room with the keyboard alone', () => {
+  const label = (page: Page) =>
+    page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? '');
+  const focusedTop = (page: Page) =>
+    page.evaluate(() => document.activeElement!.getBoundingClientRect().top);
+  const composer = (page: Page) => page.getByPlaceholder('Tulis Pesan');
+
+  async function openRoom(page: Page) {
+    await openSignIn(page);
+    await signIn(page);
+    await expect(tabBar(page)).toBeVisible();
+    await page.getByRole('tab', { name: /^Chat/ }).click();
+    await page.getByRole('button', { name: 'Chat dengan Admin Ovrani' }).click();
+    await expect(page.getByLabel('Memuat pesan')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: /^Pesan / }).first()).toBeVisible();
+  }
+
+  test('the list is one Tab stop between the header and the composer; arrows move the ring', async ({
+    page,
+  }, info) => {
+    await openRoom(page);
+    await page.getByRole('button', { name: 'Kembali' }).focus();
+    const path = await tabs(page, 3);
+    expect(path[0]).toMatch(/^Pesan (Anda|Admin Ovrani)$/);
+    expect(path.slice(1)).toEqual(['Lampiran', 'Tulis Pesan']);
+    expect(await tabs(page, 3, 'Shift+Tab')).toEqual(['Lampiran', path[0], 'Kembali']);
+
+    await page.keyboard.press('Tab');
+    const newest = await focusedTop(page);
+    await page.keyboard.press('ArrowUp');
+    expect(await label(page)).toMatch(/^Pesan /);
+    const older = await focusedTop(page);
+    expect(older).toBeLessThan(newest);
+    const ring = page.locator(':focus');
+    await expect(ring).toHaveCSS('outline-style', 'solid');
+    await expect(ring).toHaveCSS('outline-color', 'rgb(8, 160, 129)');
+    await snap(page, info, 'ring');
+    await page.keyboard.press('ArrowDown');
+    expect(await focusedTop(page)).toBe(newest);
+    // Back into the list, Tab lands where the keyboard left it.
+    await page.keyboard.press('ArrowUp');
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Shift+Tab');
+    expect(await focusedTop(page)).toBe(older);
+  });
+
+  test('Shift+F10 opens the menu on its first item; arrows move in it; Escape gives the focus back', async ({
+    page,
+  }) => {
+    await openRoom(page);
+    const text = `Dari papan ketik ${Date.now()}`;
+    await composer(page).fill(text);
+    await composer(page).press('Enter');
+    const sent = page
+      .getByRole('button', { name: 'Pesan Anda', exact: true })
+      .filter({ hasText: text });
+    await expect(sent).toHaveCount(1);
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Shift+Tab');
+    await expect(sent).toBeFocused();
+
+    await page.keyboard.press('Shift+F10');
+    await expect(page.getByRole('menuitem', { name: 'Balas' })).toBeFocused();
+    await page.keyboard.press('ArrowRight');
+    await expect(page.getByRole('menuitem', { name: 'Salin' })).toBeFocused();
+    await page.keyboard.press('ArrowRight');
+    await expect(page.getByRole('menuitem', { name: 'Hapus' })).toBeFocused();
+    await page.keyboard.press('ArrowRight');
+    await expect(page.getByRole('menuitem', { name: 'Balas' })).toBeFocused();
+    await page.keyboard.press('ArrowLeft');
+    await expect(page.getByRole('menuitem', { name: 'Hapus' })).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('menu')).toHaveCount(0);
+    await expect(sent).toBeFocused();
+
+    // An item chosen from the keyboard does its work and the focus comes back too.
+    await page.keyboard.press('Shift+F10');
+    await page.keyboard.press('Enter');
+    await expect(page.getByText('Anda', { exact: true }).last()).toBeVisible();
+    await expect(sent).toBeFocused();
+  });
+
+  test('the attachment menu takes the focus, moves with the arrows and, closed, is no Tab stop', async ({
+    page,
+  }) => {
+    await openRoom(page);
+    await page.getByRole('button', { name: 'Lampiran' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('menuitem', { name: 'Ambil Gambar' })).toBeFocused();
+    await page.keyboard.press('ArrowDown');
+    await expect(page.getByRole('menuitem', { name: 'Galeri' })).toBeFocused();
+    await page.keyboard.press('ArrowUp');
+    await page.keyboard.press('ArrowUp');
+    await expect(page.getByRole('menuitem', { name: 'Dokumen' })).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('menu')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Lampiran' })).toBeFocused();
+    expect(await tabs(page, 1)).toEqual(['Tulis Pesan']);
+  });
+
+  test('Enter on a message opens its link', async ({ page }) => {
+    const answer = await page.request.post(`${serviceUrl()}/dev/api/customers/${DEMO.email}/chat`, {
+      data: { text: 'Panduan: https://www.ovrani.test/panduan_akun ya' },
+    });
+    expect(answer.ok()).toBe(true);
+    await openRoom(page);
+    await page
+      .context()
+      .route('https://www.ovrani.test/**', (route) => route.fulfill({ body: 'ok' }));
+    await page.getByRole('button', { name: 'Kembali' }).focus();
+    await page.keyboard.press('Tab');
+    await expect(page.locator(':focus')).toContainText('Panduan:');
+    const opened = page.context().waitForEvent('page');
+    await page.keyboard.press('Enter');
+    const tab = await opened;
+    expect(tab.url()).toBe('https://www.ovrani.test/panduan_akun');
+    await tab.close();
+  });
+});

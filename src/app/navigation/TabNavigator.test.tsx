@@ -18,12 +18,12 @@ type Rendered = ReturnType<ReturnType<typeof render>['toJSON']>;
 
 // A phone with a home indicator: 34 points of bottom inset, as the safe-area library reports it.
 const phone = { top: 47, right: 0, bottom: 34, left: 0 };
-const renderTabs = () =>
+const renderTabs = (unread = 0) =>
   renderWithStore(
     <SafeAreaInsetsContext.Provider value={phone}>
       <StackNavigator />
     </SafeAreaInsetsContext.Provider>,
-    { preloaded: { users: signedInUsers() } },
+    { preloaded: { users: signedInUsers(), chat: { counter: unread } } },
   );
 
 function findStyle(
@@ -58,6 +58,13 @@ describe('TabNavigator', () => {
       expect(screen.getByLabelText(name)).toBeTruthy();
     }
     expect(screen.getByRole('button', { name: 'Pesan Layanan Ovrani' })).toBeTruthy();
+  });
+
+  it('tells a screen reader the unread count that the chat badge shows', async () => {
+    renderTabs(3);
+    await screen.findByLabelText('Beranda');
+    expect(screen.getByLabelText('Chat, 3 pesan belum dibaca')).toBeTruthy();
+    expect(screen.queryByLabelText('Chat')).toBeNull();
   });
 });
 

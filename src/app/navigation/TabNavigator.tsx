@@ -111,7 +111,11 @@ export function TabNavigator() {
           options={{
             tabBarLabel: tab.label,
             tabBarIcon: tab.icon,
-            tabBarAccessibilityLabel: tab.label || undefined,
+            // A screen reader hears the unread count that the badge shows.
+            tabBarAccessibilityLabel:
+              tab.name === 'Chat' && counter > 0
+                ? `${tab.label}, ${counter} pesan belum dibaca`
+                : tab.label || undefined,
             tabBarHideOnKeyboard: tab.name === 'Profile',
             ...(tab.name === 'Chat' && counter > 0
               ? { tabBarBadge: counter, tabBarBadgeStyle: { backgroundColor: colors.red } }

@@ -40,6 +40,7 @@ export function ChatComposer({ room }: { room: ChatRoomController }) {
         onPressCamera={room.onPressCamera}
         onPressGallery={room.onPressGallery}
         onPressDocument={() => void room.onPressDocument()}
+        onClose={() => room.setPopover(false)}
       />
     </View>
   );

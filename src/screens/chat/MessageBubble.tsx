@@ -12,6 +12,7 @@ import { styles } from './bubbleStyles';
 import { longPressProps } from './longPress';
 import { menuOpeners } from './menuOpeners';
 import { MessageMenu } from './MessageMenu';
+import { innerStop, messageStop } from './messageStop';
 import { PreviewRepliedMessage } from './PreviewRepliedMessage';
 import { RichText } from './RichText';
 import { TextBubble } from './TextBubble';
@@ -81,6 +82,7 @@ export const MessageBubble = memo(function MessageBubble({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Lihat pesan yang dibalas"
+          {...innerStop}
           disabled={!onPressReply}
           onPress={() => onPressReply?.(message.replyId as string)}
           onLongPress={longPress}
@@ -116,6 +118,7 @@ export const MessageBubble = memo(function MessageBubble({
     accessibilityRole: 'button' as const,
     accessibilityLabel: own ? 'Pesan Anda' : 'Pesan Admin Ovrani',
     style: own ? styles.ownBubble : styles.adminBubble,
+    ...messageStop,
     ...(deleted ? null : menuOpeners(longPress)),
   };
   const rowStyle = own ? styles.ownRow : styles.adminRow;

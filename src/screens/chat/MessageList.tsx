@@ -26,6 +26,7 @@ import { MessageBubble } from './MessageBubble';
 import { messageRows, type DayGroup, type MessageRow } from './messageList';
 import { NewMessagesDivider } from './NewMessagesDivider';
 import { useMessageListHandle, type MessageListHandle } from './useMessageListHandle';
+import { useMessageListKeys } from './useMessageListKeys';
 
 type MessageListProps = {
   groups: DayGroup[];
@@ -70,6 +71,7 @@ export function MessageList({
 }: MessageListProps) {
   const rows = useMemo(() => messageRows(groups), [groups]);
   const { list, onScrollToIndexFailed } = useMessageListHandle({ ref, rows, dividerUid });
+  const keys = useMessageListKeys();
 
   const renderItem: ListRenderItem<MessageRow> = useCallback(
     ({ item }) => {
@@ -111,6 +113,7 @@ export function MessageList({
   return (
     <OpenMenu.Provider value={openMenu}>
       <FlatList
+        {...keys}
         ref={list}
         inverted
         CellRendererComponent={MessageCell}

@@ -4,6 +4,8 @@ import { colors } from '@/ui/colors';
 import { MaterialCommunityIcons } from '@/ui/icons';
 import { Text } from '@/ui/Text';
 
+import { useMenuKeys } from './useMenuKeys';
+
 type MessageMenuProps = {
   own: boolean;
   canCopy: boolean;
@@ -28,8 +30,9 @@ export function MessageMenu({ own, canCopy, onReply, onCopy, onDelete }: Message
     ...(canCopy ? [{ label: 'Salin', icon: 'content-copy', onPress: onCopy } as Item] : []),
     ...(own ? [{ label: 'Hapus', icon: 'delete-outline', onPress: onDelete } as Item] : []),
   ];
+  const keys = useMenuKeys();
   return (
-    <View style={styles.menu} accessibilityRole="menu">
+    <View ref={keys} style={styles.menu} accessibilityRole="menu">
       {items.map((item) => (
         <Pressable
           key={item.label}

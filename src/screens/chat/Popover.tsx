@@ -6,15 +6,26 @@ import { Fonts } from '@/ui/fonts';
 import { MaterialCommunityIcons } from '@/ui/icons';
 import { Text } from '@/ui/Text';
 
+import { useMenuKeys } from './useMenuKeys';
+
 type PopoverProps = {
   visible: boolean;
   onPressCamera: () => void;
   onPressGallery: () => void;
   onPressDocument: () => void;
+  /** Escape on the open menu. */
+  onClose?: () => void;
 };
 
 /** The attachment menu above the composer's left end. */
-export function Popover({ visible, onPressCamera, onPressGallery, onPressDocument }: PopoverProps) {
+export function Popover({
+  visible,
+  onPressCamera,
+  onPressGallery,
+  onPressDocument,
+  onClose,
+}: PopoverProps) {
+  const keys = useMenuKeys(onClose);
   if (!visible) return null;
   const rows: { label: string; icon: AppIconName; onPress: () => void }[] = [
     { label: 'Ambil Gambar', icon: 'camera', onPress: onPressCamera },
@@ -22,7 +33,7 @@ export function Popover({ visible, onPressCamera, onPressGallery, onPressDocumen
     { label: 'Dokumen', icon: 'docs', onPress: onPressDocument },
   ];
   return (
-    <View style={styles.card} accessibilityRole="menu">
+    <View ref={keys} style={styles.card} accessibilityRole="menu">
       {rows.map((row) => (
         <Pressable
           key={row.label}

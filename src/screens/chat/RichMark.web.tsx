@@ -34,7 +34,8 @@ export function richMark({ key, cls = 'regular', link, children }: RichMarkProps
       key,
       role: 'link',
       'aria-label': link.label,
-      tabIndex: 0,
+      // Reached from its message with the arrow keys: the list is one Tab stop.
+      tabIndex: -1,
       className: LINK_CLASS,
       onClick: (event: MouseEvent) => {
         event.stopPropagation();

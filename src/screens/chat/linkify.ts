@@ -104,9 +104,23 @@ function mayStartAt(text: string, at: number): boolean {
   return before !== AT && is(text.charCodeAt(at), WORD) !== is(before, WORD);
 }
 
-function anchor(found: string): string {
-  // A sentence's full stop belongs to the sentence, not to the address.
-  return found.endsWith('.') ? `<l>${found.slice(0, -1)}<>.` : `<l>${found}<>`;
+const isMark = (c: string | undefined) => c === '*' || c === '_';
+
+/**
+ * The link tag of an address found after `before`. A sentence's full stop belongs to the
+ * sentence; so do the marks around an address (`*ovrani.id/faq*`, `_ovrani.id/x_`), which the
+ * path's characters would otherwise swallow.
+ */
+function anchor(found: string, before: string | undefined): string {
+  let from = 0;
+  let to = found.endsWith('.') ? found.length - 1 : found.length;
+  if (found[to - 1] === '_' && found[0] === '_') {
+    while (found[from] === '_') from += 1;
+    // A name of underscores alone stays the address's: no mark stands around it.
+    if (found[from] === '.') from = 0;
+  }
+  if (isMark(from > 0 ? '_' : before)) while (to > from && isMark(found[to - 1])) to -= 1;
+  return `${found.slice(0, from)}<l>${found.slice(from, to)}<>${found.slice(to)}`;
 }
 
 /** Where an address starting at `from` with a scheme or `www.` ends; -1 when none does. */
@@ -198,7 +212,7 @@ export function linkify(text: string): string {
       continue;
     }
     const [start, end] = found;
-    out += text.slice(copied, start) + anchor(text.slice(start, end));
+    out += text.slice(copied, start) + anchor(text.slice(start, end), text[start - 1]);
     copied = end;
     CANDIDATE_RUN.lastIndex = end;
   }

@@ -1,15 +1,18 @@
 // Chat text marks: _*bold italic*_, *bold*, _italic_, bare web addresses as links, line breaks.
 // The text becomes the nodes that the bubble draws as nested text; nothing else is ever markup.
 //
-// The marks are found as the HTML fragment of the chat's grammar would find them: over the text
-// with `&`, `<` and `>` escaped, each kind of mark over the result of the one before, the addresses
-// last. Since escaped text holds no `<` or `>`, the marks are written as short tags of those two
-// (`<b>`, `<i>`, `<x>`, `<l>`, `<n>` for a line break, `<>` to close), which the address scan sees
-// exactly as it would see the fragment's tags, and which are then read into nodes in one pass.
+// Marks never change what was written: e-mail addresses and web addresses are found first and
+// are never split by a mark, and a mark opens only at the start of a word and closes only at the
+// end of one, so `nama_file_v2.pdf`, `a_b@mail.com` and `2*3*4` stay as typed. The work runs over
+// the text with `&`, `<` and `>` escaped (as an address scan of the fragment would see it), and
+// the finds are written as short tags of those two (`<@>` for an e-mail address, `<l>` for a link,
+// `<b>`, `<i>`, `<x>` for marks, `<n>` for a line break, `<>` to close), read into nodes in one pass.
 
 import { Fonts, type FontFace } from '@/ui/fonts';
 
 import { linkify, MAY_HOLD_LINK } from './linkify';
+import { markWords } from './markWords';
+import { protectEmails } from './protectEmails';
 
 const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;' };
 
@@ -38,23 +41,33 @@ const decode = (text: string) =>
 
 const MARK_CLASSES: Record<string, RichClass> = { b: 'bold', i: 'italic', x: 'bold-italic' };
 
-/** The text with its marks written as the short tags above. */
-function markUp(text: string): string {
+/** The text with its finds written as the short tags above, and the e-mail addresses it held. */
+function markUp(text: string): { body: string; emails: string[] } {
   let body = /[&<>]/.test(text) ? text.replace(/[&<>]/g, (c) => ESCAPES[c]) : text;
-  // Each step is skipped when its mark cannot occur: most messages carry no marks and no links.
-  if (body.includes('*')) {
-    body = body.replace(/_\*([^\n]*?)\*_/g, '<x>$1<>');
-    body = body.replace(/\*([^\n*]*)\*/g, '<b>$1<>');
-  }
-  if (body.includes('_')) body = body.replace(/_([^\n_]*)_/g, '<i>$1<>');
+  const emails: string[] = [];
+  // Each step is skipped when what it looks for cannot occur: most messages carry none of it.
+  if (body.includes('@')) body = protectEmails(body, emails);
   // Every address has a dot between a name and an ending of letters: most full stops are not.
   if (MAY_HOLD_LINK.test(body)) body = linkify(body);
+  if (body.includes('*')) {
+    body = markWords(body, '_*', '*_', 'x');
+    body = markWords(body, '*', '*', 'b');
+  }
+  if (body.includes('_')) body = markWords(body, '_', '_', 'i');
   if (body.includes('\n')) body = body.replace(/\r?\n/g, '<n>');
-  return body;
+  return { body, emails };
+}
+
+/** An e-mail address and the text around it are one run of text. */
+function pushText(into: RichNode[], text: string) {
+  const last = into[into.length - 1];
+  if (last?.kind === 'text') last.text += text;
+  else into.push({ kind: 'text', text });
 }
 
 /** Reads the short tags into nodes; a close ends the innermost open mark, as in the fragment. */
-function readMarks(body: string): RichNode[] {
+function readMarks({ body, emails }: { body: string; emails: string[] }): RichNode[] {
+  let email = 0;
   const top: RichNode[] = [];
   const stack = [top];
   let at = 0;
@@ -62,7 +75,7 @@ function readMarks(body: string): RichNode[] {
     const into = stack[stack.length - 1];
     const tag = body.indexOf('<', at);
     const end = tag < 0 ? body.length : tag;
-    if (end > at) into.push({ kind: 'text', text: decode(body.slice(at, end)) });
+    if (end > at) pushText(into, decode(body.slice(at, end)));
     if (tag < 0) break;
     const code = body[tag + 1];
     if (code === '>') {
@@ -70,6 +83,10 @@ function readMarks(body: string): RichNode[] {
       at = tag + 2;
     } else if (code === 'n') {
       into.push({ kind: 'br' });
+      at = tag + 3;
+    } else if (code === '@') {
+      pushText(into, emails[email]);
+      email += 1;
       at = tag + 3;
     } else if (code === 'l') {
       // An address holds no `<`: its text runs to the close.
