@@ -61,7 +61,8 @@ export async function takeoverShift(
     const page = await coldPage(context, undefined, new URL(url).origin);
     await page.setViewportSize(size);
     const held: Route[] = [];
-    await page.route(/\.js(\?|$)/, (route) => void held.push(route));
+    let released = false;
+    await page.route(/\.js(\?|$)/, (route) => (released ? route.continue() : held.push(route)));
     await page.addInitScript((name) => {
       const w = window as Window & { __appReady?: boolean };
       const mark = performance.mark.bind(performance);
@@ -78,7 +79,7 @@ export async function takeoverShift(
     });
     await page.evaluate(() => document.fonts.ready);
     const frame = (await page.evaluate(textBoxes, texts)) as Box[];
-    await page.unroute(/\.js(\?|$)/);
+    released = true;
     for (const route of held) await route.continue();
     await page.waitForFunction(() => (window as Window & { __appReady?: boolean }).__appReady);
     await page.evaluate(() => document.fonts.ready);
