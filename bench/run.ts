@@ -161,14 +161,16 @@ async function main() {
     await signIn(signedInPlaywright, app.origin);
     const signedOutPlaywright = await newContext(browser);
     const stray = await strayRenders(signedInPlaywright, app.origin);
-    const shifts = await Promise.all(
-      [
-        { context: signedOutPlaywright, texts: [WELCOME_MARKER, 'Mulai'], marker: WELCOME_MARKER },
-        { context: signedInPlaywright, texts: [HOME_MARKER, ...TAB_LABELS], marker: HOME_MARKER },
-      ].map(async ({ context, texts, marker }) =>
-        hasFrameOf(page, marker) ? takeoverShift(context, app.origin, texts) : undefined,
-      ),
-    );
+    // One window at a time, the signed-out welcome and then the signed-in home tab.
+    const shifts: ({ size: string; px: number }[] | undefined)[] = [];
+    for (const { context, texts } of [
+      { context: signedOutPlaywright, texts: [WELCOME_MARKER, 'Mulai'] },
+      { context: signedInPlaywright, texts: [HOME_MARKER, ...TAB_LABELS] },
+    ]) {
+      shifts.push(
+        hasFrameOf(page, texts[0]) ? await takeoverShift(context, app.origin, texts) : undefined,
+      );
+    }
 
     const spread = (values: number[]) =>
       `${Math.min(...values).toFixed(0)}–${Math.max(...values).toFixed(0)}`;

@@ -181,6 +181,7 @@ export async function coldVisit(
   cdp: Cdp,
   target: Target,
   throttle: Throttle | undefined,
+  settle = false,
 ): Promise<Load> {
   const tab = await openTab(cdp, target.contextId, throttle);
   await tab.send('Network.clearBrowserCache');
@@ -189,29 +190,35 @@ export async function coldVisit(
     storageTypes: 'service_workers,cache_storage',
   });
   const load = await timedLoad(tab, target);
+  if (settle) await serviceWorkerReady(tab);
   await tab.close();
   return load;
 }
 
+/** Waits for the site's service worker, where it has one, to be active. */
+const serviceWorkerReady = (tab: Tab) =>
+  tab.evaluate(`(async () => {
+    const registration = await navigator.serviceWorker?.getRegistration();
+    if (registration) await navigator.serviceWorker.ready;
+  })()`);
+
 /**
- * The third visit after a cold one: by then each side's scripts carry V8's code cache (a script
- * is cached on its second load from the HTTP cache, or when a service worker stores it), and the
- * service worker is in place where the site has one.
+ * The third visit after a cold one, each left to settle: by then each side's scripts carry V8's
+ * code cache (a script is cached on its second load from the HTTP cache, or when a service worker
+ * stores it), and the service worker is in place where the site has one.
  */
 export async function thirdVisit(
   cdp: Cdp,
   target: Target,
   throttle: Throttle | undefined,
 ): Promise<Load> {
-  await coldVisit(cdp, target, throttle);
-  for (let visit = 2; ; visit += 1) {
-    const tab = await openTab(cdp, target.contextId, throttle);
-    const load = await timedLoad(tab, target);
-    await tab.evaluate(`(async () => {
-      const registration = await navigator.serviceWorker?.getRegistration();
-      if (registration) await navigator.serviceWorker.ready;
-    })()`);
-    await tab.close();
-    if (visit === 3) return load;
-  }
+  await coldVisit(cdp, target, throttle, true);
+  const second = await openTab(cdp, target.contextId, throttle);
+  await timedLoad(second, target);
+  await serviceWorkerReady(second);
+  await second.close();
+  const third = await openTab(cdp, target.contextId, throttle);
+  const load = await timedLoad(third, target);
+  await third.close();
+  return load;
 }
