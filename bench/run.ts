@@ -263,12 +263,15 @@ async function main() {
       (shifts.every(Boolean) && largest === 0 ? 1 : 0) +
       (stray.total === 0 ? 1 : 0);
     const base = (of: Record<string, number>, name: string) =>
-      CONDITIONS.map(({ label }) => `${of[`${name} ${label}`].toFixed(0)}`).join('/');
+      CONDITIONS.map(
+        ({ label }) =>
+          `${of[`${name} ${label}`].toFixed(0)} [${spread(drawn[`${name} ${label}`])}]`,
+      ).join('/');
     console.log(
       `summary: ${met} of ${goals.length + 2} goals met (each timed goal throttled and ` +
         `unthrottled); blank ${kb(bytes.blank)} first frame ${base(d, 'blank')} ms, third visit ` +
         `${base(d, 'blankRepeat')} ms, navigation shell ${kb(bytes.shell)} ${base(d, 'shell')} ms ` +
-        `(throttled/unthrottled); medians of ${RUNS} loads [fastest–slowest]; throttled: CPU ` +
+        `(throttled/unthrottled); medians of ${RUNS} loads [fastest–slowest], paint times to 4 ms; throttled: CPU ` +
         `${THROTTLE.cpuSlowdown}× slower, ${THROTTLE.latencyMs} ms latency, ` +
         `${THROTTLE.downloadKbps} kbit/s`,
     );
