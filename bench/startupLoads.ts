@@ -161,10 +161,11 @@ async function timedLoad(tab: Tab, target: Target): Promise<Load> {
   const drawnMs = tab.marks.get('drawn') as number;
   // Without a prerendered frame the first drawing of the screen is the app's own.
   const readyMs = target.prerendered ? (tab.marks.get('ready') as number) : drawnMs;
+  // Every script, whoever asked for it: a preload link fetches a script as surely as a tag does.
   const fetched = await tab.evaluate<{ path: string; at: number }[]>(`performance
     .getEntriesByType('resource')
-    .filter((entry) => entry.initiatorType === 'script')
-    .map((entry) => ({ path: new URL(entry.name).pathname, at: entry.startTime }))`);
+    .map((entry) => ({ path: new URL(entry.name).pathname, at: entry.startTime }))
+    .filter((entry) => /\\.m?js$/.test(entry.path))`);
   return {
     drawnMs,
     readyMs,
