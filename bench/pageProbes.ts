@@ -14,37 +14,87 @@ export type RenderProbe = {
   dispatch(action: { type: string; payload?: unknown }): void;
 };
 
-export const FIRST_RENDER_LOG = 'bench:first-render';
+/** Where the start-up probe sends its marks; the bench blocks the address, so nothing is fetched. */
+export const MARK_PATH = '/__bench-mark/';
+/**
+ * The mark the app makes, with `performance.mark`, in the task that commits its own first frame of
+ * the first screen once that frame takes taps itself (after taking over a prerendered one).
+ */
+export const APP_READY_MARK = 'app-ready';
+
+export type StartupMark = 'drawn' | 'ready';
 
 /**
- * Logs `bench:first-render <ms>` at the first frame that shows `marker` in its own face (text whose
- * font is still on its way is drawn invisible, so it does not count until that font is in). A log
- * line reaches the bench without it running script in the page, which would take the main thread
- * in the middle of the start-up being measured.
+ * Reports, each as a request to `MARK_PATH` that the bench reads from the network events (so no
+ * bench script runs in the page while it starts, and no Runtime domain need be enabled):
+ * - `drawn <ms>`: the paint of the first frame that shows `marker` in its own face. Each element
+ *   holding the text is given an `elementtiming` attribute as it enters the page, before its first
+ *   paint, so Element Timing reports that paint; text whose font is still on its way is not
+ *   painted, so it counts once the font is in.
+ * - `ready <ms>`: the first paint after the app's `APP_READY_MARK`.
  */
-export function markFirstRender(marker: string): void {
-  const fontOf = (): string | undefined => {
-    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      if (!node.textContent?.includes(marker) || !node.parentElement) continue;
-      const style = getComputedStyle(node.parentElement);
-      return `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
-    }
-    return undefined;
+export function markStartup(arg: { marker: string; readyMark: string; path: string }): void {
+  const { marker, readyMark, path } = arg;
+  const ID = 'bench-marker';
+  const report = (name: string, ms: number) => {
+    new Image().src = `${path}${name}/${ms}`;
   };
-  const record = () =>
+  // A task queued from a frame's animation callback runs once that frame has been painted.
+  const afterNextPaint = (then: (ms: number) => void) =>
     requestAnimationFrame(() => {
-      console.log(`bench:first-render ${performance.now()}`);
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => then(performance.now());
+      channel.port2.postMessage(null);
     });
-  const observer = new MutationObserver(() => {
-    const body = document.body;
-    if (!body?.textContent?.includes(marker) || !body.innerText.includes(marker)) return;
-    observer.disconnect();
-    const font = fontOf();
-    if (!font || document.fonts.check(font, marker)) record();
-    else void document.fonts.load(font, marker).then(record, record);
+
+  let tagged: Element | undefined;
+  const tag = (node: Node) => {
+    if (!node.textContent?.includes(marker)) return;
+    const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
+    for (let text: Node | null = node; text; text = walker.nextNode()) {
+      const parent = text.nodeType === Node.TEXT_NODE ? text.parentElement : null;
+      if (parent && text.textContent?.includes(marker) && !parent.hasAttribute('elementtiming')) {
+        parent.setAttribute('elementtiming', ID);
+        tagged ??= parent;
+      }
+    }
+  };
+  const mutations = new MutationObserver((records) => {
+    for (const record of records) {
+      if (record.type === 'characterData') tag(record.target);
+      record.addedNodes.forEach(tag);
+    }
   });
-  observer.observe(document, { childList: true, subtree: true, characterData: true });
+  mutations.observe(document, { childList: true, subtree: true, characterData: true });
+
+  const painted = new PerformanceObserver((list) => {
+    const entry = list
+      .getEntries()
+      .find((e) => (e as PerformanceEntry & { identifier?: string }).identifier === ID) as
+      (PerformanceEntry & { renderTime: number; element: Element | null }) | undefined;
+    if (!entry) return;
+    painted.disconnect();
+    mutations.disconnect();
+    // A font that did not come within its block period leaves the text drawn in a fallback face:
+    // then the text counts from the paint after its own face is in.
+    const element = entry.element ?? tagged;
+    const style = element ? getComputedStyle(element) : undefined;
+    const font =
+      style && `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+    if (!font || document.fonts.check(font, marker)) report('drawn', entry.renderTime);
+    else
+      void document.fonts
+        .load(font, marker)
+        .then(() => afterNextPaint((ms) => report('drawn', ms)));
+  });
+  painted.observe({ type: 'element', buffered: true });
+
+  const mark = performance.mark.bind(performance);
+  performance.mark = (name: string, options?: PerformanceMarkOptions) => {
+    const entry = mark(name, options);
+    if (name === readyMark) afterNextPaint((ms) => report('ready', ms));
+    return entry;
+  };
 }
 
 /**

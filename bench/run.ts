@@ -6,11 +6,14 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { BLANK_MARKER, prepareBaselines } from './baselines';
-import { firstRender, launchChromium, newContext, repeatVisit, type Throttle } from './browser';
+import { launchChromium, newContext, type Throttle } from './browser';
+import { launchCdp } from './cdp';
 import { printChatFigures } from './chatBench';
 import { exportWeb } from './exportWeb';
 import { freePort, startService, type Service } from './service';
-import { signIn, strayRenders } from './signedIn';
+import { signIn, signInOverCdp, strayRenders } from './signedIn';
+import { coldVisit, newBrowserContext, thirdVisit, type Load, type Target } from './startupLoads';
+import { takeoverShift } from './takeover';
 import { writeServiceWorker } from '../scripts/buildServiceWorker';
 
 const ROOT = join(__dirname, '..');
@@ -32,6 +35,7 @@ if (ONLY !== undefined && ONLY !== 'chat' && ONLY !== 'start') {
 const WELCOME_MARKER = 'Pengaduan & Perpanjangan Layanan jadi Lebih Mudah';
 // The home tab's own heading (drawn in DMSans-Bold), not the tab bar's label in the system face.
 const HOME_MARKER = 'Pesanan Kamu';
+const TAB_LABELS = ['Beranda', 'Pesanan', 'Chat', 'Profile'];
 // Each first render is measured under the throttle and at full speed: DevTools slows only the
 // main thread, so a cost that lives on other threads (script compiling) hides under the throttle.
 const CONDITIONS = [
@@ -61,6 +65,10 @@ function assertPreloadsExist(webRoot: string) {
     }
   }
 }
+
+/** Whether the exported page holds a prerendered frame showing `text` before any script runs. */
+const hasFrameOf = (html: string, text: string) =>
+  html.includes(text.replace(/&/g, '&amp;')) || html.includes(text);
 
 const kb = (bytes: number) => `${(bytes / 1000).toFixed(1)} KB`;
 const ratio = (value: number, base: number) => value / base;
@@ -96,6 +104,7 @@ async function main() {
 
   const services: Service[] = [];
   const browser = await launchChromium();
+  const cdp = await launchCdp();
   try {
     const app = await startService(ROOT, appPort, appWeb);
     services.push(app);
@@ -104,64 +113,127 @@ async function main() {
     const shell = await startService(ROOT, await freePort(), baselines.shell);
     services.push(shell);
 
-    const signedOut = await newContext(browser);
-    const signedIn = await newContext(browser);
-    const plain = await newContext(browser);
-    await signIn(signedIn, app.origin);
+    // Each side in a browser context of its own, on the bench's own DevTools pipe.
+    const [signedOut, signedIn, plain, shellPlain] = await Promise.all(
+      [0, 1, 2, 3].map(() => newBrowserContext(cdp)),
+    );
+    await signInOverCdp(cdp, signedIn, app.origin);
+    const page = readFileSync(join(appWeb, 'index.html'), 'utf8');
+    const target = (contextId: string, url: string, marker: string): Target => ({
+      contextId,
+      url,
+      marker,
+      prerendered: hasFrameOf(page, marker) && url === app.origin,
+    });
 
-    const blankTarget = { context: plain, url: blank.origin, marker: BLANK_MARKER };
-    const signedInTarget = { context: signedIn, url: app.origin, marker: HOME_MARKER };
+    const blankTarget = target(plain, blank.origin, BLANK_MARKER);
+    const signedInTarget = target(signedIn, app.origin, HOME_MARKER);
     const cold = {
       blank: blankTarget,
-      shell: { context: plain, url: shell.origin, marker: BLANK_MARKER },
-      signedOut: { context: signedOut, url: app.origin, marker: WELCOME_MARKER },
+      shell: target(shellPlain, shell.origin, BLANK_MARKER),
+      signedOut: target(signedOut, app.origin, WELCOME_MARKER),
       signedIn: signedInTarget,
     };
     const repeat = { blankRepeat: blankTarget, signedInRepeat: signedInTarget };
-    const times: Record<string, number[]> = {};
+    const drawn: Record<string, number[]> = {};
+    const ready: Record<string, number[]> = {};
     const scripts: Record<string, { first: string[]; idle: string[] }> = {};
+    const record = (key: string, load: Load) => {
+      (drawn[key] ??= []).push(load.drawnMs);
+      (ready[key] ??= []).push(load.readyMs);
+    };
     console.log(`Measuring ${RUNS} loads of each, throttled and unthrottled…`);
     // Interleaved, so that a slow moment of the machine weighs on every target alike.
     for (let run = 0; run < RUNS; run += 1) {
       for (const { label, throttle } of CONDITIONS) {
         for (const [name, t] of Object.entries(cold)) {
-          const load = await firstRender(t.context, t.url, t.marker, throttle);
-          (times[`${name} ${label}`] ??= []).push(load.ms);
+          const load = await coldVisit(cdp, t, throttle);
+          record(`${name} ${label}`, load);
           scripts[name] ??= { first: load.scripts, idle: load.idleScripts };
         }
         for (const [name, t] of Object.entries(repeat)) {
-          const load = await repeatVisit(t.context, t.url, t.marker, throttle);
-          (times[`${name} ${label}`] ??= []).push(load.ms);
+          record(`${name} ${label}`, await thirdVisit(cdp, t, throttle));
         }
       }
     }
-    const stray = await strayRenders(signedIn, app.origin);
+    // Untimed, so through Playwright: the render probe and the takeover's text boxes.
+    const signedInPlaywright = await newContext(browser);
+    await signIn(signedInPlaywright, app.origin);
+    const signedOutPlaywright = await newContext(browser);
+    const stray = await strayRenders(signedInPlaywright, app.origin);
+    // One window at a time, the signed-out welcome and then the signed-in home tab.
+    const shifts: ({ size: string; px: number }[] | undefined)[] = [];
+    for (const { context, texts } of [
+      { context: signedOutPlaywright, texts: [WELCOME_MARKER, 'Mulai'] },
+      { context: signedInPlaywright, texts: [HOME_MARKER, ...TAB_LABELS] },
+    ]) {
+      shifts.push(
+        hasFrameOf(page, texts[0]) ? await takeoverShift(context, app.origin, texts) : undefined,
+      );
+    }
 
-    const t = Object.fromEntries(Object.entries(times).map(([k, v]) => [k, median(v)]));
+    const spread = (values: number[]) =>
+      `${Math.min(...values).toFixed(0)}–${Math.max(...values).toFixed(0)}`;
+    const medians = (of: Record<string, number[]>) =>
+      Object.fromEntries(Object.entries(of).map(([k, v]) => [k, median(v)]));
+    const d = medians(drawn);
     const bytes = {
       shell: gzipBytes(baselines.shell, scripts.shell.first),
       blank: gzipBytes(baselines.blank, scripts.blank.first),
-      app: gzipBytes(appWeb, scripts.signedOut.first),
+      signedOut: gzipBytes(appWeb, scripts.signedOut.first),
+      signedIn: gzipBytes(appWeb, scripts.signedIn.first),
       idle: gzipBytes(
         appWeb,
         scripts.signedOut.idle.filter((path) => !scripts.signedOut.first.includes(path)),
       ),
     };
     type Line = { name: string; value: string; ratio: number };
-    const timed = (name: string, app: string, base: string): Line[] =>
-      CONDITIONS.map(({ label }) => ({
-        name: `${name} (${label})`,
-        value: `${t[`${app} ${label}`].toFixed(0)} ms`,
-        ratio: ratio(t[`${app} ${label}`], t[`${base} ${label}`]),
-      }));
+    // Every timed line is against the blank template's first frame (on the same visit).
+    const timed = (name: string, of: Record<string, number[]>, app: string, base: string) =>
+      CONDITIONS.map(({ label }): Line => {
+        const ms = median(of[`${app} ${label}`]);
+        return {
+          name: `${name} (${label})`,
+          value: `${ms.toFixed(0)} ms [${spread(of[`${app} ${label}`])}]`,
+          ratio: ratio(ms, d[`${base} ${label}`]),
+        };
+      });
     const goals: { goal: number; lines: Line[] }[] = [
       {
         goal: 1.3,
-        lines: [{ name: 'bundle', value: kb(bytes.app), ratio: ratio(bytes.app, bytes.shell) }],
+        lines: [
+          {
+            name: 'bundle',
+            value: kb(bytes.signedOut),
+            ratio: ratio(bytes.signedOut, bytes.shell),
+          },
+        ],
       },
-      { goal: 2.0, lines: timed('first render, signed out', 'signedOut', 'blank') },
-      { goal: 2.3, lines: timed('first render, signed in', 'signedIn', 'blank') },
-      { goal: 1.5, lines: timed('repeat visit, signed in', 'signedInRepeat', 'blankRepeat') },
+      {
+        goal: 1.8,
+        lines: (['signedOut', 'signedIn'] as const).map((side) => ({
+          name: `first download, signed ${side === 'signedOut' ? 'out' : 'in'}`,
+          value: kb(bytes[side]),
+          ratio: ratio(bytes[side], bytes.blank),
+        })),
+      },
+      { goal: 0.6, lines: timed('first screen drawn, signed out', drawn, 'signedOut', 'blank') },
+      { goal: 0.6, lines: timed('first screen drawn, signed in', drawn, 'signedIn', 'blank') },
+      { goal: 1.6, lines: timed('app ready, signed out', ready, 'signedOut', 'blank') },
+      { goal: 1.9, lines: timed('app ready, signed in', ready, 'signedIn', 'blank') },
+      {
+        goal: 0.6,
+        lines: timed(
+          'repeat visit, first screen drawn, signed in',
+          drawn,
+          'signedInRepeat',
+          'blankRepeat',
+        ),
+      },
+      {
+        goal: 1.5,
+        lines: timed('repeat visit, app ready, signed in', ready, 'signedInRepeat', 'blankRepeat'),
+      },
     ];
     for (const { goal, lines } of goals) {
       for (const line of lines) {
@@ -171,22 +243,41 @@ async function main() {
         console.log(`bundle, fetched at the first idle: ${kb(bytes.idle)} (no goal)`);
       }
     }
+    // No frame, no takeover: a missing frame reads as not applicable, never as no shift.
+    const measured = shifts.flatMap((s) => s ?? []);
+    const largest = Math.max(0, ...measured.map((s) => s.px));
+    const shiftLine = shifts.every(Boolean)
+      ? `${largest.toFixed(1)} px (${['signed out', 'signed in']
+          .map(
+            (side, i) =>
+              `${side}: ${shifts[i]?.map((s) => `${s.size} ${s.px.toFixed(1)}`).join(', ')}`,
+          )
+          .join('; ')})`
+      : `not applicable: no prerendered frame of ${['the welcome', 'the home tab']
+          .filter((_, i) => !shifts[i])
+          .join(' or ')}`;
+    console.log(`layout shift at takeover: ${shiftLine} (goal 0)`);
     console.log(`stray renders: ${stray.total} (goal 0)${stray.detail}`);
     const met =
       goals.filter(({ goal, lines }) => lines.every((line) => line.ratio <= goal)).length +
+      (shifts.every(Boolean) && largest === 0 ? 1 : 0) +
       (stray.total === 0 ? 1 : 0);
-    const base = (name: string) =>
-      CONDITIONS.map(({ label }) => `${t[`${name} ${label}`].toFixed(0)}`).join('/');
+    const base = (of: Record<string, number>, name: string) =>
+      CONDITIONS.map(
+        ({ label }) =>
+          `${of[`${name} ${label}`].toFixed(0)} [${spread(drawn[`${name} ${label}`])}]`,
+      ).join('/');
     console.log(
-      `summary: ${met} of ${goals.length + 1} goals met (each timed goal throttled and ` +
-        `unthrottled); blank ${kb(bytes.blank)} ${base('blank')} ms, second visit ` +
-        `${base('blankRepeat')} ms, navigation shell ${kb(bytes.shell)} ${base('shell')} ms ` +
-        `(throttled/unthrottled); medians of ${RUNS} loads; throttled: CPU ` +
+      `summary: ${met} of ${goals.length + 2} goals met (each timed goal throttled and ` +
+        `unthrottled); blank ${kb(bytes.blank)} first frame ${base(d, 'blank')} ms, third visit ` +
+        `${base(d, 'blankRepeat')} ms, navigation shell ${kb(bytes.shell)} ${base(d, 'shell')} ms ` +
+        `(throttled/unthrottled); medians of ${RUNS} loads [fastest–slowest], paint times to 4 ms; throttled: CPU ` +
         `${THROTTLE.cpuSlowdown}× slower, ${THROTTLE.latencyMs} ms latency, ` +
         `${THROTTLE.downloadKbps} kbit/s`,
     );
     if (ONLY !== 'start') await printChatFigures(browser, chatOptions);
   } finally {
+    await cdp.close();
     await browser.close();
     for (const service of services) await service.stop();
   }

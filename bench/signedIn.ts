@@ -1,6 +1,8 @@
 import type { BrowserContext, Page } from '@playwright/test';
 
+import type { Cdp } from './cdp';
 import { installRenderProbe, pageScript, type RenderProbe } from './pageProbes';
+import { openTab, type Tab } from './startupLoads';
 
 const DEMO = { email: 'demo@ovrani.test', password: 'Demo1234' };
 
@@ -14,6 +16,59 @@ export async function signIn(context: BrowserContext, origin: string): Promise<v
   await page.getByRole('button', { name: 'Login' }).click();
   await page.waitForFunction(() => JSON.parse(localStorage.getItem('root') ?? '{}').isLogin);
   await page.close();
+}
+
+/** Polls `expression` in the page until it gives a value other than null. */
+async function until<T>(tab: Tab, expression: string, what: string): Promise<T> {
+  const deadline = Date.now() + 60_000;
+  for (;;) {
+    const value = await tab.evaluate<T | null>(expression);
+    if (value !== null) return value;
+    if (Date.now() > deadline) throw new Error(`Signing in: ${what} never came`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/**
+ * The same sign-in on the bench's own DevTools pipe, with real pointer and key input, leaving the
+ * saved session in the browser context `contextId`.
+ */
+export async function signInOverCdp(cdp: Cdp, contextId: string, origin: string): Promise<void> {
+  const tab = await openTab(cdp, contextId, undefined);
+  const centre = (selector: string, text?: string) =>
+    until<{ x: number; y: number }>(
+      tab,
+      `(() => {
+        const el = [...document.querySelectorAll(${JSON.stringify(selector)})].find(
+          (e) => ${JSON.stringify(text ?? null)} === null || e.textContent.trim() === ${JSON.stringify(text ?? null)},
+        );
+        const box = el?.getBoundingClientRect();
+        return box && box.width > 0 ? { x: box.x + box.width / 2, y: box.y + box.height / 2 } : null;
+      })()`,
+      `${selector} ${text ?? ''}`,
+    );
+  const click = async (selector: string, text?: string) => {
+    const { x, y } = await centre(selector, text);
+    for (const type of ['mousePressed', 'mouseReleased']) {
+      await tab.send('Input.dispatchMouseEvent', { type, x, y, button: 'left', clickCount: 1 });
+    }
+  };
+  const fill = async (placeholder: string, text: string) => {
+    await click(`input[placeholder="${placeholder}"]`);
+    await tab.send('Input.insertText', { text });
+  };
+  await tab.send('Page.navigate', { url: origin });
+  await click('[role="button"]', 'Mulai');
+  await fill('masukan email', DEMO.email);
+  await fill('masukan password', DEMO.password);
+  await click('[role="button"]', 'Login');
+  await until(
+    tab,
+    `JSON.parse(localStorage.getItem('root') ?? '{}').isLogin &&
+      Object.keys(localStorage).some((key) => key.startsWith('ovrani.secure.')) ? true : null`,
+    'the saved session',
+  );
+  await tab.close();
 }
 
 // Evaluated in the page, so each call names the probe itself.
