@@ -56,6 +56,17 @@ export function useFocusCarriedOver(): void {
 
 type PressHolder = { [FRAME_PRESS_KEY]?: FrameControl };
 
+let readyMarked = false;
+/**
+ * The app's own first screen is committed and answers taps (a press before the navigation is
+ * there is carried out once it is): marked once, in that commit, for the start-up figures.
+ */
+function markAppReady() {
+  if (readyMarked) return;
+  readyMarked = true;
+  performance.mark('app-ready');
+}
+
 /**
  * The page's prerendered frame stays until the app draws, and is removed in that same commit,
  * before the browser paints, so nothing flashes or moves. Each time the drawing changes hands
@@ -66,6 +77,7 @@ type PressHolder = { [FRAME_PRESS_KEY]?: FrameControl };
 export function useFirstFrameTakeover(stage: DrawnStage): FirstFrameTakeover {
   useLayoutEffect(() => {
     if (stage === 'nothing') return;
+    markAppReady();
     const frame = document.getElementById(FRAME_ID);
     const focus = (frame && focusedControl(frame)) ?? carried;
     carried = undefined;

@@ -9,6 +9,7 @@ import { Text } from '@/ui/Text';
 
 import { styles as bubble } from './bubbleStyles';
 import { todayKey } from './messageList';
+import { innerStop, messageStop } from './messageStop';
 import type { PendingSend } from './pendingSends';
 import { RichText } from './RichText';
 
@@ -52,11 +53,12 @@ const PendingRow = memo(function PendingRow({ row, onRetry, onDrop }: PendingRow
   const cancellable =
     row.file !== undefined && (row.status === 'waiting' || row.status === 'sending');
   return (
-    <View style={bubble.ownRow}>
-      <View
-        style={[bubble.ownBubble, failed && styles.failedBubble]}
-        accessibilityLabel={failed ? 'Pesan Anda, gagal terkirim' : 'Pesan Anda, sedang dikirim'}
-      >
+    <View
+      style={bubble.ownRow}
+      accessibilityLabel={failed ? 'Pesan Anda, gagal terkirim' : 'Pesan Anda, sedang dikirim'}
+      {...messageStop}
+    >
+      <View style={[bubble.ownBubble, failed && styles.failedBubble]}>
         {row.file ? (
           <FileBody row={row} onCancel={cancellable ? () => onDrop(row.id) : undefined} />
         ) : null}
@@ -124,6 +126,7 @@ function FileBody({ row, onCancel }: { row: PendingSend; onCancel?: () => void }
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Batalkan unggahan"
+              {...innerStop}
               hitSlop={8}
               onPress={onCancel}
             >
@@ -146,7 +149,13 @@ function TextButton({
   onPress: () => void;
 }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} hitSlop={6} onPress={onPress}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={6}
+      onPress={onPress}
+      {...innerStop}
+    >
       <Text size={12} fonts={Fonts.DMBold} color={color} style={styles.action}>
         {label}
       </Text>
