@@ -254,16 +254,19 @@ test('while the chat service is out of reach the band says so; then the room cat
   page,
 }, info) => {
   await openRoom(page);
-  // The history does not answer, so no attempt gets as far as connecting again.
-  const history = '**/chat/customer/history**';
-  await page.route(history, (route) => route.abort('internetdisconnected'));
+  // Neither the history nor a new connection's handshake answers, so no attempt gets as far as
+  // connecting again (a reconnection that won at once would never show the band).
+  const unreachable = ['**/chat/customer/history**', '**/socket.io/**'];
+  for (const path of unreachable) {
+    await page.route(path, (route) => route.abort('internetdisconnected'));
+  }
   const answer = await page.request.post(devApi('/drop-sockets'));
   expect((await answer.json()).data.dropped).toBeGreaterThan(0);
   const band = page.getByText('Menghubungkan ulang…');
   await expect(band).toBeVisible({ timeout: 6000 });
   await snap(page, info, 'band');
   await adminSays(page, 'Dikirim saat kakak offline');
-  await page.unroute(history);
+  for (const path of unreachable) await page.unroute(path);
   await expect(bubble(page, 'Dikirim saat kakak offline')).toHaveCount(1, { timeout: 20_000 });
   await expect(band).toHaveCount(0);
 });
