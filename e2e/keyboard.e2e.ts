@@ -189,6 +189,24 @@ test('from the orders tab, Tab never lands inside the hidden home screen', async
   expect(stops.some((stop) => /^Pesanan OVR-/.test(stop.name))).toBe(true);
 });
 
+test('a screen closed with its back arrow gives the focus back to the control that opened it', async ({
+  page,
+}) => {
+  await openSignIn(page);
+  await signIn(page);
+  await page.getByRole('tab', { name: /^Chat/ }).click();
+  const card = page.getByRole('button', { name: 'Chat dengan Admin Ovrani' });
+  await card.focus();
+  await page.keyboard.press('Enter');
+  const back = page.getByRole('button', { name: 'Kembali' });
+  await back.focus();
+  await page.keyboard.press('Enter');
+  await expect(card).toBeFocused();
+  // And the keyboard goes on from there: Enter opens the room again.
+  await page.keyboard.press('Enter');
+  await expect(back).toBeVisible();
+});
+
 test.describe('the chat room with the keyboard alone', () => {
   const label = (page: Page) =>
     page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? '');
