@@ -47,27 +47,9 @@ function insertBefore(html: string, marker: string, insert: string): string {
   return html.slice(0, at) + insert + html.slice(at);
 }
 
-const DEFERRED_SCRIPT = /<script src="([^"]+)" defer><\/script>/g;
-
-/**
- * The export's scripts still download at once, but run only after the page has painted: on a
- * fast line they would otherwise arrive before the first paint and hold the frame back for as
- * long as they take to run. Dynamically added scripts without `async` run in the order added.
- */
-function afterFirstPaint(html: string): { html: string; preloads: string; loader: string } {
-  const sources = [...html.matchAll(DEFERRED_SCRIPT)].map(([, src]) => src);
-  const preloads = sources.map((src) => `<link rel="preload" as="script" href="${src}">`).join('');
-  const loader =
-    `<script>(function(){var s=${JSON.stringify(sources)};` +
-    `requestAnimationFrame(function(){setTimeout(function(){s.forEach(function(u){` +
-    `var e=document.createElement("script");e.src=u;e.async=false;document.body.appendChild(e)})},0)})})();</script>`;
-  return { html: html.replace(DEFERRED_SCRIPT, ''), preloads, loader };
-}
-
 /**
  * Draws the app's first screens into an export's page, from the components as they are now: the
- * frames' markup and style, the app's column style, the script that picks a frame, and the
- * export's scripts moved after the first paint.
+ * frames' markup and style, the app's column style and the script that picks a frame.
  */
 export function writeFirstFrames(webRoot: string): void {
   const page = join(webRoot, 'index.html');
@@ -84,9 +66,7 @@ export function writeFirstFrames(webRoot: string): void {
     `<div id="${FRAME_ID}">` +
     FRAMES.map((name) => `<div data-frame="${name}">${markup[name]}</div>`).join('') +
     `</div>`;
-  const scripts = afterFirstPaint(html);
-  html = insertBefore(scripts.html, '</head>', head + scripts.preloads);
+  html = insertBefore(html, '</head>', head);
   html = insertBefore(html, '<div id="root">', body);
-  html = insertBefore(html, '</body>', scripts.loader);
   writeFileSync(page, html);
 }
