@@ -74,7 +74,7 @@ export type Load = {
  * Resolves once `page` has had no request in flight for `ms` (Playwright's own "networkidle" fires
  * once per load, often in the pause before the first idle's fetches).
  */
-async function quiet(page: Page, ms = 500): Promise<void> {
+export async function quiet(page: Page, ms = 500): Promise<void> {
   let inFlight = 0;
   let since = Date.now();
   const start = () => (inFlight += 1);

@@ -2,7 +2,7 @@ import type { BrowserContext, Page } from '@playwright/test';
 
 import { installRenderProbe, pageScript, type RenderProbe } from './pageProbes';
 
-const DEMO = { email: 'demo@ovrani.test', password: 'Demo1234' };
+export const DEMO = { email: 'demo@ovrani.test', password: 'Demo1234' };
 
 /** Signs the demo customer in through the app, leaving the saved session in `context`. */
 export async function signIn(context: BrowserContext, origin: string): Promise<void> {
