@@ -105,7 +105,7 @@ export async function prepareTap(
   const press = async (url: string, open: (page: Page) => Promise<void>) => {
     const page = await coldPage(context, throttle, origin);
     try {
-      await page.addInitScript(pageScript(markTap, marker));
+      await page.addInitScript(pageScript(markTap, { marker, label: TAP_CARD_LABEL }));
       await page.goto(url);
       await open(page);
       return await timedPress(page);

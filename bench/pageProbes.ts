@@ -162,29 +162,26 @@ export function pageScript<A>(fn: (arg: A) => void, arg?: A): { content: string 
 export const TAP_LOG = 'bench:tap';
 
 /**
- * Logs `bench:tap <ms>` at the first frame after the page's first click in which `marker` shows
- * once more than it did at the click (a summary of it may already be on the page), timed from the
- * click event.
+ * Logs `bench:tap <ms>` at the first frame after a click on the element labelled `label` in
+ * which `marker` shows once more than it did at the click (a summary of it may already be on the
+ * page), timed from the moment the click reaches the page.
  */
-export function markTap(marker: string): void {
-  const shown = () => {
-    const text = document.body?.innerText ?? '';
-    return text.split(marker).length - 1;
-  };
+export function markTap({ marker, label }: { marker: string; label: string }): void {
+  const shown = () => (document.body?.innerText ?? '').split(marker).length - 1;
   const inPage = () => (document.body?.textContent ?? '').split(marker).length - 1;
-  document.addEventListener(
-    'click',
-    (event) => {
-      const pressedAt = event.timeStamp;
-      const [inPageBefore, shownBefore] = [inPage(), shown()];
-      const observer = new MutationObserver(() => {
-        // The cheap count first: the visible one lays the page out.
-        if (inPage() <= inPageBefore || shown() <= shownBefore) return;
-        observer.disconnect();
-        requestAnimationFrame(() => console.log(`bench:tap ${performance.now() - pressedAt}`));
-      });
-      observer.observe(document.body, { childList: true, subtree: true, characterData: true });
-    },
-    { capture: true, once: true },
-  );
+  const onClick = (event: MouseEvent) => {
+    const target = event.target instanceof Element ? event.target : null;
+    if (!target?.closest(`[aria-label="${label}"]`)) return;
+    document.removeEventListener('click', onClick, true);
+    const pressedAt = performance.now();
+    const [inPageBefore, shownBefore] = [inPage(), shown()];
+    const observer = new MutationObserver(() => {
+      // The cheap count first: the visible one lays the page out.
+      if (inPage() <= inPageBefore || shown() <= shownBefore) return;
+      observer.disconnect();
+      requestAnimationFrame(() => console.log(`bench:tap ${performance.now() - pressedAt}`));
+    });
+    observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+  };
+  document.addEventListener('click', onClick, true);
 }
