@@ -30,6 +30,7 @@ export type ChatBenchOptions = {
 /** What one page of a case gave: its cold mount, and where asked its scroll and warm mount. */
 type Mounted = { cold: number; longestTaskMs?: number; warm?: number };
 
+const BUBBLE_MOUNTS_PER_ROUND = 4;
 // A sample of the hostile texts' conversion lasts at least this long, well above the clock's grain.
 const HOSTILE_SAMPLE_MS = 20;
 
@@ -150,9 +151,13 @@ export async function printChatFigures(browser: Browser, options: ChatBenchOptio
       { name: 'room', scroll: true, warm: true },
       { name: 'plainList', scroll: true, warm: true },
       { name: 'peer', scroll: false, warm: false },
-      { name: 'richBubbles', scroll: false, warm: false },
-      { name: 'plainBubbles', scroll: false, warm: false },
     ] as const;
+    // The bubbles' figure sits near its goal and their mounts swing widely on a shared machine:
+    // each round mounts them several times, alternating.
+    const bubbleCases = Array.from({ length: BUBBLE_MOUNTS_PER_ROUND }, () => [
+      { name: 'richBubbles', scroll: false, warm: false } as const,
+      { name: 'plainBubbles', scroll: false, warm: false } as const,
+    ]).flat();
     const cold: Record<string, number[]> = {};
     const warm: Record<string, number[]> = {};
     const longest: Record<string, number[]> = {};
@@ -162,7 +167,7 @@ export async function printChatFigures(browser: Browser, options: ChatBenchOptio
     for (let run = 0; run < runs; run += 1) {
       taps.app.push(await tap.app());
       taps.yardstick.push(await tap.yardstick());
-      for (const { name, ...what } of cases) {
+      for (const { name, ...what } of [...cases, ...bubbleCases]) {
         const result = await measureMount(browser, context, at(name), throttle, what);
         (cold[name] ??= []).push(result.cold);
         if (result.warm !== undefined) (warm[name] ??= []).push(result.warm);
@@ -245,7 +250,8 @@ export async function printChatFigures(browser: Browser, options: ChatBenchOptio
         `${ms(median(taps.yardstick))}; plain inverted FlatList of ${LIST_LENGTH} plain bubbles ` +
         `${ms(median(cold.plainList))} to first frame, ${ms(median(warm.plainList))} warm, ` +
         `longest task ${ms(median(longest.plainList))}; peer ${ms(median(cold.peer))}; ` +
-        `${BUBBLE_COUNT} plain bubbles ${ms(median(cold.plainBubbles))}; JSON.parse of ` +
+        `${BUBBLE_COUNT} plain bubbles ${ms(median(cold.plainBubbles))} (${BUBBLE_MOUNTS_PER_ROUND} ` +
+        `mounts a round); JSON.parse of ` +
         `${CONVERTED_LENGTH} messages ${ms(median(parse))}; medians of ${runs} rounds, spread: ` +
         `the middle 90 % of the ratio over resampled rounds; CPU ${throttle.cpuSlowdown}× slower, ` +
         `${throttle.latencyMs} ms latency`,
