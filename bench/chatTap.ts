@@ -99,8 +99,18 @@ export async function prepareTap(
 
   const service = await startService(root, port, web);
   const context: BrowserContext = await newContext(browser);
-  await signIn(context, origin);
-  const marker = await newestText(origin);
+  const stop = async () => {
+    await context.close();
+    await service.stop();
+  };
+  let marker: string;
+  try {
+    await signIn(context, origin);
+    marker = await newestText(origin);
+  } catch (error) {
+    await stop();
+    throw error;
+  }
 
   const press = async (url: string, open: (page: Page) => Promise<void>) => {
     const page = await coldPage(context, throttle, origin);
@@ -126,9 +136,6 @@ export async function prepareTap(
         const session = { historyUrl: historyUrl(origin), ...(await signInByApi(origin)) };
         await page.evaluate((s) => (window as ChatBenchWindow).__chatBench?.showCard(s), session);
       }),
-    async stop() {
-      await context.close();
-      await service.stop();
-    },
+    stop,
   };
 }
