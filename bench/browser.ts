@@ -61,3 +61,26 @@ export async function applyThrottle(
   });
   await send('Emulation.setCPUThrottlingRate', { rate: throttle.cpuSlowdown });
 }
+
+/**
+ * Resolves once `page` has had no request in flight for `ms` (Playwright's own "networkidle" fires
+ * once per load, often in the pause before the first idle's fetches).
+ */
+export async function quiet(page: Page, ms = 500): Promise<void> {
+  let inFlight = 0;
+  let since = Date.now();
+  const start = () => (inFlight += 1);
+  const end = () => {
+    inFlight -= 1;
+    since = Date.now();
+  };
+  page.on('request', start);
+  page.on('requestfinished', end);
+  page.on('requestfailed', end);
+  while (inFlight > 0 || Date.now() - since < ms) {
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  page.off('request', start);
+  page.off('requestfinished', end);
+  page.off('requestfailed', end);
+}

@@ -4,6 +4,8 @@ export const CUSTOMER_UID = 'bench-customer';
 const ADMIN_UID = 'bench-admin';
 /** The text of the oldest message: once it is on the page, a list has been scrolled to its top. */
 export const OLDEST_TEXT = 'Pesan pertama percakapan ini';
+/** The text of the newest message: a list's first frame is the first one that shows it. */
+export const NEWEST_TEXT = 'Pesan terbaru percakapan ini';
 
 // What customers and administrators write: mostly plain lines, some with marks, links and breaks.
 const TEXTS = [
@@ -19,7 +21,7 @@ const TEXTS = [
 
 /**
  * A deterministic conversation of `count` text messages, newest first as the history service
- * sends it, about twenty a day; the oldest one reads `OLDEST_TEXT`.
+ * sends it, about twenty a day; the oldest one reads `OLDEST_TEXT`, the newest `NEWEST_TEXT`.
  */
 export function benchHistory(count: number, start = 1_700_000_000): ChatMessage[] {
   const messages: ChatMessage[] = [];
@@ -28,7 +30,7 @@ export function benchHistory(count: number, start = 1_700_000_000): ChatMessage[
       uid: `m${i}`,
       senderUid: i % 3 === 0 ? CUSTOMER_UID : ADMIN_UID,
       type: 'text',
-      message: i === 0 ? OLDEST_TEXT : TEXTS[i % TEXTS.length],
+      message: i === 0 ? OLDEST_TEXT : i === count - 1 ? NEWEST_TEXT : TEXTS[i % TEXTS.length],
       status: 'SENT',
       createdAt: i % 2 ? start + i * 4320 : String(start + i * 4320),
     });

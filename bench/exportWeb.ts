@@ -19,3 +19,12 @@ export function exportWeb(
     throw new Error(`The web export of ${projectDir} failed:\n${result.stdout}\n${result.stderr}`);
   }
 }
+
+/** The build-time keys of an app export served by the local service at `origin`. */
+export const appEnv = (origin: string): Record<string, string> => ({
+  API_URL_GATHEWAY: `${origin}/gateway`,
+  API_URL_CHAT: `${origin}/chat-service`,
+  API_URL_SOCKET: origin,
+  WEB_URL_OVRANI: `${origin}/site`,
+  CHAT_AVATAR_PLACEHOLDER_URL: `${origin}/site/images/avatar-placeholder.png`,
+});

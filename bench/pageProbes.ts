@@ -208,3 +208,38 @@ export function installRenderProbe(): void {
 export function pageScript<A>(fn: (arg: A) => void, arg?: A): { content: string } {
   return { content: `var __name = (f) => f; (${fn.toString()})(${JSON.stringify(arg ?? null)});` };
 }
+
+export const TAP_LOG = 'bench:tap';
+
+/**
+ * Logs `bench:tap <ms>` at the first frame after a click on the element labelled `label` that
+ * shows `marker` in an element that did not hold it at the click (a summary of it may already be
+ * on the page, and stay there hidden), timed from the moment the click reaches the page.
+ */
+export function markTap({ marker, label }: { marker: string; label: string }): void {
+  const holders = () => {
+    const found: Element[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (node.textContent?.includes(marker) && node.parentElement) found.push(node.parentElement);
+    }
+    return found;
+  };
+  const count = () => (document.body.textContent ?? '').split(marker).length - 1;
+  const onClick = (event: MouseEvent) => {
+    const target = event.target instanceof Element ? event.target : null;
+    if (!target?.closest(`[aria-label="${label}"]`)) return;
+    document.removeEventListener('click', onClick, true);
+    const pressedAt = performance.now();
+    const [countBefore, before] = [count(), new Set(holders())];
+    const observer = new MutationObserver(() => {
+      // The cheap count first; only then the walk and the visibility, which lays the page out.
+      if (count() <= countBefore) return;
+      if (!holders().some((el) => !before.has(el) && el.checkVisibility())) return;
+      observer.disconnect();
+      requestAnimationFrame(() => console.log(`bench:tap ${performance.now() - pressedAt}`));
+    });
+    observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+  };
+  document.addEventListener('click', onClick, true);
+}

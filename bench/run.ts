@@ -9,7 +9,7 @@ import { BLANK_MARKER, prepareBaselines } from './baselines';
 import { launchChromium, newContext, type Throttle } from './browser';
 import { launchCdp } from './cdp';
 import { printChatFigures } from './chatBench';
-import { exportWeb } from './exportWeb';
+import { appEnv, exportWeb } from './exportWeb';
 import { freePort, startService, type Service } from './service';
 import { signIn, signInOverCdp, strayRenders } from './signedIn';
 import { coldVisit, newBrowserContext, thirdVisit, type Load, type Target } from './startupLoads';
@@ -19,6 +19,8 @@ import { writeServiceWorker } from '../scripts/buildServiceWorker';
 const ROOT = join(__dirname, '..');
 const CACHE = join(ROOT, 'bench', '.cache');
 const RUNS = Math.max(9, Number(process.env.BENCH_RUNS ?? 9));
+// The chat's figures lie closer to their goals than the start-up's to theirs: more mounts each.
+const CHAT_RUNS = Math.max(15, RUNS);
 // A mid-range phone on a mobile network; set the variables to measure other conditions.
 const THROTTLE: Throttle = {
   cpuSlowdown: Number(process.env.BENCH_CPU_SLOWDOWN ?? 4),
@@ -73,7 +75,7 @@ const hasFrameOf = (html: string, text: string) =>
 const kb = (bytes: number) => `${(bytes / 1000).toFixed(1)} KB`;
 const ratio = (value: number, base: number) => value / base;
 
-const chatOptions = { root: ROOT, cacheDir: CACHE, runs: RUNS, throttle: THROTTLE, median };
+const chatOptions = { root: ROOT, cacheDir: CACHE, runs: CHAT_RUNS, throttle: THROTTLE, median };
 
 async function main() {
   if (ONLY === 'chat') {
@@ -90,13 +92,7 @@ async function main() {
   const appOrigin = `http://127.0.0.1:${appPort}`;
   const appWeb = join(CACHE, 'app-web');
   console.log('Exporting the app…');
-  exportWeb(ROOT, appWeb, {
-    API_URL_GATHEWAY: `${appOrigin}/gateway`,
-    API_URL_CHAT: `${appOrigin}/chat-service`,
-    API_URL_SOCKET: appOrigin,
-    WEB_URL_OVRANI: `${appOrigin}/site`,
-    CHAT_AVATAR_PLACEHOLDER_URL: `${appOrigin}/site/images/avatar-placeholder.png`,
-  });
+  exportWeb(ROOT, appWeb, appEnv(appOrigin));
 
   // The app as `npm start` serves it, with its service worker.
   writeServiceWorker(appWeb);

@@ -4,7 +4,7 @@ import type { Cdp } from './cdp';
 import { installRenderProbe, pageScript, type RenderProbe } from './pageProbes';
 import { openTab, type Tab } from './startupLoads';
 
-const DEMO = { email: 'demo@ovrani.test', password: 'Demo1234' };
+export const DEMO = { email: 'demo@ovrani.test', password: 'Demo1234' };
 
 /** Signs the demo customer in through the app, leaving the saved session in `context`. */
 export async function signIn(context: BrowserContext, origin: string): Promise<void> {

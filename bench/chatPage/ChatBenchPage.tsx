@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useMemo, useReducer, useState, type ReactNode } from 'react';
-import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { MessageBubble } from '../../src/screens/chat/MessageBubble';
 import { MessageList } from '../../src/screens/chat/MessageList';
@@ -14,17 +14,20 @@ import { colors } from '../../src/ui/colors';
 import { Fonts } from '../../src/ui/fonts';
 import { formatTime } from '../../src/ui/format';
 import { fontPixel } from '../../src/ui/scaling';
-import { benchHistory, CUSTOMER_UID, PLAIN_TEXT, RICH_TEXT } from '../chatHistory';
+import { benchHistory, CUSTOMER_UID, NEWEST_TEXT, PLAIN_TEXT, RICH_TEXT } from '../chatHistory';
 import {
   BUBBLE_COUNT,
   CHAT_CASES,
   CONVERTED_LENGTH,
   LIST_LENGTH,
   MARKS,
+  TAP_CARD_LABEL,
   type ChatBenchWindow,
   type ChatCase,
+  type TapSession,
 } from './api';
 import { convertHistory, convertHostile } from './convertHistory';
+import { PeerList } from './PeerList';
 import { scrollToTop } from './scrollToTop';
 import type { ChatMessage } from '../../src/services/chatMessage';
 
@@ -130,6 +133,37 @@ function PlainBubbles() {
   );
 }
 
+/**
+ * The yardstick of the tap into the room: a card that, when pressed, reads page 1 of the history
+ * from the service and draws its messages as plain text, newest at the bottom.
+ */
+function TapCard({ session }: { session: TapSession }) {
+  const [messages, setMessages] = useState<ChatMessage[]>();
+  const open = async () => {
+    const response = await fetch(session.historyUrl, {
+      headers: { 'Access-Control-Requested-Token': session.accessToken },
+    });
+    const page = (await response.json()) as { data: ChatMessage[] };
+    setMessages(page.data);
+  };
+  if (messages) {
+    return (
+      <View style={styles.content}>
+        {[...messages].reverse().map((message) => (
+          <Text key={message.uid} style={styles.text}>
+            {message.message}
+          </Text>
+        ))}
+      </View>
+    );
+  }
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={TAP_CARD_LABEL} onPress={open}>
+      <Text style={styles.text}>Admin Ovrani</Text>
+    </Pressable>
+  );
+}
+
 const requested = new URLSearchParams(location.search).get('case');
 const benchCase: ChatCase = CHAT_CASES.find((c) => c === requested) ?? 'room';
 // Made before the mount, so that what is timed is the drawing and not the test data.
@@ -140,25 +174,53 @@ const plainRows = benchCase === 'plainList' ? messageRows(groupByDay(history)) :
 const CASES: Record<ChatCase, () => ReactNode> = {
   room: () => <RoomList history={history} />,
   plainList: () => <PlainList rows={plainRows} />,
+  peer: () => <PeerList history={history} customerUid={CUSTOMER_UID} />,
   richBubbles: () => <RichBubbles />,
   plainBubbles: () => <PlainBubbles />,
   convert: () => null,
+  tap: () => null,
 };
 
 let frameDrawn: () => void = noop;
-const firstFrame = new Promise<void>((resolve) => (frameDrawn = resolve));
+let firstFrame = Promise.resolve();
+const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+
+/** Resolves once the page's text holds `text`: a list may draw its rows a few frames after its
+ * mount, once it has measured itself. */
+function whenShown(text: string): Promise<void> {
+  return new Promise((resolve) => {
+    if (document.body.textContent?.includes(text)) return resolve();
+    const observer = new MutationObserver(() => {
+      if (!document.body.textContent?.includes(text)) return;
+      observer.disconnect();
+      resolve();
+    });
+    observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+  });
+}
+
+// The lists' first frame is the first that shows the newest message; the bubbles draw at once.
+const shownFirst: Partial<Record<ChatCase, string>> = {
+  room: NEWEST_TEXT,
+  plainList: NEWEST_TEXT,
+  peer: NEWEST_TEXT,
+};
 
 /**
- * Marks the first frame after its children were committed, once that frame's style and layout
- * are done: an animation frame callback runs before them, so the mark waits for the next one.
+ * Marks the first frame after its children were committed (and, for a list, showed the newest
+ * message), once that frame's style and layout are done: an animation frame callback runs before
+ * them, so the mark waits for the next one.
  */
 function FrameMark({ children }: { children: ReactNode }) {
   useLayoutEffect(() => {
-    requestAnimationFrame(() =>
-      requestAnimationFrame(() => {
-        performance.mark(MARKS.frame);
-        frameDrawn();
-      }),
+    const text = shownFirst[benchCase];
+    void (text ? whenShown(text) : Promise.resolve()).then(() =>
+      requestAnimationFrame(() =>
+        requestAnimationFrame(() => {
+          performance.mark(MARKS.frame);
+          frameDrawn();
+        }),
+      ),
     );
   }, []);
   return <>{children}</>;
@@ -166,13 +228,21 @@ function FrameMark({ children }: { children: ReactNode }) {
 
 export function ChatBenchPage() {
   const [shown, setShown] = useState(false);
+  const [session, setSession] = useState<TapSession>();
   useEffect(() => {
     (window as ChatBenchWindow).__chatBench = {
       mount() {
+        firstFrame = new Promise<void>((resolve) => (frameDrawn = resolve));
         performance.mark(MARKS.mount);
         setShown(true);
       },
       firstFrame: () => firstFrame,
+      async unmount() {
+        setShown(false);
+        await nextFrame();
+        await nextFrame();
+      },
+      showCard: setSession,
       async scrollToTop() {
         performance.mark(MARKS.scrollStart);
         await scrollToTop();
@@ -183,7 +253,10 @@ export function ChatBenchPage() {
     };
   }, []);
   return (
-    <View style={styles.screen}>{shown ? <FrameMark>{CASES[benchCase]()}</FrameMark> : null}</View>
+    <View style={styles.screen}>
+      {shown ? <FrameMark>{CASES[benchCase]()}</FrameMark> : null}
+      {session ? <TapCard session={session} /> : null}
+    </View>
   );
 }
 

@@ -24,24 +24,30 @@ export function convertHistory(json: string): ConvertTimes {
   return { jsonParseMs: t1 - t0, convertMs: t2 - t1 };
 }
 
-// Each timing converts a text this many times: one conversion is below the clock's resolution.
-const REPEAT = 40;
-
-function timeText(text: string): number {
+/**
+ * Milliseconds of one conversion of `text`: it is converted again and again until the sample has
+ * taken at least `minMs`, since one conversion lasts only a few ticks of the page's coarse clock.
+ */
+function timeText(text: string, minMs: number): number {
   let nodes = 0;
+  let times = 0;
+  let elapsed = 0;
   const t0 = performance.now();
-  for (let i = 0; i < REPEAT; i += 1) nodes += richTextOf(text, false).children.length;
-  const ms = (performance.now() - t0) / REPEAT;
+  while (elapsed < minMs) {
+    nodes += richTextOf(text, false).children.length;
+    times += 1;
+    elapsed = performance.now() - t0;
+  }
   if (nodes === 0) throw new Error('A text converted to nothing');
-  return ms;
+  return elapsed / times;
 }
 
 /** Times the rich text of a long plain message and of texts of its length made to be hostile. */
-export function convertHostile(): HostileTimes {
+export function convertHostile(minMs: number): HostileTimes {
   return {
-    plainMs: timeText(PLAIN_WORDS),
+    plainMs: timeText(PLAIN_WORDS, minMs),
     hostileMs: Object.fromEntries(
-      Object.entries(HOSTILE_TEXTS).map(([name, text]) => [name, timeText(text)]),
+      Object.entries(HOSTILE_TEXTS).map(([name, text]) => [name, timeText(text, minMs)]),
     ),
   };
 }

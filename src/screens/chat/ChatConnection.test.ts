@@ -5,7 +5,8 @@ import { createChatSocket } from '@/services/chatSocket';
 import { chatMessage, startChatPeer, type ChatPeer } from '@test/chatPeer';
 import { routeChatHistoryTo } from '@test/openChatRoom';
 
-import { ChatConnection } from './ChatConnection';
+import { ChatConnection, type ChatConnectionDeps } from './ChatConnection';
+import { createOpeningPage } from './openingPage';
 import { ReconnectSchedule } from './ReconnectSchedule';
 
 jest.setTimeout(30_000);
@@ -76,9 +77,14 @@ describe('the connection against a chat peer', () => {
     await peer.close();
   });
 
-  function open() {
+  function open(takeOpeningPage?: ChatConnectionDeps['takeOpeningPage']) {
     const socket = createChatSocket(peer.url, () => 'token-1');
-    connection = new ChatConnection({ socket, getHistory: getChatHistory, onTimeout: () => {} });
+    connection = new ChatConnection({
+      socket,
+      getHistory: getChatHistory,
+      takeOpeningPage,
+      onTimeout: () => {},
+    });
     connection.start();
     return socket;
   }
@@ -94,6 +100,16 @@ describe('the connection against a chat peer', () => {
     await waitFor(() => expect(uids()).toEqual(['m3', 'm2', 'm1']));
     peer.deliver(chatMessage('m4'));
     await waitFor(() => expect(uids()).toEqual(['m4', 'm3', 'm2', 'm1']));
+  });
+
+  test('the first load shows the page asked for on the press that opened the room', async () => {
+    const opening = createOpeningPage(getChatHistory);
+    opening.prefetch();
+    await waitFor(() => expect(peer.state.historyRequests).toBe(1));
+    // Any request of the room's own would now fail: what shows came with the press.
+    peer.state.historyDown = true;
+    open(opening.take);
+    await waitFor(() => expect(uids()).toEqual(['m2', 'm1']));
   });
 
   test('a disconnect by the server (a graceful restart) is recovered', async () => {

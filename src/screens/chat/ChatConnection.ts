@@ -23,9 +23,11 @@ type ChatConnectionState = {
   reconnecting: boolean;
 };
 
-type ChatConnectionDeps = {
+export type ChatConnectionDeps = {
   socket: ChatSocket;
   getHistory: typeof getChatHistory;
+  /** Page 1 as already asked for by the press that opened the room, if it was. */
+  takeOpeningPage?: () => ReturnType<typeof getChatHistory> | undefined;
   /** The handshake timed out: the room tells the customer and closes. */
   onTimeout: () => void;
 };
@@ -164,7 +166,8 @@ export class ChatConnection extends ObservableState<ChatConnectionState> {
   private async load(kind: 'first' | 'silent'): Promise<boolean> {
     if (kind === 'first') this.set({ loadingChatlist: true });
     try {
-      const page = await this.deps.getHistory(1, { quiet: kind === 'silent' });
+      const page = await ((kind === 'first' && this.deps.takeOpeningPage?.()) ||
+        this.deps.getHistory(1, { quiet: kind === 'silent' }));
       const type = kind === 'first' ? 'history' : 'latestPage';
       if (this.open) this.apply({ type, ...pageOf(page) });
       return true;

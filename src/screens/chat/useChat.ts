@@ -6,6 +6,8 @@ import { getChatCounter, resetChatCounter } from '@/store/calls/chat';
 import { useAppDeps, useAppDispatch, useAppSelector } from '@/store/hooks';
 import { useFocusReload } from '@/ui/useFocusReload';
 
+import { openingPage } from './openingPage';
+
 // The tab's foreground listener is added once per push client and stays for the run.
 const listening = new WeakSet<PushClient>();
 
@@ -35,6 +37,8 @@ export function useChat() {
   };
 
   const onPressCard = () => {
+    // Sent before the room's screen is drawn, which takes longer than the request's round trip.
+    openingPage.prefetch();
     // The room opens at once; a failed reset only leaves the badge as it was.
     dispatch(resetChatCounter(chat.lastChatUid)).catch(() => undefined);
     openAdminChat(navigate);

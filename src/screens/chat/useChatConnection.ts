@@ -9,6 +9,7 @@ import { useAppDeps, useAppDispatch, useAppSelector } from '@/store/hooks';
 
 import { ChatConnection } from './ChatConnection';
 import { groupByDay } from './messageList';
+import { openingPage } from './openingPage';
 
 /** The room's connection and history, living as long as the room. */
 export function useChatConnection(socket: ChatSocket) {
@@ -20,6 +21,7 @@ export function useChatConnection(socket: ChatSocket) {
       new ChatConnection({
         socket,
         getHistory: getChatHistory,
+        takeOpeningPage: openingPage.take,
         onTimeout: () => {
           dispatch(fetchError(networkBanner('timeout')));
           navigate('Chat');
