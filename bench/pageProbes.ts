@@ -77,7 +77,11 @@ export function markStartup(arg: { marker: string; readyMark: string; path: stri
     mutations.disconnect();
     // A font that did not come within its block period leaves the text drawn in a fallback face:
     // then the text counts from the paint after its own face is in.
-    const element = entry.element ?? tagged;
+    // A prerendered frame may be gone by now (the app took its place in the same face): a
+    // detached element has no computed style, so the face is read off one still in the page.
+    const element = [entry.element, tagged, document.querySelector(`[elementtiming="${ID}"]`)].find(
+      (candidate) => candidate?.isConnected,
+    );
     const style = element ? getComputedStyle(element) : undefined;
     const font =
       style && `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
