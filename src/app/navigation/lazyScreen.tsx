@@ -1,10 +1,11 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { createElement, useEffect, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { LaterRoute } from '@/navigation/routes';
 import { colors } from '@/ui/colors';
 
 import { whenIdle } from '../whenIdle';
+import { lazyCode } from './lazyCode';
 
 /** The code of every screen the first frame does not draw. */
 export const later = () => import('../later');
@@ -21,8 +22,7 @@ export function laterScreen(name: LaterRoute): LazyScreen<object> {
   return screen;
 }
 
-/** How long a screen whose code failed to arrive waits before asking for it again. */
-export const RETRY_MS = 1000;
+export { RETRY_MS } from './lazyCode';
 
 type LazyScreen<P extends object> = ComponentType<P> & {
   /** Starts fetching the screen's code; resolves once it is there. */
@@ -35,41 +35,14 @@ type LazyScreen<P extends object> = ComponentType<P> & {
  * plain white; a failed fetch (a dropped connection) is tried again rather than ending the app.
  */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
-  let loaded: ComponentType<P> | undefined;
-  let pending: Promise<ComponentType<P>> | undefined;
-  const preload = () =>
-    (pending ??= load().then(
-      (component) => (loaded = component),
-      (error: unknown) => {
-        pending = undefined;
-        throw error;
-      },
-    ));
-
+  const code = lazyCode(load);
   function Screen(props: P) {
-    // A function in state is called by React, so the component travels wrapped.
-    const [screen, setScreen] = useState(() => (loaded ? { Component: loaded } : undefined));
-    useEffect(() => {
-      if (screen) return;
-      let live = true;
-      let retry: ReturnType<typeof setTimeout> | undefined;
-      const attempt = () =>
-        preload().then(
-          (Component) => live && setScreen({ Component }),
-          () => {
-            if (live) retry = setTimeout(attempt, RETRY_MS);
-          },
-        );
-      void attempt();
-      return () => {
-        live = false;
-        clearTimeout(retry);
-      };
-    }, [screen]);
-    if (!screen) return <View style={styles.blank} />;
-    return <screen.Component {...props} />;
+    const Component = code.useArrived();
+    if (!Component) return <View style={styles.blank} />;
+    // The arrived code, not a component made in this render: it is the same on every render.
+    return createElement(Component, props);
   }
-  return Object.assign(Screen, { preload });
+  return Object.assign(Screen, { preload: code.preload });
 }
 
 const isLazy = (screen: ComponentType): screen is LazyScreen<object> => 'preload' in screen;
