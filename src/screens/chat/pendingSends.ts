@@ -1,23 +1,15 @@
-import { REQUEST_TIMEOUT_MS } from '@/services/apiClient';
 import type { ChatMessage } from '@/services/chatMessage';
-import { bufferedUpload, cutTransport, type ChatSocket } from '@/services/chatSocket';
+import { cutTransport, type ChatSocket } from '@/services/chatSocket';
 import { log } from '@/services/log';
 import { NETWORK_HINT } from '@/services/requestFailure';
 
 import { ObservableState } from './ObservableState';
+import { ackTimeoutMs, CONNECT_WAIT_MS, followUpload, whenConnected } from './sendLine';
 
-/** The slowest uplink a send must survive: 256 kbit/s, in bytes per millisecond. */
-const SLOW_UPLINK_BYTES_PER_MS = 256_000 / 8 / 1000;
-/** How long a send waits for the room's connection before it gives up. */
-export const CONNECT_WAIT_MS = REQUEST_TIMEOUT_MS;
+export { ackTimeoutMs, CONNECT_WAIT_MS } from './sendLine';
+
 /** How far the service's clock may stand from the phone's when an echo is matched by its time. */
 const ECHO_CLOCK_SLACK_S = 120;
-const PROGRESS_POLL_MS = 250;
-
-/** How long a send waits for the service's word: a request's time plus the file at a slow uplink. */
-export function ackTimeoutMs(fileBytes: number): number {
-  return REQUEST_TIMEOUT_MS + Math.ceil(fileBytes / SLOW_UPLINK_BYTES_PER_MS);
-}
 
 export type PendingFile = {
   uri: string;
@@ -197,7 +189,7 @@ export class PendingSends extends ObservableState<{ rows: PendingSend[] }> {
       await before;
       const data = bytes ? await bytes : undefined;
       if (gone()) return;
-      await this.whenConnected(attempt.connectBy);
+      await whenConnected(this.deps.socket, this.deps.ensureConnected, attempt.connectBy);
       if (gone()) return;
       this.update(id, { status: 'sending' });
       const replyId = row.replied?.uid ?? null;
@@ -208,7 +200,11 @@ export class PendingSends extends ObservableState<{ rows: PendingSend[] }> {
         : this.deps.socket.timeout(ackTimeoutMs(0)).emitWithAck('chat_message', row.text, replyId);
       if (data) {
         attempt.uploading = true;
-        stopProgress = this.followUpload(id, attempt, data.byteLength);
+        stopProgress = followUpload(this.deps.socket, data.byteLength, (progress) => {
+          if (attempt.cancelled) return;
+          if (progress >= 1) attempt.uploading = false;
+          if (this.row(id)?.progress !== progress) this.update(id, { progress });
+        });
       }
       const answer = (await emitted) as Ack;
       if (gone()) return;
@@ -234,42 +230,6 @@ export class PendingSends extends ObservableState<{ rows: PendingSend[] }> {
       attempt.uploading = false;
       if (this.attempts.get(id) === attempt) this.attempts.delete(id);
     }
-  }
-
-  /** Resolves once the room is connected, asking it to connect; rejects at `by`. */
-  private whenConnected(by: number): Promise<void> {
-    const { socket } = this.deps;
-    if (socket.connected) return Promise.resolve();
-    this.deps.ensureConnected();
-    return new Promise((resolve, reject) => {
-      const onConnect = () => {
-        clearTimeout(timer);
-        resolve();
-      };
-      const timer = setTimeout(() => {
-        socket.off('connect', onConnect);
-        reject(new Error('not connected'));
-      }, by - Date.now());
-      socket.once('connect', onConnect);
-    });
-  }
-
-  /**
-   * Polls how much of the file is still buffered. A line that never holds any back (it passes the
-   * bytes on to a buffer of its own) cannot tell, and the row shows a plain spinner instead.
-   */
-  private followUpload(id: string, attempt: Attempt, total: number) {
-    let tells = false;
-    const timer = setInterval(() => {
-      const buffered = bufferedUpload(this.deps.socket);
-      if (buffered === undefined || attempt.cancelled) return;
-      tells ||= buffered > 0;
-      if (!tells) return;
-      const progress = Math.min(1, Math.max(0, 1 - buffered / total));
-      if (progress >= 1) attempt.uploading = false;
-      if (this.row(id)?.progress !== progress) this.update(id, { progress });
-    }, PROGRESS_POLL_MS);
-    return () => clearInterval(timer);
   }
 }
 
