@@ -1,8 +1,6 @@
 import { createElement, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { colors } from '@/ui/colors';
-
 import { frameSandbox } from './frameSandbox';
 import type { WebViewProps } from './types';
 
@@ -55,6 +53,7 @@ function preparePage(
  */
 export function WebView({
   url,
+  loadingColor,
   injectedScript,
   onMessage,
   onNavigationStateChange,
@@ -146,7 +145,7 @@ export function WebView({
       {url && loadedUrl !== url ? (
         <ActivityIndicator
           style={styles.spinner}
-          color={colors.green800}
+          color={loadingColor}
           accessibilityLabel="Memuat"
         />
       ) : null}

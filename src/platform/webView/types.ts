@@ -18,6 +18,8 @@ export type WebViewHandle = {
 export type WebViewProps = {
   /** The page to show; empty shows a blank page. */
   url: string;
+  /** The spinner's colour until the first page has loaded, where the view draws one. */
+  loadingColor: string;
   /** Run in each page after it has loaded. */
   injectedScript?: string;
   onMessage?: (message: PageMessage) => void;

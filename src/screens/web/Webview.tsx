@@ -27,6 +27,7 @@ export function Webview({ route }: Props) {
         <WebView
           ref={webView}
           url={page.url}
+          loadingColor={colors.green800}
           injectedScript={qrCodeListener}
           onMessage={page.onMessage}
           onNavigationStateChange={page.onNavigationStateChange}

@@ -19,7 +19,12 @@ export function WebviewTab() {
           <ActivityIndicator size="small" color={colors.green800} accessibilityLabel="Memuat" />
         </View>
       ) : (
-        <WebView url={url} originWhitelist={EVERY_ADDRESS} allowFileAccess />
+        <WebView
+          url={url}
+          loadingColor={colors.green800}
+          originWhitelist={EVERY_ADDRESS}
+          allowFileAccess
+        />
       )}
     </View>
   );
