@@ -29,53 +29,138 @@ const nativeGroup = {
   group: nativeModules.flatMap((name) => [name, `${name}/*`]),
   message: 'Use the adapter under src/platform/ instead of the native module.',
 };
-// services/ is the wire only; the store side implements its session port.
-const wireOnly = {
-  group: [
-    '@/store/*',
-    '@/app/*',
-    '@/screens/*',
-    '@/ui/*',
-    '**/store/*',
-    '**/app/*',
-    '**/screens/*',
-    '**/ui/*',
-  ],
-  message: 'services/ is the wire only: it imports nothing of store/, app/, screens/ or ui/.',
+const reactNativeGroup = {
+  group: ['react-native', 'react-native/*'],
+  message: 'store/ holds no components.',
 };
-// The root is wired up by the entry alone; what others share with it (routes, navigate, the push
-// contract) lives below it, in navigation/ and platform/.
-const appGroup = {
-  group: ['@/app', '@/app/*', '**/app', '**/app/*'],
-  message:
-    'Only the entry (index.ts) imports app/; take shared pieces from navigation/ or platform/.',
+const reactGroup = {
+  group: ['react', 'react/*', 'react-native', 'react-native/*', 'react-redux'],
+  message: 'services/ never imports React.',
 };
-const screensGroup = {
-  group: ['@/screens/*', '**/screens/*'],
-  message: 'services/ and store/ never import screens/: take it from AppDeps or services/.',
-};
-// Each screen family keeps to itself; what two families share lives in screens/shared/ or ui/.
+
+const sources = '**/*.{js,ts,tsx}';
+const tests = ['src/**/*.test.{ts,tsx}'];
+
+// The modules at the root of src/ (the configuration, the order status keys) are read by every
+// layer and import no layer back.
+const rootModules = 'src/*.{js,ts,tsx}';
+const rootFiles = fs
+  .readdirSync(path.join(__dirname, 'src'), { withFileTypes: true })
+  .filter((entry) => entry.isFile() && /\.(js|ts|tsx)$/.test(entry.name))
+  .map((entry) => entry.name);
 const screenFamilies = fs
   .readdirSync(path.join(__dirname, 'src/screens'), { withFileTypes: true })
-  .filter((entry) => entry.isDirectory())
+  .filter((entry) => entry.isDirectory() && entry.name !== 'shared')
   .map((entry) => entry.name);
-const otherFamilies = (family) => ({
-  group: screenFamilies
-    .filter((name) => name !== family && name !== 'shared')
-    .flatMap((name) => [`@/screens/${name}/*`, `**/screens/${name}/*`, `../${name}/*`]),
-  message: 'A screen family imports no other family: share it through screens/shared/ or ui/.',
-});
-const familyRules = screenFamilies.map((family) => ({
-  files: [`src/screens/${family}/**/*.{ts,tsx}`],
-  ignores: ['src/**/*.test.{ts,tsx}'],
-  rules: {
-    '@typescript-eslint/no-restricted-imports': restrict([
-      nativeGroup,
-      appGroup,
-      otherFamilies(family),
-    ]),
+
+// What a layer may not import, checked where the import resolves to: the `@/` alias, a relative
+// path, an extension and a type-only import are all caught.
+const part = {
+  app: {
+    name: 'app/',
+    from: 'src/app',
+    why: 'only the entry (index.ts) imports it; take shared pieces from navigation/ or platform/.',
   },
-}));
+  store: { name: 'store/', from: 'src/store', why: 'the caller passes in what it needs of it.' },
+  services: { name: 'services/', from: 'src/services', why: 'store calls and screens call it.' },
+  screens: { name: 'screens/', from: 'src/screens', why: 'only app/ wires screens in.' },
+  ui: { name: 'ui/', from: 'src/ui', why: 'the caller passes in a colour or a size.' },
+  components: {
+    name: 'a .tsx file',
+    from: 'src/**/*.tsx',
+    why: 'components live in ui/ and screens/.',
+  },
+  layers: {
+    name: 'the layers',
+    from: 'src',
+    except: rootFiles.map((name) => `./${name}`),
+    why: 'every layer reads these modules.',
+  },
+  otherFamily: (family) => ({
+    name: 'another screen family',
+    from: 'src/screens',
+    except: [`./${family}`, './shared'],
+    why: 'share it through screens/shared/ or ui/.',
+  }),
+  families: {
+    name: 'a screen family',
+    from: 'src/screens',
+    except: ['./shared'],
+    why: 'it holds what the families share.',
+  },
+};
+
+// The layer table of docs/architecture.md: each layer's folders or files (`in`), the parts of src/
+// it may not import and the packages it may not import. Tests are exempt but for app/, below.
+const layers = [
+  // The push client is the one piece of app/ that talks to its native module itself.
+  {
+    name: 'app/',
+    in: ['src/app'],
+    refuses: [],
+    packages: [nativeGroup],
+    packagesExempt: ['src/app/push'],
+  },
+  {
+    name: 'navigation/',
+    in: ['src/navigation'],
+    refuses: [part.app, part.screens, part.store],
+    packages: [nativeGroup],
+  },
+  {
+    name: 'store/',
+    in: ['src/store'],
+    refuses: [part.app, part.screens, part.ui, part.components],
+    packages: [nativeGroup, reactNativeGroup],
+  },
+  {
+    name: 'services/',
+    in: ['src/services'],
+    refuses: [part.app, part.store, part.screens, part.ui, part.components],
+    packages: [nativeGroup, reactGroup],
+  },
+  {
+    name: 'ui/',
+    in: ['src/ui'],
+    refuses: [part.app, part.store, part.services, part.screens],
+    packages: [nativeGroup],
+  },
+  {
+    name: 'platform/',
+    in: ['src/platform'],
+    refuses: [part.app, part.screens, part.store, part.ui],
+    packages: [],
+  },
+  ...screenFamilies.map((family) => ({
+    name: `screens/${family}/`,
+    in: [`src/screens/${family}`],
+    refuses: [part.app, part.otherFamily(family)],
+    packages: [nativeGroup],
+  })),
+  {
+    name: 'screens/shared/',
+    in: ['src/screens/shared'],
+    refuses: [part.app, part.families],
+    packages: [nativeGroup],
+  },
+  {
+    name: 'The root modules of src/',
+    in: [rootModules],
+    refuses: [part.layers],
+    packages: [nativeGroup],
+  },
+];
+
+// A folder stands for every source file under it.
+const globs = (places) =>
+  places.map((place) => (place.includes('*') ? place : `${place}/${sources}`));
+const zone = (target, layerName, refused) => ({
+  target,
+  from: refused.from,
+  ...(refused.except && { except: refused.except }),
+  message: `${layerName} may not import ${refused.name}: ${refused.why}`,
+});
+const restrictPaths = (zones) => ['error', { basePath: __dirname, zones }];
 
 module.exports = defineConfig([
   expoConfig,
@@ -128,78 +213,45 @@ module.exports = defineConfig([
     rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
   },
   {
-    files: ['src/**/*.{ts,tsx}', 'test/**/*.{ts,tsx}'],
+    files: [`src/${sources}`],
+    ignores: tests,
+    rules: {
+      'import/no-restricted-paths': restrictPaths(
+        layers.flatMap((layer) =>
+          layer.refuses.map((refused) => zone(layer.in, layer.name, refused)),
+        ),
+      ),
+    },
+  },
+  // Tests may take anything of the layers they test, but not app/ from outside it.
+  {
+    files: [...tests, `test/${sources}`],
     ignores: ['src/app/**'],
-    rules: { '@typescript-eslint/no-restricted-imports': restrict([appGroup]) },
-  },
-  {
-    files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/app/**', 'src/platform/**', 'src/**/*.test.{ts,tsx}'],
-    rules: { '@typescript-eslint/no-restricted-imports': restrict([nativeGroup, appGroup]) },
-  },
-  {
-    files: ['src/app/**/*.{ts,tsx}'],
-    ignores: ['src/app/push/**', 'src/**/*.test.{ts,tsx}'],
-    rules: { '@typescript-eslint/no-restricted-imports': restrict([nativeGroup]) },
-  },
-  {
-    files: ['src/services/**/*.ts', 'src/store/**/*.ts'],
-    ignores: ['src/**/*.test.ts'],
     rules: {
-      '@typescript-eslint/no-restricted-imports': restrict([
-        nativeGroup,
-        appGroup,
-        screensGroup,
-        {
-          group: ['react-native', 'react-native/*', '*.tsx', '@/ui/*'],
-          message: 'services/ and store/ hold no components.',
-        },
+      'import/no-restricted-paths': restrictPaths([
+        zone(['src', 'test'], 'A test outside app/', part.app),
       ]),
     },
   },
+  ...layers
+    .filter((layer) => layer.packages.length > 0)
+    .map((layer) => ({
+      files: globs(layer.in),
+      ignores: [...tests, ...globs(layer.packagesExempt ?? [])],
+      rules: { 'no-restricted-imports': restrict(layer.packages) },
+    })),
+  // A file in no layer would escape every rule above: give its folder a row in `layers`.
   {
-    files: ['src/services/**/*.ts'],
-    ignores: ['src/**/*.test.ts'],
+    files: [`src/${sources}`],
+    ignores: [...tests, ...layers.flatMap((layer) => globs(layer.in))],
     rules: {
-      '@typescript-eslint/no-restricted-imports': restrict([
-        nativeGroup,
-        appGroup,
-        screensGroup,
+      'no-restricted-syntax': [
+        'error',
         {
-          group: ['react', 'react-native', 'react-native/*', 'react-redux', '@/ui/*'],
-          message: 'services/ never imports React.',
+          selector: 'Program',
+          message: 'This file is in no layer: give its folder a row in `layers`.',
         },
-      ]),
+      ],
     },
   },
-  {
-    files: ['src/services/**/*.ts'],
-    ignores: ['src/**/*.test.ts'],
-    rules: {
-      '@typescript-eslint/no-restricted-imports': restrict([
-        nativeGroup,
-        appGroup,
-        wireOnly,
-        {
-          group: ['react', 'react-native', 'react-native/*', 'react-redux'],
-          message: 'services/ never imports React.',
-        },
-      ]),
-    },
-  },
-  {
-    files: ['src/ui/**/*.{ts,tsx}'],
-    ignores: ['src/**/*.test.{ts,tsx}'],
-    rules: {
-      '@typescript-eslint/no-restricted-imports': restrict([
-        nativeGroup,
-        appGroup,
-        {
-          group: ['@/store/*', '@/services/*', '**/store/*', '**/services/*'],
-          message: 'ui/ draws; it never reads the store or calls services.',
-        },
-      ]),
-    },
-  },
-  ...familyRules,
 ]);
