@@ -118,16 +118,19 @@ describe('a layer takes what its row allows', () => {
 
 describe('tests are exempt, but for app/', () => {
   const cases = [
-    ['src/ui/Planted.test.tsx', fileIn('src/app'), 1],
-    ['test/planted.ts', fileIn('src/app'), 1],
-    ['src/ui/Planted.test.tsx', fileIn('src/store'), 0],
-    ['src/services/Planted.test.ts', fileIn('src/ui', '.tsx'), 0],
-    ['src/app/Planted.test.tsx', fileIn('src/app'), 0],
+    ['src/ui/Planted.test.tsx', fileIn('src/app'), true],
+    ['test/planted.ts', fileIn('src/app'), true],
+    ['src/ui/Planted.test.tsx', fileIn('src/store'), false],
+    ['src/services/Planted.test.ts', fileIn('src/ui', '.tsx'), false],
+    ['src/app/Planted.test.tsx', fileIn('src/app'), false],
   ];
   for (const [file, target, refused] of cases) {
     test(`${file} → ${target}`, async () => {
       const messages = await lint(file, `import '@/${target.slice(4)}';`);
-      assert.equal(messages.length, refused);
+      assert.deepEqual(
+        messages.map((m) => m.ruleId),
+        refused ? ['import/no-restricted-paths'] : [],
+      );
     });
   }
 });
