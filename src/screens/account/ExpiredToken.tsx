@@ -1,4 +1,4 @@
-import { FormField } from '@/screens/shared/FormField';
+import { EmailField } from '@/screens/shared/EmailField';
 import { FormScaffold } from '@/screens/shared/FormScaffold';
 
 import { useExpiredToken } from './useExpiredToken';
@@ -14,12 +14,7 @@ export function ExpiredToken() {
       subtitle="Masa aktif token hanya berlaku selama 12 jam. Silakan masukkan email untuk mengirim ulang email reset password"
       submitTitle="Kirim"
     >
-      <FormField
-        field={form.field('email')}
-        placeholder="masukan email"
-        accessibilityLabel="Email"
-        autoCapitalize="none"
-      />
+      <EmailField form={form} bare />
     </FormScaffold>
   );
 }

@@ -1,4 +1,4 @@
-import { FormField } from '@/screens/shared/FormField';
+import { EmailField } from '@/screens/shared/EmailField';
 import { FormScaffold } from '@/screens/shared/FormScaffold';
 
 import { useResetPassword } from './useResetPassword';
@@ -13,12 +13,7 @@ export function ResetPassword() {
       subtitle="Masukkan email yang terkait dengan akun kamu dan kami akan mengirimkan email berisi petunjuk untuk mengatur ulang kata sandi kamu."
       submitTitle="Kirim Instruksi"
     >
-      <FormField
-        field={form.field('email')}
-        placeholder="masukan email"
-        accessibilityLabel="Email"
-        autoCapitalize="none"
-      />
+      <EmailField form={form} bare />
     </FormScaffold>
   );
 }
