@@ -32,7 +32,6 @@ type Options<K extends string> = {
 };
 
 export type Form<K extends string = string> = {
-  values: Values<K>;
   field: (name: K) => FieldBinding;
   /** A call is on its way: the button shows it is busy. */
   loading: boolean;
@@ -59,10 +58,10 @@ export function useForm<K extends string>({ fields, agree, send }: Options<K>): 
   const hints = mapFields(fields, (rule, name) =>
     values[name] === '' ? undefined : rule.hint?.(values[name]),
   );
-  const filled = (Object.keys(fields) as K[]).every(
+  const fieldsRight = (Object.keys(fields) as K[]).every(
     (name) => values[name] !== '' && hints[name] === undefined,
   );
-  const canSubmit = filled && (agree?.(values) ?? true) && !loading && !preparing;
+  const canSubmit = fieldsRight && (agree?.(values) ?? true) && !loading && !preparing;
 
   const submit = () => {
     if (!canSubmit || preparingNow.current) return;
@@ -77,7 +76,6 @@ export function useForm<K extends string>({ fields, agree, send }: Options<K>): 
   };
 
   return {
-    values,
     field: (name) => ({
       value: values[name],
       onChangeText: (text) => setValues((current) => ({ ...current, [name]: text })),
