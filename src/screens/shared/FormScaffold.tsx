@@ -61,6 +61,7 @@ export function FormScaffold({
   footer,
   ...frame
 }: Props) {
+  // A form under a picture reads as a notice: centred, with the notices' smaller title.
   const centred = frame.picture !== undefined;
   const body = (
     <>
