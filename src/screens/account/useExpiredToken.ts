@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
 
-import { validateEmail } from '@/screens/shared/validateEmail';
+import { emailRule } from '@/screens/shared/fieldRules';
+import { useForm } from '@/screens/shared/useForm';
 import { sendEmailForgotPassword } from '@/store/calls/account';
 import { sendEmailResetPassword } from '@/store/calls/customer';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -11,17 +11,14 @@ export function useExpiredToken() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
   const isLogin = useAppSelector((s) => s.users.isLogin);
-  const loading = useAppSelector((s) => s.fetch.loading);
-  const [email, setEmail] = useState('');
-  const emailValid = validateEmail(email);
-  const canSubmit = email !== '' && emailValid && !loading;
-
-  const onPressSend = () => {
-    if (!canSubmit) return;
-    // Signed in, the new mail is a reset; signed out, it is a forgotten-password mail.
-    const send = isLogin ? sendEmailResetPassword : sendEmailForgotPassword;
-    dispatch(send(email)).catch(() => undefined);
-  };
+  const form = useForm({
+    fields: { email: emailRule },
+    send: ({ email }) => {
+      // Signed in, the new mail is a reset; signed out, it is a forgotten-password mail.
+      const send = isLogin ? sendEmailResetPassword : sendEmailForgotPassword;
+      dispatch(send(email)).catch(() => undefined);
+    },
+  });
 
   // Opened straight from a link, nothing lies behind: go to where the shown set begins rather
   // than out of the app.
@@ -35,13 +32,5 @@ export function useExpiredToken() {
     return true;
   });
 
-  return {
-    email,
-    setEmail,
-    loading,
-    emailInvalid: email !== '' && !emailValid,
-    canSubmit,
-    onPressSend,
-    onPressBack,
-  };
+  return { form, onPressBack };
 }

@@ -1,25 +1,24 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 
 import type { RootStackParamList } from '@/navigation/routes';
-import { usePasswordPair } from '@/screens/shared/usePasswordPair';
+import { newPasswordRules } from '@/screens/shared/fieldRules';
+import { useForm } from '@/screens/shared/useForm';
 import { resetPassword } from '@/store/calls/customer';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useAppDispatch } from '@/store/hooks';
 
 export function useNewResetPassword() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
   const { params } = useRoute<RouteProp<RootStackParamList, 'NewResetPassword'>>();
-  const loading = useAppSelector((s) => s.fetch.loading);
-  const pair = usePasswordPair();
-  const canSubmit = pair.complete && !loading;
+  const form = useForm({
+    ...newPasswordRules,
+    send: ({ confirmation }) => {
+      // The call opens the profile tab, or the expired-link screen for a rejected token.
+      dispatch(resetPassword({ token: params.token, password: confirmation })).catch(
+        () => undefined,
+      );
+    },
+  });
 
-  const onPressReset = () => {
-    if (!canSubmit) return;
-    // The call opens the profile tab, or the expired-link screen for a rejected token.
-    dispatch(resetPassword({ token: params.token, password: pair.confirmation })).catch(
-      () => undefined,
-    );
-  };
-
-  return { ...pair, loading, canSubmit, onPressReset, onPressBack: () => navigation.goBack() };
+  return { form, onPressBack: () => navigation.goBack() };
 }

@@ -1,28 +1,22 @@
 import { useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
 
+import { useForm } from '@/screens/shared/useForm';
 import { sendEmailResetPassword } from '@/store/calls/customer';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useAppDispatch } from '@/store/hooks';
 
 export function useResetPassword() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
-  const loading = useAppSelector((s) => s.fetch.loading);
-  const [email, setEmail] = useState('');
-  // Any non-empty text may be sent: the service tells whether it is the account's address.
-  const canSubmit = email !== '' && !loading;
-
-  const onPressSend = () => {
-    if (!canSubmit) return;
-    dispatch(sendEmailResetPassword(email)).catch(() => undefined);
-  };
+  const form = useForm({
+    // Any non-empty text may be sent: the service tells whether it is the account's address.
+    fields: { email: {} },
+    send: ({ email }) => {
+      dispatch(sendEmailResetPassword(email)).catch(() => undefined);
+    },
+  });
 
   return {
-    email,
-    setEmail,
-    loading,
-    canSubmit,
-    onPressSend,
+    form,
     onPressBack: () => navigation.goBack(),
   };
 }

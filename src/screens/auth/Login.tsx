@@ -1,48 +1,39 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Button } from '@/ui/Button';
+import { EmailField } from '@/screens/shared/EmailField';
+import { FormScaffold } from '@/screens/shared/FormScaffold';
+import { PasswordField } from '@/screens/shared/PasswordField';
 import { colors } from '@/ui/colors';
-import { Fonts } from '@/ui/fonts';
 import { MaterialCommunityIcons } from '@/ui/icons';
 import { pixelSizeVertical } from '@/ui/scaling';
-import { submitWhen } from '@/ui/submitWhen';
 import { Text } from '@/ui/Text';
-import { TextInput } from '@/ui/TextInput';
 import { TextLink } from '@/ui/TextLink';
 import { TogglePressable } from '@/ui/TogglePressable';
 
 import { AuthBanner } from './AuthBanner';
-import { EmailField } from './EmailField';
-import { FormCard } from './FormCard';
+import { AuthSwitch } from './AuthSwitch';
 import { useLogin } from './useLogin';
 
 export function Login() {
-  const login = useLogin();
-  const submit = submitWhen(login.canSubmit, login.onPressLogin);
+  const { form, ...login } = useLogin();
   return (
-    <FormCard top={<AuthBanner />}>
-      <Text size={24} color={colors.green800} fonts={Fonts.NunitoBold} accessibilityRole="header">
-        Selamat Datang
-      </Text>
-      <Text fonts={Fonts.NunitoRegular} style={styles.subtitle}>
-        Silahkan Login ke akun Anda.
-      </Text>
-      <EmailField
-        value={login.email}
-        onChangeText={login.setEmail}
-        invalid={login.emailInvalid}
-        onSubmitEditing={submit}
-        autoComplete="username"
-      />
-      <TextInput
+    <FormScaffold
+      top={<AuthBanner />}
+      form={form}
+      title="Selamat Datang"
+      subtitle="Silahkan Login ke akun Anda."
+      submitTitle="Login"
+      submitGap={pixelSizeVertical(16)}
+      footer={
+        <AuthSwitch question="Belum Punya Akun?" link="Daftar" onPress={login.onPressRegister} />
+      }
+    >
+      <EmailField form={form} autoComplete="username" />
+      <PasswordField
+        field={form.field('password')}
         title="Password"
         placeholder="masukan password"
-        scure
-        autoCapitalize="none"
         autoComplete="current-password"
-        value={login.password}
-        onChangeText={login.setPassword}
-        onSubmitEditing={submit}
       />
       <View style={styles.row}>
         {/* The label belongs to the box: a click on either ticks it. */}
@@ -67,30 +58,13 @@ export function Login() {
           Lupa Password?
         </TextLink>
       </View>
-      <Button
-        title="Login"
-        loading={login.loading}
-        disable={!login.canSubmit}
-        onPress={login.onPressLogin}
-        style={styles.button}
-      />
-      <Text style={styles.register}>
-        Belum Punya Akun?{' '}
-        <TextLink color={colors.blue700} style={styles.underline} onPress={login.onPressRegister}>
-          Daftar
-        </TextLink>
-      </Text>
-    </FormCard>
+    </FormScaffold>
   );
 }
 
 const styles = StyleSheet.create({
-  subtitle: { marginTop: pixelSizeVertical(4), marginBottom: pixelSizeVertical(8) },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: pixelSizeVertical(4) },
   remember: { flexDirection: 'row', alignItems: 'center', marginLeft: -11, paddingRight: 8 },
   tick: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   grow: { flex: 1 },
-  button: { marginTop: pixelSizeVertical(16) },
-  register: { textAlign: 'center', marginTop: pixelSizeVertical(20) },
-  underline: { textDecorationLine: 'underline' },
 });

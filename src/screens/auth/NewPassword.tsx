@@ -1,46 +1,24 @@
-import { StyleSheet } from 'react-native';
-
+import { FormScaffold } from '@/screens/shared/FormScaffold';
 import { NewPasswordFields } from '@/screens/shared/NewPasswordFields';
-import { Button } from '@/ui/Button';
-import { colors } from '@/ui/colors';
-import { Fonts } from '@/ui/fonts';
-import { pixelSizeVertical } from '@/ui/scaling';
-import { submitWhen } from '@/ui/submitWhen';
-import { Text } from '@/ui/Text';
 
-import { FormCard } from './FormCard';
 import { PictureBand } from './PictureBand';
 import { useNewPassword } from './useNewPassword';
 
 export function NewPassword() {
-  const form = useNewPassword();
-  const submit = submitWhen(form.canSubmit, form.onPressSave);
+  const { form } = useNewPassword();
   return (
-    <FormCard top={<PictureBand picture="newpassword" />}>
-      <Text size={24} color={colors.green800} fonts={Fonts.NunitoBold} accessibilityRole="header">
-        Buat Password Baru
-      </Text>
-      <Text fonts={Fonts.NunitoRegular} style={styles.subtitle}>
-        Silakan buat password yang berbeda dari password Kamu sebelumnya.
-      </Text>
+    <FormScaffold
+      top={<PictureBand picture="newpassword" />}
+      form={form}
+      title="Buat Password Baru"
+      subtitle="Silakan buat password yang berbeda dari password Kamu sebelumnya."
+      submitTitle="Simpan"
+    >
       <NewPasswordFields
-        onSubmitEditing={submit}
-        pair={form}
+        form={form}
         confirmTitle="Konfirmasi Password Baru"
         confirmPlaceholder="konfirmasi password baru"
       />
-      <Button
-        title="Simpan"
-        loading={form.loading}
-        disable={!form.canSubmit}
-        onPress={form.onPressSave}
-        style={styles.button}
-      />
-    </FormCard>
+    </FormScaffold>
   );
 }
-
-const styles = StyleSheet.create({
-  subtitle: { marginTop: pixelSizeVertical(4), marginBottom: pixelSizeVertical(8) },
-  button: { marginTop: pixelSizeVertical(24) },
-});

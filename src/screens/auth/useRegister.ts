@@ -1,9 +1,8 @@
-import { useState } from 'react';
-
 import { config } from '@/config';
-import { validateEmail } from '@/screens/shared/validateEmail';
+import { emailRule } from '@/screens/shared/fieldRules';
+import { useForm } from '@/screens/shared/useForm';
 import { register } from '@/store/calls/account';
-import { useAppDeps, useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useAppDeps, useAppDispatch } from '@/store/hooks';
 
 import {
   toInternationalNumber,
@@ -13,59 +12,26 @@ import {
 
 const LEAST_PHONE_LENGTH = 8;
 
+// At most one of the two number hints shows: the form first, then the length.
+function phoneHint(text: string): string | undefined {
+  if (!validatePhoneNumber(text))
+    return `Format whatsapp salah. cth: ${config.HINT_WHATSAPP_EXAMPLE}`;
+  if (!validatePhoneNumberLength(text, LEAST_PHONE_LENGTH)) return 'Minimal 8 karakter';
+  return undefined;
+}
+
 export function useRegister() {
   const dispatch = useAppDispatch();
   const { navigate } = useAppDeps();
-  const loading = useAppSelector((s) => s.fetch.loading);
-  const [name, setName] = useState('');
-  const [email, setEmail] = useState('');
-  const [phoneNumber, setPhoneNumber] = useState('');
-  const [password, setPassword] = useState('');
+  const form = useForm({
+    fields: { name: {}, email: emailRule, phoneNumber: { hint: phoneHint }, password: {} },
+    send: ({ name, email, phoneNumber, password }) => {
+      // The outcome reaches the customer through the banner; the fields stay as typed.
+      dispatch(
+        register({ name, email, phoneNumber: toInternationalNumber(phoneNumber), password }),
+      ).catch(() => undefined);
+    },
+  });
 
-  const emailValid = validateEmail(email);
-  const phoneFormValid = validatePhoneNumber(phoneNumber);
-  const phoneLongEnough = validatePhoneNumberLength(phoneNumber, LEAST_PHONE_LENGTH);
-  // At most one of the two number hints shows: the form first, then the length.
-  const phoneError =
-    phoneNumber === ''
-      ? undefined
-      : !phoneFormValid
-        ? `Format whatsapp salah. cth: ${config.HINT_WHATSAPP_EXAMPLE}`
-        : !phoneLongEnough
-          ? 'Minimal 8 karakter'
-          : undefined;
-  const canSubmit =
-    name !== '' &&
-    email !== '' &&
-    phoneNumber !== '' &&
-    password !== '' &&
-    !loading &&
-    emailValid &&
-    phoneFormValid &&
-    phoneLongEnough;
-
-  const onPressRegister = () => {
-    if (!canSubmit) return;
-    // The outcome reaches the customer through the banner; the fields stay as typed.
-    dispatch(
-      register({ name, email, phoneNumber: toInternationalNumber(phoneNumber), password }),
-    ).catch(() => undefined);
-  };
-
-  return {
-    name,
-    email,
-    phoneNumber,
-    password,
-    loading,
-    emailInvalid: email !== '' && !emailValid,
-    phoneError,
-    canSubmit,
-    setName,
-    setEmail,
-    setPhoneNumber,
-    setPassword,
-    onPressRegister,
-    onPressLogin: () => navigate('Login'),
-  };
+  return { form, onPressLogin: () => navigate('Login') };
 }

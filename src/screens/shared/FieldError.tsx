@@ -1,8 +1,5 @@
-import { config } from '@/config';
 import { colors } from '@/ui/colors';
 import { Text } from '@/ui/Text';
-
-export const emailHint = `Format email salah. cth: ${config.HINT_EMAIL_EXAMPLE}`;
 
 /** The red hint under a field whose text has the wrong form. */
 export function FieldError({ text }: { text: string }) {

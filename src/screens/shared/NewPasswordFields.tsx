@@ -1,47 +1,28 @@
-import { TextInput } from '@/ui/TextInput';
-
-import type { usePasswordPair } from './usePasswordPair';
+import { PasswordField } from './PasswordField';
+import type { Form } from './useForm';
 
 type Props = {
-  pair: Pick<
-    ReturnType<typeof usePasswordPair>,
-    'password' | 'confirmation' | 'setPassword' | 'setConfirmation'
-  >;
+  form: Pick<Form<'password' | 'confirmation'>, 'field'>;
   /** The second field's own wording differs between the two password screens. */
   confirmTitle: string;
   confirmPlaceholder: string;
-  /** Enter in either field: the form's submit. */
-  onSubmitEditing: () => void;
 };
 
 /** A new password and its repetition, both hidden, offered to the phone's password manager. */
-export function NewPasswordFields({
-  pair,
-  confirmTitle,
-  confirmPlaceholder,
-  onSubmitEditing,
-}: Props) {
+export function NewPasswordFields({ form, confirmTitle, confirmPlaceholder }: Props) {
   return (
     <>
-      <TextInput
+      <PasswordField
+        field={form.field('password')}
         title="Password Baru"
         placeholder="masukan password baru"
-        scure
-        autoCapitalize="none"
         autoComplete="new-password"
-        value={pair.password}
-        onChangeText={pair.setPassword}
-        onSubmitEditing={onSubmitEditing}
       />
-      <TextInput
+      <PasswordField
+        field={form.field('confirmation')}
         title={confirmTitle}
         placeholder={confirmPlaceholder}
-        scure
-        autoCapitalize="none"
         autoComplete="new-password"
-        value={pair.confirmation}
-        onChangeText={pair.setConfirmation}
-        onSubmitEditing={onSubmitEditing}
       />
     </>
   );
