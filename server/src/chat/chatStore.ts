@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import type { Database } from 'better-sqlite3';
 
 import { absoluteUrl, type AppContext } from '../context';
-import { newUid, nowSeconds } from '../db/ids';
+import { newUid } from '../db/ids';
 import { record, string, wholeNumber, type JsonSchema } from '../http/envelope';
 
 export type RoomRow = {
@@ -47,6 +47,17 @@ export type NewMessage = {
   replyId?: string | null;
   createdAt?: number;
 };
+
+export type AdminRow = { id: number; uid: string; name: string };
+
+/** The administrators' account that the console writes as; made on first use. */
+export function adminOf(ctx: AppContext): AdminRow {
+  const found = ctx.db.prepare('SELECT * FROM admins ORDER BY id LIMIT 1').get() as
+    AdminRow | undefined;
+  if (found) return found;
+  ctx.db.prepare('INSERT INTO admins (uid, name) VALUES (?, ?)').run(newUid(), 'Admin Ovrani');
+  return adminOf(ctx);
+}
 
 export function roomOf(db: Database, customerId: number): RoomRow {
   const room = db.prepare('SELECT * FROM chat_rooms WHERE customer_id = ?').get(customerId) as
@@ -132,7 +143,7 @@ export function canReplyTo(db: Database, room: RoomRow, replyId: string | null |
 
 export function addMessage(ctx: AppContext, room: RoomRow, input: NewMessage): MessageRow {
   const uid = newUid();
-  const createdAt = input.createdAt ?? nowSeconds();
+  const createdAt = input.createdAt ?? ctx.now();
   ctx.db.transaction(() => {
     ctx.db
       .prepare(
@@ -191,7 +202,7 @@ export function deleteMessage(
   if (row.sender_uid !== senderUid) return { refused: 'not-own' };
   ctx.db.transaction(() => {
     eraseMessage(ctx, row);
-    ctx.db.prepare('UPDATE chat_rooms SET modified_at = ? WHERE id = ?').run(nowSeconds(), room.id);
+    ctx.db.prepare('UPDATE chat_rooms SET modified_at = ? WHERE id = ?').run(ctx.now(), room.id);
   })();
   return { deleted: findMessage(ctx.db, room.id, uid) as MessageRow };
 }

@@ -1,11 +1,9 @@
 import { rmSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { Database } from 'better-sqlite3';
-
 import type { AppContext } from '../context';
 import { findCustomerById, type CustomerRow } from './customerStore';
-import { newUid, nowSeconds } from '../db/ids';
+import { newUid } from '../db/ids';
 
 export type NewCustomer = {
   name: string;
@@ -23,8 +21,9 @@ export type NewCustomer = {
  * Creates a customer with an empty notification counter and chat room; undefined when the
  * address is taken.
  */
-export function createCustomer(db: Database, input: NewCustomer): CustomerRow | undefined {
-  const createdAt = input.createdAt ?? nowSeconds();
+export function createCustomer(ctx: AppContext, input: NewCustomer): CustomerRow | undefined {
+  const { db } = ctx;
+  const createdAt = input.createdAt ?? ctx.now();
   return db.transaction(() => {
     const inserted = db
       .prepare(

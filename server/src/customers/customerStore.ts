@@ -1,5 +1,6 @@
 import type { Database } from 'better-sqlite3';
 
+import type { AppContext } from '../context';
 import { record, string, wholeNumber } from '../http/envelope';
 
 export type CustomerRow = {
@@ -29,6 +30,49 @@ export function findCustomerById(db: Database, id: number): CustomerRow | undefi
 
 export function findCustomerByUid(db: Database, uid: string): CustomerRow | undefined {
   return db.prepare('SELECT * FROM customers WHERE uid = ?').get(uid) as CustomerRow | undefined;
+}
+
+/** Every customer, oldest first (the console's list). */
+export function listCustomers(db: Database): CustomerRow[] {
+  return db.prepare('SELECT * FROM customers ORDER BY id').all() as CustomerRow[];
+}
+
+export type Profile = Pick<CustomerRow, 'name' | 'avatar' | 'phone_number' | 'gender'>;
+
+export function updateProfile(db: Database, customerId: number, profile: Profile): void {
+  db.prepare(
+    'UPDATE customers SET name = ?, avatar = ?, phone_number = ?, gender = ? WHERE id = ?',
+  ).run(profile.name, profile.avatar, profile.phone_number, profile.gender, customerId);
+}
+
+/** Records that the customer proved the address, unless that was done before. */
+export function markVerified(ctx: AppContext, customerId: number): void {
+  ctx.db
+    .prepare('UPDATE customers SET verified_at = COALESCE(verified_at, ?) WHERE id = ?')
+    .run(ctx.now(), customerId);
+}
+
+/**
+ * Stores a new password hash. A password set through a link from the customer's mailbox also
+ * proves the address (`provesAddress`).
+ */
+export function setPassword(
+  ctx: AppContext,
+  customerId: number,
+  passwordHash: string,
+  provesAddress: boolean,
+): void {
+  ctx.db
+    .prepare(
+      `UPDATE customers SET password_hash = ?,
+         verified_at = CASE WHEN ? THEN COALESCE(verified_at, ?) ELSE verified_at END
+       WHERE id = ?`,
+    )
+    .run(passwordHash, provesAddress ? 1 : 0, ctx.now(), customerId);
+}
+
+export function setBlocked(db: Database, customerId: number, blocked: boolean): void {
+  db.prepare('UPDATE customers SET is_blocked = ? WHERE id = ?').run(blocked ? 1 : 0, customerId);
 }
 
 /** The customer record of the profile calls. */

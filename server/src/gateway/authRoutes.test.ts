@@ -283,7 +283,7 @@ describe('many customers behind one address', () => {
     const passwordHash = await hashPassword('Rahasia123');
     const emails = Array.from({ length: 60 }, (_, i) => `ramai-${i}@ovrani.test`);
     for (const email of emails) {
-      createCustomer(server.ctx.db, {
+      createCustomer(server.ctx, {
         name: 'Ramai',
         email,
         phoneNumber: '6281234500001',

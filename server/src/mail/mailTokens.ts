@@ -31,6 +31,26 @@ export function createMailToken(ctx: AppContext, customerId: number, purpose: Ma
   return token;
 }
 
+/**
+ * When the customer was mailed a link of this purpose since `since`, newest first. A link that
+ * the console expired counts as long gone, as its mail would be after its 12 hours.
+ */
+export function mailTimesSince(
+  ctx: AppContext,
+  customerId: number,
+  purpose: MailPurpose,
+  since: number,
+): number[] {
+  return ctx.db
+    .prepare(
+      `SELECT created_at FROM mail_tokens
+       WHERE customer_id = ? AND purpose = ? AND created_at > ? AND expires_at > ?
+       ORDER BY created_at DESC`,
+    )
+    .pluck()
+    .all(customerId, purpose, since, ctx.now()) as number[];
+}
+
 function find(ctx: AppContext, token: string): MailTokenRow | undefined {
   return ctx.db.prepare('SELECT * FROM mail_tokens WHERE token_hash = ?').get(digest(token)) as
     MailTokenRow | undefined;

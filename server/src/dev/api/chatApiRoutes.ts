@@ -1,8 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 
+import { customerByEmail, emailParams, type EmailParams } from './customerByEmail';
 import { MAX_TEXT_LENGTH } from '../../chat/chatSocket';
 import {
   addMessage,
+  adminOf,
   canReplyTo,
   deleteMessage,
   historyPage,
@@ -23,8 +25,6 @@ import { ok } from '../../http/envelope';
 import { HttpError } from '../../http/HttpError';
 import { text } from '../../http/schemas';
 import { chatPushPayload } from '../../push/chatPush';
-import { adminOf } from '../adminOf';
-import { customerByEmail, emailParams, type EmailParams } from './customerByEmail';
 
 /** The administrators' side of a customer's chat room. */
 export function chatApiRoutes(app: FastifyInstance, ctx: AppContext): void {
