@@ -202,4 +202,26 @@ module.exports = defineConfig([
     },
   },
   ...familyRules,
+  // The service's SQL lives in its stores; routes, sockets and pages call them.
+  {
+    files: ['server/src/**/*.ts'],
+    ignores: [
+      'server/src/**/*.test.ts',
+      'server/src/testing/**',
+      'server/src/db/**',
+      'server/src/**/*Store.ts',
+      'server/src/auth/{sessions,webTokens}.ts',
+      'server/src/customers/{customerAccounts,emailChanges}.ts',
+      'server/src/mail/{mailTokens,outbox}.ts',
+    ],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'CallExpression[callee.property.name=/^(prepare|exec)$/]',
+          message: 'SQL lives in the store modules: add a store function and call it.',
+        },
+      ],
+    },
+  },
 ]);
