@@ -23,13 +23,13 @@ type SocketOptions = Pick<AppContext, 'production' | 'devOrigins'>;
  * Socket.IO on the service's own HTTP server, at its default path. Made before the context, so
  * the context can hold the hub; the events are answered once `attach` gets the context.
  */
-export function createSocketServer(httpServer: HttpServer, ctx: SocketOptions): SocketServer {
+export function createSocketServer(httpServer: HttpServer, options: SocketOptions): SocketServer {
   const io = new Server(httpServer, {
     serveClient: false,
     // Raised for a chat connection once its token is accepted (see attachChatSocket).
     maxHttpBufferSize: PRE_AUTH_PACKET_BYTES,
     // The Expo dev server serves the app from another port during development.
-    cors: ctx.production ? undefined : { origin: [...ctx.devOrigins] },
+    cors: options.production ? undefined : { origin: [...options.devOrigins] },
     // A page of another site may not open sockets with a token it got hold of; apps and other
     // programs send no Origin.
     allowRequest: (request, callback) => {
@@ -37,11 +37,11 @@ export function createSocketServer(httpServer: HttpServer, ctx: SocketOptions): 
       const allowed =
         origin === undefined ||
         originMatchesHost(origin, host) ||
-        (!ctx.production && ctx.devOrigins.includes(origin));
+        (!options.production && options.devOrigins.includes(origin));
       callback(null, allowed);
     },
   });
-  const push = ctx.production ? undefined : io.of(DEV_PUSH_NAMESPACE);
+  const push = options.production ? undefined : io.of(DEV_PUSH_NAMESPACE);
 
   const hub: SocketHub = {
     emitChat(customerId, event, payload) {
@@ -69,9 +69,9 @@ export function createSocketServer(httpServer: HttpServer, ctx: SocketOptions): 
   return {
     io,
     hub,
-    attach(whole) {
-      attachChatSocket(io.of('/'), whole);
-      if (push) attachDevPush(push, whole);
+    attach(ctx) {
+      attachChatSocket(io.of('/'), ctx);
+      if (push) attachDevPush(push, ctx);
     },
   };
 }
