@@ -59,6 +59,15 @@ export function adminOf(ctx: AppContext): AdminRow {
   return adminOf(ctx);
 }
 
+/** A new customer's empty room. */
+export function addRoom(db: Database, customerId: number, createdAt: number): void {
+  db.prepare('INSERT INTO chat_rooms (uid, customer_id, modified_at) VALUES (?, ?, ?)').run(
+    newUid(),
+    customerId,
+    createdAt,
+  );
+}
+
 export function roomOf(db: Database, customerId: number): RoomRow {
   const room = db.prepare('SELECT * FROM chat_rooms WHERE customer_id = ?').get(customerId) as
     RoomRow | undefined;
@@ -205,6 +214,17 @@ export function deleteMessage(
     ctx.db.prepare('UPDATE chat_rooms SET modified_at = ? WHERE id = ?').run(ctx.now(), room.id);
   })();
   return { deleted: findMessage(ctx.db, room.id, uid) as MessageRow };
+}
+
+/** The stored names of every file kept in the customer's room, from either side. */
+export function roomFileNames(db: Database, customerId: number): string[] {
+  return db
+    .prepare(
+      `SELECT m.file_name FROM chat_messages m JOIN chat_rooms r ON r.id = m.room_id
+       WHERE r.customer_id = ? AND m.file_name IS NOT NULL`,
+    )
+    .pluck()
+    .all(customerId) as string[];
 }
 
 /** Bytes of the files a customer has sent that are still kept. */

@@ -16,7 +16,7 @@ import { HttpError, tooMany } from '../http/HttpError';
 import { authOf } from '../http/requireCustomer';
 import { text } from '../http/schemas';
 import { unknownMailWait } from '../mail/mailLimit';
-import { consumeMailToken, voidPasswordLinks } from '../mail/mailTokens';
+import { consumeMailToken, voidPasswordLinks } from '../mail/mailStore';
 import { sendMail } from '../mail/sendMail';
 
 const email = { ...text(254), pattern: EMAIL_PATTERN } as const;

@@ -1,8 +1,8 @@
 import type { AppContext } from '../context';
 import { MAIL_LIMIT_WINDOW_SECONDS, waitAfter } from './mailLimit';
 import { mailLinks } from './mailLinks';
-import { createMailToken, mailTimesSince, type MailPurpose } from './mailTokens';
-import { addToOutbox } from './outbox';
+import { createMailToken, mailTimesSince, type MailPurpose } from './mailStore';
+import { addToOutbox } from './mailStore';
 import type { CustomerRow } from '../customers/customerStore';
 import { tooMany } from '../http/HttpError';
 

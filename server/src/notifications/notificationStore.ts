@@ -125,6 +125,14 @@ export function countNotifications(db: Database, customerId: number): number {
     .get(customerId) as number;
 }
 
+/** A new customer's bell, at zero. */
+export function addNotificationCounter(db: Database, customerId: number): void {
+  db.prepare('INSERT INTO notification_counters (uid, customer_id) VALUES (?, ?)').run(
+    newUid(),
+    customerId,
+  );
+}
+
 /** The bell's counter, as the gateway and the console show it. */
 export function notificationCounter(db: Database, customerId: number) {
   const counter = db

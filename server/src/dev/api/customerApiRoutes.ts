@@ -5,7 +5,7 @@ import { expireAccessTokens, revokeAllSessions } from '../../auth/sessions';
 import type { AppContext } from '../../context';
 import { listCustomers, setBlocked } from '../../customers/customerStore';
 import { ok } from '../../http/envelope';
-import { expireMailTokens, type MailPurpose } from '../../mail/mailTokens';
+import { expireMailTokens, type MailPurpose } from '../../mail/mailStore';
 
 /** The customers, their sessions, mailed links and sockets, and the chat block. */
 export function customerApiRoutes(app: FastifyInstance, ctx: AppContext): void {
