@@ -77,6 +77,16 @@ const familyRules = screenFamilies.map((family) => ({
   },
 }));
 
+const serverClock = {
+  selector:
+    "MemberExpression[object.name='Date'][property.name='now'], NewExpression[callee.name='Date'][arguments.length=0]",
+  message: "Read the time from the context's clock (ctx.now) instead.",
+};
+const serverSql = {
+  selector: 'CallExpression[callee.property.name=/^(prepare|exec)$/]',
+  message: 'SQL lives in the store modules: add a store function and call it.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -202,7 +212,13 @@ module.exports = defineConfig([
     },
   },
   ...familyRules,
-  // The service's SQL lives in its stores; routes, sockets and pages call them.
+  // The service reads the time from its context's clock alone, so tests can move it; its SQL
+  // lives in its stores (one per domain) and db/, which everything else calls.
+  {
+    files: ['server/src/**/*.ts'],
+    ignores: ['server/src/**/*.test.ts', 'server/src/testing/**', 'server/src/db/ids.ts'],
+    rules: { 'no-restricted-syntax': ['error', serverClock] },
+  },
   {
     files: ['server/src/**/*.ts'],
     ignores: [
@@ -210,18 +226,7 @@ module.exports = defineConfig([
       'server/src/testing/**',
       'server/src/db/**',
       'server/src/**/*Store.ts',
-      'server/src/auth/{sessions,webTokens}.ts',
-      'server/src/customers/{customerAccounts,emailChanges}.ts',
-      'server/src/mail/{mailTokens,outbox}.ts',
     ],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: 'CallExpression[callee.property.name=/^(prepare|exec)$/]',
-          message: 'SQL lives in the store modules: add a store function and call it.',
-        },
-      ],
-    },
+    rules: { 'no-restricted-syntax': ['error', serverClock, serverSql] },
   },
 ]);
