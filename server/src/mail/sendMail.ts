@@ -1,8 +1,7 @@
 import type { AppContext } from '../context';
 import { MAIL_LIMIT_WINDOW_SECONDS, waitAfter } from './mailLimit';
 import { mailLinks } from './mailLinks';
-import { createMailToken, mailTimesSince, type MailPurpose } from './mailStore';
-import { addToOutbox } from './mailStore';
+import { addToOutbox, createMailToken, mailTimesSince, type MailPurpose } from './mailStore';
 import type { CustomerRow } from '../customers/customerStore';
 import { tooMany } from '../http/HttpError';
 
