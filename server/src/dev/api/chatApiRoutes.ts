@@ -24,6 +24,7 @@ export function chatApiRoutes(app: FastifyInstance, ctx: AppContext): void {
       content,
       replyId: replyId ?? null,
     });
+    // The quota is the customers' alone: only a missing reply target refuses the administrators.
     if ('refused' in outcome) throw new HttpError(404, 'No such message');
     return ok(messageRecord(ctx, outcome.posted));
   };
