@@ -162,6 +162,16 @@ const zone = (target, layerName, refused) => ({
 });
 const restrictPaths = (zones) => ['error', { basePath: __dirname, zones }];
 
+const serverClock = {
+  selector:
+    "MemberExpression[object.name='Date'][property.name='now'], NewExpression[callee.name='Date'][arguments.length=0]",
+  message: "Read the time from the context's clock (ctx.now) instead.",
+};
+const serverSql = {
+  selector: 'CallExpression[callee.property.name=/^(prepare|exec)$/]',
+  message: 'SQL lives in the store modules: add a store function and call it.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -253,5 +263,22 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  // The service reads the time from its context's clock alone, so tests can move it; its SQL
+  // lives in its stores (one per domain) and db/, which everything else calls.
+  {
+    files: ['server/src/**/*.ts'],
+    ignores: ['server/src/**/*.test.ts', 'server/src/testing/**', 'server/src/db/ids.ts'],
+    rules: { 'no-restricted-syntax': ['error', serverClock] },
+  },
+  {
+    files: ['server/src/**/*.ts'],
+    ignores: [
+      'server/src/**/*.test.ts',
+      'server/src/testing/**',
+      'server/src/db/**',
+      'server/src/**/*Store.ts',
+    ],
+    rules: { 'no-restricted-syntax': ['error', serverClock, serverSql] },
   },
 ]);

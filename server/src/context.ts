@@ -22,24 +22,24 @@ export type SocketHub = {
 };
 
 export type AppContext = {
-  db: Database;
-  secret: Uint8Array;
-  accessTokenTtlSeconds: number;
-  refreshTokenTtlSeconds: number;
-  production: boolean;
+  readonly db: Database;
+  readonly secret: Uint8Array;
+  readonly accessTokenTtlSeconds: number;
+  readonly refreshTokenTtlSeconds: number;
+  readonly production: boolean;
   /** Where uploaded chat files are kept. */
-  filesDir: string;
-  /** This service's own origin, e.g. "http://localhost:4000"; known once it listens. */
+  readonly filesDir: string;
+  /** This service's own origin, e.g. "http://localhost:4000"; set once it listens (port 0 picks). */
   publicUrl: string;
-  sockets: SocketHub;
+  readonly sockets: SocketHub;
   /** The time in whole seconds since the epoch; what every session and limit window counts by. */
-  now: () => number;
-  mailLimits: MailLimits;
+  readonly now: () => number;
+  readonly mailLimits: MailLimits;
   /** Per-address limits of the calls that take an e-mail address. */
-  addressLimiter: AddressLimiter;
-  chatLimits: ChatLimits;
+  readonly addressLimiter: AddressLimiter;
+  readonly chatLimits: ChatLimits;
   /** Origins of the development servers that serve the app elsewhere (CORS, sockets). */
-  devOrigins: readonly string[];
+  readonly devOrigins: readonly string[];
 };
 
 /** Turns a path stored in the database ("/site/...") into an address on this origin. */

@@ -9,7 +9,7 @@ import { DEMO_EMAIL, DEMO_PASSWORD } from './db/seedDemoData';
 import { readSettings } from './settings';
 import { describeStartFailure } from './startFailure';
 import { startServer } from './startServer';
-import { call, signIn, startTestServer } from './testing/testServer';
+import { call, signIn, startTestServer, testClock } from './testing/testServer';
 
 const scratch = mkdtempSync(join(tmpdir(), 'ovrani-server-test-'));
 after(() => rmSync(scratch, { recursive: true, force: true }));
@@ -90,6 +90,58 @@ describe('data folder', () => {
       assert.equal((await signInAnswer(second)).status, 200);
     } finally {
       await second.close();
+    }
+  });
+});
+
+describe('the clock', () => {
+  test("every time the service stamps comes from its clock, not the computer's", async () => {
+    // Years ahead of any real run, so a stamp of the computer's time cannot pass for it.
+    const clock = testClock(2_000_000_000);
+    const server = await startTestServer({ clock: clock.now });
+    try {
+      const DAY = 24 * 60 * 60;
+      const orders = async () =>
+        (await call(server, 'GET', `/dev/api/customers/${DEMO_EMAIL}/orders`)).body.data as {
+          uid: string;
+          createdAt: number;
+          expiredAt: number;
+          packageVariant: { duration: number };
+        }[];
+      const seeded = await orders();
+      assert.ok(
+        seeded.every((o) => o.createdAt <= clock.now() && o.createdAt > clock.now() - 365 * DAY),
+      );
+
+      clock.advance(DAY);
+      const at = clock.now();
+      const chat = await call(server, 'POST', `/dev/api/customers/${DEMO_EMAIL}/chat`, {
+        body: { text: 'Jam siapa?' },
+      });
+      const note = await call(server, 'POST', `/dev/api/customers/${DEMO_EMAIL}/notifications`, {
+        body: { type: 'info', title: 'Jam', content: 'Jam siapa?' },
+      });
+      const session = await signIn(server);
+      const room = await call(server, 'GET', '/chat-service/chat/customer/room', {
+        token: session.accessToken,
+      });
+      // A term that has run out starts anew from now when the order becomes active.
+      const ended = seeded.find((o) => o.expiredAt <= at);
+      assert.ok(ended, 'the demo data holds an order whose term is over');
+      const renewed = await call(server, 'PATCH', `/dev/api/orders/${ended.uid}/status`, {
+        body: { status: 'Active' },
+      });
+      assert.deepEqual(
+        [
+          (chat.body.data as { createdAt: number }).createdAt,
+          (note.body.data as { notification: { createdAt: number } }).notification.createdAt,
+          (room.body.data as { chatCounter: { modifiedAt: number } }).chatCounter.modifiedAt,
+          (renewed.body.data as { expiredAt: number }).expiredAt,
+        ],
+        [at, at, at, at + ended.packageVariant.duration * 30 * DAY],
+      );
+    } finally {
+      await server.close();
     }
   });
 });

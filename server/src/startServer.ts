@@ -9,12 +9,12 @@ import { loadSecret } from './auth/loadSecret';
 import { createSignInLimiter } from './auth/signInLimiter';
 import { CHAT_LIMITS, type ChatLimits } from './chat/chatLimits';
 import { chatRoutes } from './chat/chatRoutes';
+import { adminOf } from './chat/chatStore';
 import type { AppContext } from './context';
 import { ensureReferenceData } from './db/ensureReferenceData';
 import { newSecret, nowSeconds } from './db/ids';
 import { openDatabase } from './db/openDatabase';
 import { seedDemoData } from './db/seedDemoData';
-import { adminOf } from './dev/adminOf';
 import { devRoutes, isLoopbackHost } from './dev/devRoutes';
 import { gatewayRoutes } from './gateway/gatewayRoutes';
 import { installDevCors } from './http/devCors';
@@ -95,31 +95,9 @@ export async function startServerWithContext(
   const filesDir = dataDir ? join(dataDir, 'files') : mkdtempSync(join(tmpdir(), 'ovrani-files-'));
   mkdirSync(filesDir, { recursive: true });
   const db = openDatabase(dataDir);
-
-  const ctx: AppContext = {
-    db,
-    secret: loadSecret(dataDir),
-    accessTokenTtlSeconds: options.accessTokenTtlSeconds ?? 15 * 60,
-    refreshTokenTtlSeconds: options.refreshTokenTtlSeconds ?? 30 * 24 * 60 * 60,
-    production: options.production ?? false,
-    filesDir,
-    publicUrl: options.publicUrl ?? '',
-    sockets: {
-      emitChat: () => undefined,
-      emitPush: () => undefined,
-      disconnectSession: () => undefined,
-      disconnectCustomer: () => undefined,
-      dropCustomerTransports: () => 0,
-    },
-    now: options.clock ?? nowSeconds,
-    mailLimits: options.mailLimits ?? MAIL_LIMITS,
-    addressLimiter: createAddressLimiter(options.clock ?? nowSeconds, options.addressLimits),
-    chatLimits: options.chatLimits ?? CHAT_LIMITS,
-    devOrigins: [EXPO_DEV_ORIGIN, ...(options.devOrigin ? [options.devOrigin] : [])],
-  };
-  ensureReferenceData(db);
-  adminOf(ctx);
-  if (options.seed) await seedDemoData(ctx);
+  const production = options.production ?? false;
+  const devOrigins = [EXPO_DEV_ORIGIN, ...(options.devOrigin ? [options.devOrigin] : [])];
+  const now = options.clock ?? nowSeconds;
 
   const app = Fastify({
     logger: options.logLevel ? loggerOptions(options.logLevel) : false,
@@ -128,6 +106,27 @@ export async function startServerWithContext(
     bodyLimit: 1024 * 1024,
     trustProxy: false,
   });
+  const sockets = createSocketServer(app.server, { production, devOrigins });
+
+  const ctx: AppContext = {
+    db,
+    secret: loadSecret(dataDir),
+    accessTokenTtlSeconds: options.accessTokenTtlSeconds ?? 15 * 60,
+    refreshTokenTtlSeconds: options.refreshTokenTtlSeconds ?? 30 * 24 * 60 * 60,
+    production,
+    filesDir,
+    publicUrl: options.publicUrl ?? '',
+    sockets: sockets.hub,
+    now,
+    mailLimits: options.mailLimits ?? MAIL_LIMITS,
+    addressLimiter: createAddressLimiter(now, options.addressLimits),
+    chatLimits: options.chatLimits ?? CHAT_LIMITS,
+    devOrigins,
+  };
+  ensureReferenceData(db);
+  adminOf(ctx);
+  if (options.seed) await seedDemoData(ctx);
+
   installHttpBasics(app);
   installSecurityHeaders(app, ctx, options.webRoot, () => ({
     gateway: `${ctx.publicUrl}/gateway`,
@@ -163,7 +162,8 @@ export async function startServerWithContext(
   }
   await webAppRoutes(app, ctx, options.webRoot);
 
-  const io = createSocketServer(app.server, ctx);
+  sockets.attach(ctx);
+  const { io } = sockets;
 
   let closed = false;
   const close = async () => {

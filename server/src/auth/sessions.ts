@@ -1,6 +1,21 @@
 import type { AppContext } from '../context';
 import { signToken, verifyToken } from './jwt';
-import { findCustomerByUid, type CustomerRow } from '../customers/customerStore';
+import {
+  addPair,
+  addSession,
+  findLiveSession,
+  findRefreshToken,
+  liveSessionIds,
+  markRefreshTokenUsed,
+  markSessionRevoked,
+  unusedPair,
+  type PairRow,
+} from './sessionStore';
+import {
+  findCustomerByUid,
+  raiseAccessGeneration,
+  type CustomerRow,
+} from '../customers/customerStore';
 import { newSecret, newUid } from '../db/ids';
 
 export type Device = { deviceId: string; deviceOs: string; pushToken: string; scope: string };
@@ -15,24 +30,6 @@ export type Authenticated = { customer: CustomerRow; sessionId: string };
  */
 const REFRESH_GRACE_SECONDS = 60;
 
-type SessionRow = { id: string; customer_id: number; revoked_at: number | null };
-/** What a pair's tokens are signed from. */
-type PairRow = {
-  jti: string;
-  session_id: string;
-  expires_at: number;
-  issued_at: number;
-  access_jti: string;
-  access_exp: number;
-  access_generation: number;
-};
-type RefreshRow = {
-  jti: string;
-  session_id: string;
-  used_at: number | null;
-  replaced_by: string | null;
-};
-
 /** Records a new pair of a session; its tokens are signed from this row alone. */
 function recordPair(ctx: AppContext, customer: CustomerRow, sessionId: string): PairRow {
   const now = ctx.now();
@@ -45,23 +42,9 @@ function recordPair(ctx: AppContext, customer: CustomerRow, sessionId: string): 
     access_exp: now + ctx.accessTokenTtlSeconds,
     access_generation: customer.access_generation,
   };
-  ctx.db
-    .prepare(
-      `INSERT INTO refresh_tokens
-         (jti, session_id, expires_at, issued_at, access_jti, access_exp, access_generation)
-       VALUES (@jti, @session_id, @expires_at, @issued_at, @access_jti, @access_exp, @access_generation)`,
-    )
-    .run(row);
+  addPair(ctx, row);
   return row;
 }
-
-/** The pair a refresh token was traded for, while it is still unused. */
-const unusedSuccessor = (ctx: AppContext, jti: string) =>
-  ctx.db
-    .prepare(
-      'SELECT * FROM refresh_tokens WHERE jti = ? AND used_at IS NULL AND issued_at IS NOT NULL',
-    )
-    .get(jti) as PairRow | undefined;
 
 /** The pair of a recorded row; signing is deterministic, so the same row gives the same texts. */
 async function signPair(ctx: AppContext, customerUid: string, row: PairRow): Promise<TokenPair> {
@@ -85,14 +68,9 @@ async function signPair(ctx: AppContext, customerUid: string, row: PairRow): Pro
   return { accessToken, refreshToken, exp: row.access_exp };
 }
 
-const liveSession = (ctx: AppContext, sessionId: string) =>
-  ctx.db
-    .prepare('SELECT id, customer_id, revoked_at FROM sessions WHERE id = ? AND revoked_at IS NULL')
-    .get(sessionId) as SessionRow | undefined;
-
 /** Whether a session has neither signed out nor been ended. */
 export function isLiveSession(ctx: AppContext, sessionId: string): boolean {
-  return liveSession(ctx, sessionId) !== undefined;
+  return findLiveSession(ctx, sessionId) !== undefined;
 }
 
 /** Opens a session for a signed-in device and gives its first token pair. */
@@ -102,28 +80,13 @@ export async function openSession(
   device: Device,
 ): Promise<TokenPair> {
   const sessionId = newUid();
-  ctx.db
-    .prepare(
-      `INSERT INTO sessions (id, customer_id, device_id, device_os, push_token, scope, created_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?)`,
-    )
-    .run(
-      sessionId,
-      customer.id,
-      device.deviceId,
-      device.deviceOs,
-      device.pushToken,
-      device.scope,
-      ctx.now(),
-    );
+  addSession(ctx, { id: sessionId, customerId: customer.id, ...device });
   return signPair(ctx, customer.uid, recordPair(ctx, customer, sessionId));
 }
 
 /** Ends a session: its tokens, its site visits and its live connections. */
 export function revokeSession(ctx: AppContext, sessionId: string): void {
-  ctx.db
-    .prepare('UPDATE sessions SET revoked_at = ? WHERE id = ? AND revoked_at IS NULL')
-    .run(ctx.now(), sessionId);
+  markSessionRevoked(ctx, sessionId);
   ctx.sockets.disconnectSession(sessionId);
 }
 
@@ -132,10 +95,7 @@ export function revokeSession(ctx: AppContext, sessionId: string): void {
  * that asked (a signed-in password change).
  */
 export function revokeAllSessions(ctx: AppContext, customerId: number, except?: string): void {
-  const ids = ctx.db
-    .prepare('SELECT id FROM sessions WHERE customer_id = ? AND revoked_at IS NULL')
-    .all(customerId) as { id: string }[];
-  for (const { id } of ids) if (id !== except) revokeSession(ctx, id);
+  for (const id of liveSessionIds(ctx, customerId)) if (id !== except) revokeSession(ctx, id);
 }
 
 /** The customer and session behind a live access token, or undefined. */
@@ -146,7 +106,7 @@ export async function authenticateAccessToken(
   if (!token) return undefined;
   const claims = await verifyToken(ctx.secret, token, 'access', ctx.now());
   if (!claims?.sid) return undefined;
-  const session = liveSession(ctx, claims.sid);
+  const session = findLiveSession(ctx, claims.sid);
   if (!session) return undefined;
   const customer = findCustomerByUid(ctx.db, claims.sub);
   if (!customer || customer.id !== session.customer_id) return undefined;
@@ -169,18 +129,16 @@ export async function rotateRefreshToken(
   const claims = await verifyToken(ctx.secret, token, 'refresh', ctx.now());
   if (!claims?.sid) return undefined;
   // From here to the signing nothing awaits, so two uses of one token are told apart in order.
-  const row = ctx.db
-    .prepare('SELECT jti, session_id, used_at, replaced_by FROM refresh_tokens WHERE jti = ?')
-    .get(claims.jti) as RefreshRow | undefined;
+  const row = findRefreshToken(ctx, claims.jti);
   if (!row || row.session_id !== claims.sid) return undefined;
-  const session = liveSession(ctx, row.session_id);
+  const session = findLiveSession(ctx, row.session_id);
   if (!session) return undefined;
   const customer = findCustomerByUid(ctx.db, claims.sub);
   if (!customer || customer.id !== session.customer_id) return undefined;
 
   if (row.used_at !== null) {
     if (row.replaced_by !== null && ctx.now() - row.used_at < REFRESH_GRACE_SECONDS) {
-      const successor = unusedSuccessor(ctx, row.replaced_by);
+      const successor = unusedPair(ctx, row.replaced_by);
       if (successor) return signPair(ctx, customer.uid, successor);
     }
     // Its successor was traded too, or it is long spent: two holders share this chain, and the
@@ -190,9 +148,7 @@ export async function rotateRefreshToken(
   }
   const next = ctx.db.transaction(() => {
     const made = recordPair(ctx, customer, session.id);
-    ctx.db
-      .prepare('UPDATE refresh_tokens SET used_at = ?, replaced_by = ? WHERE jti = ?')
-      .run(ctx.now(), made.jti, row.jti);
+    markRefreshTokenUsed(ctx, row.jti, made.jti);
     return made;
   })();
   return signPair(ctx, customer.uid, next);
@@ -200,7 +156,5 @@ export async function rotateRefreshToken(
 
 /** Makes every access token of the customer count as expired; refresh tokens keep working. */
 export function expireAccessTokens(ctx: AppContext, customerId: number): void {
-  ctx.db
-    .prepare('UPDATE customers SET access_generation = access_generation + 1 WHERE id = ?')
-    .run(customerId);
+  raiseAccessGeneration(ctx.db, customerId);
 }

@@ -1,6 +1,7 @@
 import type { AppContext } from '../context';
 import { signToken, verifyToken } from './jwt';
 import { isLiveSession } from './sessions';
+import { addWebToken, findUnusedWebToken, spendWebTokenPair } from './sessionStore';
 import { findCustomerByUid, type CustomerRow } from '../customers/customerStore';
 import { newSecret } from '../db/ids';
 
@@ -15,12 +16,14 @@ export async function issueWebTokens(ctx: AppContext, customer: CustomerRow, ses
   const pairId = newSecret(16);
   const make = async (kind: 'access' | 'refresh', ttl: number) => {
     const jti = newSecret(16);
-    ctx.db
-      .prepare(
-        `INSERT INTO web_tokens (jti, customer_id, kind, expires_at, session_id, pair_id)
-         VALUES (?, ?, ?, ?, ?, ?)`,
-      )
-      .run(jti, customer.id, kind, now + ttl, sessionId, pairId);
+    addWebToken(ctx, {
+      jti,
+      customerId: customer.id,
+      kind,
+      expiresAt: now + ttl,
+      sessionId,
+      pairId,
+    });
     return signToken(ctx.secret, {
       kind: kind === 'access' ? 'web-access' : 'web-refresh',
       sub: customer.uid,
@@ -52,18 +55,9 @@ async function consume(
   if (!claims) return undefined;
   const customer = findCustomerByUid(ctx.db, claims.sub);
   if (!customer) return undefined;
-  const row = ctx.db
-    .prepare(
-      `SELECT session_id, pair_id FROM web_tokens
-       WHERE jti = ? AND kind = ? AND customer_id = ? AND used_at IS NULL AND expires_at > ?`,
-    )
-    .get(claims.jti, kind, customer.id, ctx.now()) as
-    { session_id: string | null; pair_id: string | null } | undefined;
+  const row = findUnusedWebToken(ctx, claims.jti, kind, customer.id);
   if (!row?.session_id || !isLiveSession(ctx, row.session_id)) return undefined;
-  const spend = ctx.db.prepare(
-    'UPDATE web_tokens SET used_at = ? WHERE (jti = ? OR pair_id = ?) AND used_at IS NULL',
-  );
-  spend.run(ctx.now(), claims.jti, row.pair_id);
+  spendWebTokenPair(ctx, claims.jti, row.pair_id);
   return { customer, sessionId: row.session_id };
 }
 

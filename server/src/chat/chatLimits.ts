@@ -1,3 +1,6 @@
+/** Longest text of a message or a file's caption, in characters. */
+export const MAX_TEXT_LENGTH = 5000;
+
 export type ChatLimits = {
   /** Live sockets of one app session, per namespace. */
   socketsPerSession: number;

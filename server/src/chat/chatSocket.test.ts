@@ -15,6 +15,7 @@ import {
   signIn,
   socketFor,
   startTestServer,
+  testClock,
   type Session,
   type TestServer,
 } from '../testing/testServer';
@@ -74,10 +75,11 @@ const adminSays = (text: string, email = DEMO_EMAIL) =>
 
 describe('handshake', () => {
   test('refuses a missing, wrong or expired token with the error "401"', async () => {
-    const expiring = await startTestServer({ accessTokenTtlSeconds: 1 });
+    const clock = testClock();
+    const expiring = await startTestServer({ accessTokenTtlSeconds: 1, clock: clock.now });
     try {
       const stale = await signIn(expiring);
-      await new Promise((resolve) => setTimeout(resolve, 2100));
+      clock.advance(2);
       const cases: [Record<string, unknown>, { url: string }][] = [
         [{}, server],
         [{ customerToken: '' }, server],

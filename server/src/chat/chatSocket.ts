@@ -2,22 +2,12 @@ import type { Namespace, Socket } from 'socket.io';
 
 import { authenticateAccessToken, isLiveSession } from '../auth/sessions';
 import type { AppContext } from '../context';
-import { createMessageRate } from './chatLimits';
-import {
-  addMessage,
-  canReplyTo,
-  customerFileBytes,
-  deleteMessage,
-  markReadUpTo,
-  messageRecord,
-  roomOf,
-  type MessageRow,
-} from './chatStore';
-import { checkUpload, displayName, extensionOf, MAX_FILE_BYTES, storeUpload } from './fileStore';
-import { findCustomerById } from '../customers/customerStore';
+import { createMessageRate, MAX_TEXT_LENGTH } from './chatLimits';
+import { markReadUpTo, messageRecord, roomOf } from './chatStore';
+import { checkUpload, MAX_FILE_BYTES } from './fileStore';
+import { postMessage, withdrawMessage, type PostContent } from './postMessage';
+import { findCustomerById, type CustomerRow } from '../customers/customerStore';
 import { allowPacketsUpTo } from '../sockets/packetLimit';
-
-export const MAX_TEXT_LENGTH = 5000;
 
 export type SocketIdentity = { customerId: number; sessionId: string; deviceId: string };
 
@@ -92,9 +82,6 @@ const optionalId = (value: unknown) =>
 export function attachChatSocket(namespace: Namespace, ctx: AppContext): void {
   authenticateSockets(namespace, ctx);
 
-  const broadcast = (customerId: number, event: string, row: MessageRow) =>
-    ctx.sockets.emitChat(customerId, event, JSON.stringify(messageRecord(ctx, row)));
-
   const mayPost = createMessageRate(ctx.now, ctx.chatLimits);
   const quotaMegabytes = Math.floor(ctx.chatLimits.fileQuotaBytes / 1_000_000);
 
@@ -132,6 +119,25 @@ export function attachChatSocket(namespace: Namespace, ctx: AppContext): void {
       ack({ status: 429, message: 'Terlalu banyak pesan. Tunggu sebentar, lalu kirim lagi.' });
       return false;
     };
+    const post = (
+      customer: CustomerRow,
+      content: PostContent,
+      replyId: string | null,
+      ack: Ack,
+    ) => {
+      const outcome = postMessage(ctx, { customer, from: 'customer', content, replyId }, (row) =>
+        ack({ status: 200, message: 'OK', data: messageRecord(ctx, row) }),
+      );
+      if (!('refused' in outcome)) return;
+      if (outcome.refused === 'reply-missing') {
+        ack({ status: 404, message: 'Pesan yang dibalas tidak ditemukan' });
+      } else {
+        ack({
+          status: 413,
+          message: `Penyimpanan file kamu sudah penuh (maksimal ${quotaMegabytes} MB). Hapus file lama di chat untuk mengirim yang baru.`,
+        });
+      }
+    };
 
     socket.on('chat_message', (...args: unknown[]) => {
       const { values, ack } = splitAck(args);
@@ -141,20 +147,7 @@ export function attachChatSocket(namespace: Namespace, ctx: AppContext): void {
       if (!text) return ack({ status: 400, message: 'Pesan kosong' });
       if (text.length > MAX_TEXT_LENGTH)
         return ack({ status: 413, message: 'Pesan terlalu panjang' });
-      const room = roomOf(ctx.db, customer.id);
-      const replyId = optionalId(values[1]);
-      if (!canReplyTo(ctx.db, room, replyId)) {
-        return ack({ status: 404, message: 'Pesan yang dibalas tidak ditemukan' });
-      }
-      const row = addMessage(ctx, room, {
-        senderUid: customer.customer_uid,
-        fromAdmin: false,
-        type: 'text',
-        message: text,
-        replyId,
-      });
-      ack({ status: 200, message: 'OK', data: messageRecord(ctx, row) });
-      broadcast(customer.id, 'customer_chat', row);
+      post(customer, { type: 'text', text }, optionalId(values[1]), ack);
     });
 
     socket.on('file_message', (...args: unknown[]) => {
@@ -174,31 +167,7 @@ export function attachChatSocket(namespace: Namespace, ctx: AppContext): void {
       if (caption && caption.length > MAX_TEXT_LENGTH) {
         return ack({ status: 413, message: 'Keterangan terlalu panjang' });
       }
-      const room = roomOf(ctx.db, customer.id);
-      const replyId = optionalId(values[3]);
-      if (!canReplyTo(ctx.db, room, replyId)) {
-        return ack({ status: 404, message: 'Pesan yang dibalas tidak ditemukan' });
-      }
-      if (customerFileBytes(ctx.db, room) + bytes.byteLength > ctx.chatLimits.fileQuotaBytes) {
-        return ack({
-          status: 413,
-          message: `Penyimpanan file kamu sudah penuh (maksimal ${quotaMegabytes} MB). Hapus file lama di chat untuk mengirim yang baru.`,
-        });
-      }
-      const stored = storeUpload(ctx, bytes, name);
-      const row = addMessage(ctx, room, {
-        senderUid: customer.customer_uid,
-        fromAdmin: false,
-        type: 'file',
-        message: stored,
-        format: extensionOf(name),
-        caption,
-        otherMessage: displayName(name),
-        fileSize: bytes.byteLength,
-        replyId,
-      });
-      ack({ status: 200, message: 'OK', data: messageRecord(ctx, row) });
-      broadcast(customer.id, 'customer_chat', row);
+      post(customer, { type: 'file', bytes, name, caption }, optionalId(values[3]), ack);
     });
 
     socket.on('delete_message', (...args: unknown[]) => {
@@ -209,14 +178,14 @@ export function attachChatSocket(namespace: Namespace, ctx: AppContext): void {
       const uid = typeof given === 'string' ? given : given?.uid;
       if (typeof uid !== 'string' || !uid)
         return ack({ status: 400, message: 'Pesan tidak dikenal' });
-      const outcome = deleteMessage(ctx, roomOf(ctx.db, customer.id), uid, customer.customer_uid);
+      const outcome = withdrawMessage(ctx, { customer, from: 'customer', uid }, () =>
+        ack({ status: 200, message: 'OK' }),
+      );
       if ('refused' in outcome) {
         return outcome.refused === 'not-own'
           ? ack({ status: 403, message: 'Hanya pesanmu sendiri yang bisa dihapus' })
           : ack({ status: 404, message: 'Pesan tidak ditemukan' });
       }
-      ack({ status: 200, message: 'OK' });
-      broadcast(customer.id, 'customer_delete_chat', outcome.deleted);
     });
 
     socket.on('read_chat', (...args: unknown[]) => {

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import type { Database } from 'better-sqlite3';
 
 import { absoluteUrl, type AppContext } from '../context';
-import { newUid, nowSeconds } from '../db/ids';
+import { newUid } from '../db/ids';
 import { record, string, wholeNumber, type JsonSchema } from '../http/envelope';
 
 export type RoomRow = {
@@ -47,6 +47,26 @@ export type NewMessage = {
   replyId?: string | null;
   createdAt?: number;
 };
+
+export type AdminRow = { id: number; uid: string; name: string };
+
+/** The administrators' account that the console writes as; made on first use. */
+export function adminOf(ctx: AppContext): AdminRow {
+  const found = ctx.db.prepare('SELECT * FROM admins ORDER BY id LIMIT 1').get() as
+    AdminRow | undefined;
+  if (found) return found;
+  ctx.db.prepare('INSERT INTO admins (uid, name) VALUES (?, ?)').run(newUid(), 'Admin Ovrani');
+  return adminOf(ctx);
+}
+
+/** A new customer's empty room. */
+export function addRoom(db: Database, customerId: number, createdAt: number): void {
+  db.prepare('INSERT INTO chat_rooms (uid, customer_id, modified_at) VALUES (?, ?, ?)').run(
+    newUid(),
+    customerId,
+    createdAt,
+  );
+}
 
 export function roomOf(db: Database, customerId: number): RoomRow {
   const room = db.prepare('SELECT * FROM chat_rooms WHERE customer_id = ?').get(customerId) as
@@ -132,7 +152,7 @@ export function canReplyTo(db: Database, room: RoomRow, replyId: string | null |
 
 export function addMessage(ctx: AppContext, room: RoomRow, input: NewMessage): MessageRow {
   const uid = newUid();
-  const createdAt = input.createdAt ?? nowSeconds();
+  const createdAt = input.createdAt ?? ctx.now();
   ctx.db.transaction(() => {
     ctx.db
       .prepare(
@@ -191,9 +211,20 @@ export function deleteMessage(
   if (row.sender_uid !== senderUid) return { refused: 'not-own' };
   ctx.db.transaction(() => {
     eraseMessage(ctx, row);
-    ctx.db.prepare('UPDATE chat_rooms SET modified_at = ? WHERE id = ?').run(nowSeconds(), room.id);
+    ctx.db.prepare('UPDATE chat_rooms SET modified_at = ? WHERE id = ?').run(ctx.now(), room.id);
   })();
   return { deleted: findMessage(ctx.db, room.id, uid) as MessageRow };
+}
+
+/** The stored names of every file kept in the customer's room, from either side. */
+export function roomFileNames(db: Database, customerId: number): string[] {
+  return db
+    .prepare(
+      `SELECT m.file_name FROM chat_messages m JOIN chat_rooms r ON r.id = m.room_id
+       WHERE r.customer_id = ? AND m.file_name IS NOT NULL`,
+    )
+    .pluck()
+    .all(customerId) as string[];
 }
 
 /** Bytes of the files a customer has sent that are still kept. */

@@ -1,13 +1,22 @@
 import { createHash } from 'node:crypto';
 
 import type { AppContext } from '../context';
-import { findCustomerByEmail, findCustomerById, type CustomerRow } from './customerStore';
+import {
+  addEmailChange,
+  closeEmailChanges,
+  emailChangeTimesSince,
+  findCustomerByEmail,
+  findCustomerById,
+  findEmailChange,
+  markEmailChangeConfirmed,
+  setEmail,
+  type CustomerRow,
+} from './customerStore';
 import { revokeAllSessions } from '../auth/sessions';
 import { newSecret } from '../db/ids';
 import { tooMany } from '../http/HttpError';
-import { waitAfter } from '../mail/mailLimit';
-import { voidPasswordLinks } from '../mail/mailTokens';
-import { addToOutbox } from '../mail/outbox';
+import { MAIL_LIMIT_WINDOW_SECONDS, waitAfter } from '../mail/mailLimit';
+import { addToOutbox, voidPasswordLinks } from '../mail/mailStore';
 
 // The new address proves itself within the usual 12 hours; the owner may take the account back
 // for a week, as a notice may lie unread for days.
@@ -16,18 +25,6 @@ const UNDO_TTL_SECONDS = 7 * 24 * 60 * 60;
 
 const CONFIRM_PATH = '/site/email/konfirmasi';
 const UNDO_PATH = '/site/email/batalkan';
-
-type ChangeRow = {
-  id: number;
-  customer_id: number;
-  session_id: string | null;
-  old_email: string;
-  new_email: string;
-  confirm_expires_at: number;
-  undo_expires_at: number;
-  confirmed_at: number | null;
-  closed_at: number | null;
-};
 
 export type ChangeOutcome = 'done' | 'invalid' | 'taken';
 
@@ -46,42 +43,25 @@ export function requestEmailChange(
   sessionId: string,
 ): void {
   const now = ctx.now();
-  const asked = ctx.db
-    .prepare(
-      `SELECT created_at FROM email_changes WHERE customer_id = ? AND created_at > ?
-       ORDER BY created_at DESC`,
-    )
-    .pluck()
-    .all(customer.id, now - 60 * 60) as number[];
+  const asked = emailChangeTimesSince(ctx.db, customer.id, now - MAIL_LIMIT_WINDOW_SECONDS);
   const wait = waitAfter(ctx, asked);
   if (wait > 0) throw tooMany('permintaan email', wait);
 
   const confirm = newSecret(32);
   const undo = newSecret(32);
   ctx.db.transaction(() => {
-    ctx.db
-      .prepare(
-        `UPDATE email_changes SET closed_at = ?
-         WHERE customer_id = ? AND confirmed_at IS NULL AND closed_at IS NULL`,
-      )
-      .run(now, customer.id);
-    ctx.db
-      .prepare(
-        `INSERT INTO email_changes (customer_id, session_id, old_email, new_email, confirm_hash,
-           undo_hash, created_at, confirm_expires_at, undo_expires_at)
-         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-      )
-      .run(
-        customer.id,
-        sessionId,
-        customer.email,
-        newEmail,
-        digest(confirm),
-        digest(undo),
-        now,
-        now + CONFIRM_TTL_SECONDS,
-        now + UNDO_TTL_SECONDS,
-      );
+    closeEmailChanges(ctx.db, customer.id, now, 'waiting');
+    addEmailChange(ctx.db, {
+      customer_id: customer.id,
+      session_id: sessionId,
+      old_email: customer.email,
+      new_email: newEmail,
+      confirm_hash: digest(confirm),
+      undo_hash: digest(undo),
+      created_at: now,
+      confirm_expires_at: now + CONFIRM_TTL_SECONDS,
+      undo_expires_at: now + UNDO_TTL_SECONDS,
+    });
     const confirmLink = `${ctx.publicUrl}${CONFIRM_PATH}?token=${confirm}`;
     const undoLink = `${ctx.publicUrl}${UNDO_PATH}?token=${undo}`;
     // The links open the site in the browser, on a phone too.
@@ -122,9 +102,8 @@ export function requestEmailChange(
   })();
 }
 
-const changeOf = (ctx: AppContext, column: 'confirm_hash' | 'undo_hash', token: string) =>
-  ctx.db.prepare(`SELECT * FROM email_changes WHERE ${column} = ?`).get(digest(token)) as
-    ChangeRow | undefined;
+const changeOf = (ctx: AppContext, link: 'confirm' | 'undo', token: string) =>
+  findEmailChange(ctx.db, link, digest(token));
 
 /** The address that owns `email`, unless it is this customer. */
 const otherOwner = (ctx: AppContext, email: string, customerId: number) => {
@@ -134,7 +113,7 @@ const otherOwner = (ctx: AppContext, email: string, customerId: number) => {
 
 /** The new address confirmed: the account moves to it, and every other session ends. */
 export function confirmEmailChange(ctx: AppContext, token: string): ChangeOutcome {
-  const change = changeOf(ctx, 'confirm_hash', token);
+  const change = changeOf(ctx, 'confirm', token);
   const now = ctx.now();
   if (!change || change.confirmed_at !== null || change.closed_at !== null) return 'invalid';
   if (change.confirm_expires_at <= now || !findCustomerById(ctx.db, change.customer_id)) {
@@ -142,10 +121,8 @@ export function confirmEmailChange(ctx: AppContext, token: string): ChangeOutcom
   }
   if (otherOwner(ctx, change.new_email, change.customer_id)) return 'taken';
   ctx.db.transaction(() => {
-    ctx.db
-      .prepare('UPDATE customers SET email = ? WHERE id = ?')
-      .run(change.new_email, change.customer_id);
-    ctx.db.prepare('UPDATE email_changes SET confirmed_at = ? WHERE id = ?').run(now, change.id);
+    setEmail(ctx.db, change.customer_id, change.new_email);
+    markEmailChangeConfirmed(ctx.db, change.id, now);
   })();
   // Links mailed to the old address must not reach the account any more.
   voidPasswordLinks(ctx, change.customer_id);
@@ -158,19 +135,15 @@ export function confirmEmailChange(ctx: AppContext, token: string): ChangeOutcom
  * session of the account ends, as whoever asked for it may hold one.
  */
 export function undoEmailChange(ctx: AppContext, token: string): ChangeOutcome {
-  const change = changeOf(ctx, 'undo_hash', token);
+  const change = changeOf(ctx, 'undo', token);
   const now = ctx.now();
   if (!change || change.closed_at !== null || change.undo_expires_at <= now) return 'invalid';
   if (!findCustomerById(ctx.db, change.customer_id)) return 'invalid';
   if (otherOwner(ctx, change.old_email, change.customer_id)) return 'taken';
   ctx.db.transaction(() => {
-    ctx.db
-      .prepare('UPDATE customers SET email = ? WHERE id = ?')
-      .run(change.old_email, change.customer_id);
+    setEmail(ctx.db, change.customer_id, change.old_email);
     // Every change still open is called off with it.
-    ctx.db
-      .prepare('UPDATE email_changes SET closed_at = ? WHERE customer_id = ? AND closed_at IS NULL')
-      .run(now, change.customer_id);
+    closeEmailChanges(ctx.db, change.customer_id, now, 'all');
   })();
   voidPasswordLinks(ctx, change.customer_id);
   revokeAllSessions(ctx, change.customer_id);

@@ -2,18 +2,17 @@ import { copyFileSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { hashPassword } from '../auth/passwords';
-import { addMessage, eraseMessage, roomOf, type MessageRow } from '../chat/chatStore';
+import { addMessage, adminOf, eraseMessage, roomOf, type MessageRow } from '../chat/chatStore';
 import type { AppContext } from '../context';
 import { createCustomer } from '../customers/customerAccounts';
 import { findCustomerByEmail, type CustomerRow } from '../customers/customerStore';
-import { adminOf } from '../dev/adminOf';
 import { addNotification, type NotificationType } from '../notifications/notificationStore';
 import { createOrder, type OrderStatusKey } from '../orders/orderStore';
 import blockedCustomer from './demoData/blockedCustomer.json';
 import catalogue from './demoData/catalogue.json';
 import demoCustomer from './demoData/demoCustomer.json';
 import { ensureReferenceData } from './ensureReferenceData';
-import { newUid, nowSeconds } from './ids';
+import { newUid } from './ids';
 
 type ProviderSeed = {
   slug: string;
@@ -152,9 +151,9 @@ function seedFile(ctx: AppContext, source: string, extension: string): string {
 }
 
 function seedOrders(ctx: AppContext, customer: CustomerRow, orders: readonly OrderSeed[]) {
-  const now = nowSeconds();
+  const now = ctx.now();
   return orders.map((seed) =>
-    createOrder(ctx.db, {
+    createOrder(ctx, {
       customerId: customer.id,
       packageId: packageId(ctx, seed.slug),
       status: seed.status,
@@ -173,7 +172,7 @@ function seedNotifications(
   seed: CustomerSeed,
   orderUids: string[],
 ) {
-  const now = nowSeconds();
+  const now = ctx.now();
   for (const note of seed.notifications) {
     const provider = note.provider === undefined ? undefined : providerUid(ctx, note.provider);
     addNotification(ctx, customer.id, {
@@ -192,7 +191,7 @@ function seedNotifications(
 }
 
 function seedChat(ctx: AppContext, customer: CustomerRow, seed: CustomerSeed) {
-  const now = nowSeconds();
+  const now = ctx.now();
   const room = roomOf(ctx.db, customer.id);
   const admin = adminOf(ctx);
   const rows: MessageRow[] = [];
@@ -226,7 +225,7 @@ async function seedCustomer(ctx: AppContext, seed: CustomerSeed): Promise<void> 
   if (findCustomerByEmail(ctx.db, seed.email)) return;
   const passwordHash = await hashPassword(seed.password);
   ctx.db.transaction(() => {
-    const customer = createCustomer(ctx.db, {
+    const customer = createCustomer(ctx, {
       name: seed.name,
       email: seed.email,
       phoneNumber: seed.phoneNumber,
@@ -235,7 +234,7 @@ async function seedCustomer(ctx: AppContext, seed: CustomerSeed): Promise<void> 
       gender: seed.gender,
       verified: true,
       isBlocked: seed.isBlocked,
-      createdAt: nowSeconds() - seed.joinedDaysAgo * DAY,
+      createdAt: ctx.now() - seed.joinedDaysAgo * DAY,
     });
     if (!customer) return;
     const orderUids = seedOrders(ctx, customer, seed.orders);

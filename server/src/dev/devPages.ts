@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { AppContext } from '../context';
-import { listOutbox } from '../mail/outbox';
+import { listOutbox } from '../mail/mailStore';
 import { NOTIFICATION_TYPES } from '../notifications/notificationStore';
 import { ORDER_STATUS_KEYS } from '../orders/orderStore';
 import { html, raw, type SafeHtml } from '../site/html';

@@ -2,8 +2,8 @@ import { createHash, timingSafeEqual } from 'node:crypto';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { adminOf } from '../chat/chatStore';
 import type { AppContext } from '../context';
-import { adminOf } from './adminOf';
 import { HttpError } from '../http/HttpError';
 import { startedElsewhere } from '../http/origins';
 import { ACCESS_TOKEN_HEADER } from '../http/requireCustomer';

@@ -283,7 +283,7 @@ describe('many customers behind one address', () => {
     const passwordHash = await hashPassword('Rahasia123');
     const emails = Array.from({ length: 60 }, (_, i) => `ramai-${i}@ovrani.test`);
     for (const email of emails) {
-      createCustomer(server.ctx.db, {
+      createCustomer(server.ctx, {
         name: 'Ramai',
         email,
         phoneNumber: '6281234500001',
@@ -308,13 +308,16 @@ describe('many customers behind one address', () => {
 
 describe('short access-token lifetime', () => {
   let server: TestServer;
-  before(async () => (server = await startTestServer({ accessTokenTtlSeconds: 1 })));
+  const clock = testClock();
+  before(
+    async () => (server = await startTestServer({ accessTokenTtlSeconds: 1, clock: clock.now })),
+  );
   after(() => server.close());
 
   test('an access token stops working once its lifetime is over', async () => {
     const session = await signIn(server);
     assert.equal((await call(server, 'GET', PROFILE, { token: session.accessToken })).status, 200);
-    await new Promise((resolve) => setTimeout(resolve, 2100));
+    clock.advance(2);
     assert.equal((await call(server, 'GET', PROFILE, { token: session.accessToken })).status, 401);
     assert.equal((await refresh(server, session.refreshToken)).status, 200);
   });

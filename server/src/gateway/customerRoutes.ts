@@ -6,6 +6,7 @@ import {
   customerRecordSchema,
   findCustomerByEmail,
   findCustomerById,
+  updateProfile,
 } from '../customers/customerStore';
 import { requestEmailChange } from '../customers/emailChanges';
 import { EMAIL_PATTERN } from '../customers/emailPattern';
@@ -75,17 +76,12 @@ export function customerRoutes(app: FastifyInstance, ctx: AppContext): void {
       const newEmail =
         body.email.toLowerCase() === customer.email.toLowerCase() ? null : body.email;
       if (newEmail) requestEmailChange(ctx, customer, newEmail, sessionId);
-      ctx.db
-        .prepare(
-          'UPDATE customers SET name = ?, avatar = ?, phone_number = ?, gender = ? WHERE id = ?',
-        )
-        .run(
-          body.name.trim(),
-          body.avatar ?? customer.avatar,
-          body.phoneNumber,
-          body.gender,
-          customer.id,
-        );
+      updateProfile(ctx.db, customer.id, {
+        name: body.name.trim(),
+        avatar: body.avatar ?? customer.avatar,
+        phone_number: body.phoneNumber,
+        gender: body.gender,
+      });
       const updated = findCustomerById(ctx.db, customer.id);
       return ok(
         updated ? customerRecord(updated) : null,

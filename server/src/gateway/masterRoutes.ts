@@ -3,14 +3,8 @@ import type { FastifyInstance } from 'fastify';
 import { absoluteUrl, type AppContext } from '../context';
 import { listOf, ok, okSchema, record, string, wholeNumber } from '../http/envelope';
 import { text } from '../http/schemas';
-
-type BannerRow = {
-  uid: string;
-  type: string;
-  mobile_image: string;
-  external_url: string | null;
-  description: string;
-};
+import { appVersions, listBanners } from '../master/masterStore';
+import { listOrderStatuses } from '../orders/orderStore';
 
 export function masterRoutes(app: FastifyInstance, ctx: AppContext): void {
   app.get(
@@ -22,15 +16,8 @@ export function masterRoutes(app: FastifyInstance, ctx: AppContext): void {
         ),
       },
     },
-    async () => {
-      const rows = ctx.db
-        .prepare('SELECT uid, platform, version_number FROM app_versions ORDER BY sort')
-        .all() as { uid: string; platform: string; version_number: number }[];
-      // The app reads the first entry on Android and the second on iOS.
-      return ok(
-        rows.map((r) => ({ uid: r.uid, platform: r.platform, versionNumber: r.version_number })),
-      );
-    },
+    // The app reads the first entry on Android and the second on iOS.
+    async () => ok(appVersions(ctx.db)),
   );
 
   app.get<{ Querystring: { type?: string } }>(
@@ -52,11 +39,8 @@ export function masterRoutes(app: FastifyInstance, ctx: AppContext): void {
       },
     },
     async (request) => {
-      const rows = ctx.db
-        .prepare('SELECT * FROM banners WHERE type = ? ORDER BY sort')
-        .all(request.query.type ?? 'app') as BannerRow[];
       return ok(
-        rows.map((row) => ({
+        listBanners(ctx.db, request.query.type ?? 'app').map((row) => ({
           uid: row.uid,
           type: row.type,
           mobileImage: absoluteUrl(ctx, row.mobile_image),
@@ -70,6 +54,6 @@ export function masterRoutes(app: FastifyInstance, ctx: AppContext): void {
   app.get(
     '/master/customer/referential/order-status',
     { schema: { response: okSchema(listOf(record({ uid: string, value: string }))) } },
-    async () => ok(ctx.db.prepare('SELECT uid, value FROM order_statuses ORDER BY id').all()),
+    async () => ok(listOrderStatuses(ctx.db)),
   );
 }

@@ -15,9 +15,13 @@ import { HttpError } from '../http/HttpError';
 import { authOf } from '../http/requireCustomer';
 import { pageQuery, readPage, uidParam } from '../http/schemas';
 import {
+  countNotifications,
+  listNotifications,
+  markNotificationRead,
+  notificationCounter,
   notificationRecord,
   notificationRecordSchema,
-  type NotificationRow,
+  resetNotificationCounter,
 } from '../notifications/notificationStore';
 
 const BASE = '/notification/customer/push-notif';
@@ -34,19 +38,11 @@ export function notificationRoutes(app: FastifyInstance, ctx: AppContext): void 
     async (request) => {
       const { customer } = authOf(request);
       const { page, limit, offset } = readPage(request.query);
-      const rows = ctx.db
-        .prepare(
-          `SELECT * FROM notifications WHERE customer_id = ?
-           ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?`,
-        )
-        .all(customer.id, limit, offset) as NotificationRow[];
-      const { total } = ctx.db
-        .prepare('SELECT COUNT(*) AS total FROM notifications WHERE customer_id = ?')
-        .get(customer.id) as { total: number };
+      const rows = listNotifications(ctx.db, customer.id, { limit, offset });
       return ok(
         rows.map((row) => notificationRecord(ctx, row)),
         'Success',
-        pagination(page, limit, total),
+        pagination(page, limit, countNotifications(ctx.db, customer.id)),
       );
     },
   );
@@ -54,21 +50,14 @@ export function notificationRoutes(app: FastifyInstance, ctx: AppContext): void 
   app.get(
     `${BASE}/counter`,
     { schema: { response: okSchema(record({ uid: string, totalUnread: wholeNumber })) } },
-    async (request) => {
-      const counter = ctx.db
-        .prepare('SELECT uid, total_unread FROM notification_counters WHERE customer_id = ?')
-        .get(authOf(request).customer.id) as { uid: string; total_unread: number };
-      return ok({ uid: counter.uid, totalUnread: counter.total_unread });
-    },
+    async (request) => ok(notificationCounter(ctx.db, authOf(request).customer.id)),
   );
 
   app.patch(
     `${BASE}/counter/reset`,
     { schema: { response: okSchema(noData) } },
     async (request) => {
-      ctx.db
-        .prepare('UPDATE notification_counters SET total_unread = 0 WHERE customer_id = ?')
-        .run(authOf(request).customer.id);
+      resetNotificationCounter(ctx.db, authOf(request).customer.id);
       return ok(null, 'Counter direset');
     },
   );
@@ -77,10 +66,9 @@ export function notificationRoutes(app: FastifyInstance, ctx: AppContext): void 
     `${BASE}/:uid/read`,
     { schema: { params: uidParam, response: okSchema(noData) } },
     async (request) => {
-      const changed = ctx.db
-        .prepare('UPDATE notifications SET is_read = 1 WHERE uid = ? AND customer_id = ?')
-        .run(request.params.uid, authOf(request).customer.id);
-      if (changed.changes !== 1) throw new HttpError(404, 'Notifikasi tidak ditemukan');
+      if (!markNotificationRead(ctx.db, request.params.uid, authOf(request).customer.id)) {
+        throw new HttpError(404, 'Notifikasi tidak ditemukan');
+      }
       return ok(null, 'Notifikasi dibaca');
     },
   );

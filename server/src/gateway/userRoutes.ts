@@ -4,15 +4,19 @@ import { hashPassword } from '../auth/passwords';
 import { revokeAllSessions } from '../auth/sessions';
 import type { AppContext } from '../context';
 import { createCustomer, deleteCustomer } from '../customers/customerAccounts';
-import { findCustomerByEmail, findCustomerByUid } from '../customers/customerStore';
+import {
+  findCustomerByEmail,
+  findCustomerByUid,
+  markVerified,
+  setPassword,
+} from '../customers/customerStore';
 import { EMAIL_PATTERN } from '../customers/emailPattern';
-import { nowSeconds } from '../db/ids';
 import { messageRecord, noData, ok, okSchema, record, string } from '../http/envelope';
 import { HttpError, tooMany } from '../http/HttpError';
 import { authOf } from '../http/requireCustomer';
 import { text } from '../http/schemas';
 import { unknownMailWait } from '../mail/mailLimit';
-import { consumeMailToken, voidPasswordLinks } from '../mail/mailTokens';
+import { consumeMailToken, voidPasswordLinks } from '../mail/mailStore';
 import { sendMail } from '../mail/sendMail';
 
 const email = { ...text(254), pattern: EMAIL_PATTERN } as const;
@@ -95,7 +99,7 @@ export function userRoutes(app: FastifyInstance, ctx: AppContext): void {
       if (findCustomerByEmail(ctx.db, address)) throw new HttpError(400, 'Email sudah terdaftar.');
       const passwordHash = await hashPassword(request.body.password);
       // Checked again inside: two registrations of one address may race past the first check.
-      const customer = createCustomer(ctx.db, {
+      const customer = createCustomer(ctx, {
         name: name.trim(),
         email: address,
         phoneNumber,
@@ -135,9 +139,7 @@ export function userRoutes(app: FastifyInstance, ctx: AppContext): void {
       if (!customer || !consumeMailToken(ctx, request.body.token, 'verify', customer.id)) {
         throw new HttpError(400, LINK_REJECTED);
       }
-      ctx.db
-        .prepare('UPDATE customers SET verified_at = COALESCE(verified_at, ?) WHERE id = ?')
-        .run(nowSeconds(), customer.id);
+      markVerified(ctx, customer.id);
       return ok(null, 'Email berhasil diverifikasi');
     },
   );
@@ -169,11 +171,7 @@ export function userRoutes(app: FastifyInstance, ctx: AppContext): void {
         throw new HttpError(400, LINK_REJECTED);
       }
       // The link came from the customer's mailbox, which also proves the address.
-      ctx.db
-        .prepare(
-          'UPDATE customers SET password_hash = ?, verified_at = COALESCE(verified_at, ?) WHERE id = ?',
-        )
-        .run(passwordHash, nowSeconds(), customer.id);
+      setPassword(ctx, customer.id, passwordHash, true);
       // Whoever knew the old password is signed out everywhere, and older links die with it.
       voidPasswordLinks(ctx, customer.id);
       revokeAllSessions(ctx, customer.id);
@@ -204,9 +202,7 @@ export function userRoutes(app: FastifyInstance, ctx: AppContext): void {
       if (!consumeMailToken(ctx, request.body.token, 'reset', customer.id)) {
         throw new HttpError(401, 'token not match');
       }
-      ctx.db
-        .prepare('UPDATE customers SET password_hash = ? WHERE id = ?')
-        .run(passwordHash, customer.id);
+      setPassword(ctx, customer.id, passwordHash, false);
       // Every other device is signed out; the one that made the change stays.
       voidPasswordLinks(ctx, customer.id);
       revokeAllSessions(ctx, customer.id, sessionId);

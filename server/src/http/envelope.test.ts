@@ -4,7 +4,7 @@ import { after, before, describe, test } from 'node:test';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../db/seedDemoData';
-import { listOutbox } from '../mail/outbox';
+import { listOutbox } from '../mail/mailStore';
 import { appLinkRoute } from '../testing/appLinkRoute';
 import { routeScopes, type RegisteredRoute } from '../testing/routeScopes';
 import { startTestServer, type TestServer } from '../testing/testServer';

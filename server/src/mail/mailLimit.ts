@@ -1,6 +1,3 @@
-import type { AppContext } from '../context';
-import type { MailPurpose } from './mailTokens';
-
 export type MailLimits = {
   /** Seconds between two mails of one purpose to one address (the app's resend countdown). */
   intervalSeconds: number;
@@ -12,8 +9,17 @@ export const MAIL_LIMITS: MailLimits = { intervalSeconds: 15, perHour: 10 };
 
 const HOUR = 60 * 60;
 
+/** The mails that count are those of the last hour. */
+export const MAIL_LIMIT_WINDOW_SECONDS = HOUR;
+
+/**
+ * What the limits are read against: the service's clock and its limits. The context has both;
+ * this module names only those, so the context can name `MailLimits` without a cycle.
+ */
+type MailLimitClock = { now: () => number; mailLimits: MailLimits };
+
 /** Seconds until the next mail may go, from the times of the mails sent, newest first. */
-export function waitAfter(ctx: AppContext, sentNewestFirst: number[]): number {
+export function waitAfter(ctx: MailLimitClock, sentNewestFirst: number[]): number {
   const now = ctx.now();
   const sent = sentNewestFirst.filter((at) => at > now - HOUR);
   const { intervalSeconds, perHour } = ctx.mailLimits;
@@ -23,31 +29,14 @@ export function waitAfter(ctx: AppContext, sentNewestFirst: number[]): number {
   return Math.max(...waits);
 }
 
-/**
- * Seconds until a customer may be mailed for this purpose again, 0 when now. A link that the
- * console expired counts as long gone, as its mail would be after its 12 hours.
- */
-export function mailWait(ctx: AppContext, customerId: number, purpose: MailPurpose): number {
-  const now = ctx.now();
-  const sent = ctx.db
-    .prepare(
-      `SELECT created_at FROM mail_tokens
-       WHERE customer_id = ? AND purpose = ? AND created_at > ? AND expires_at > ?
-       ORDER BY created_at DESC`,
-    )
-    .pluck()
-    .all(customerId, purpose, now - HOUR, now) as number[];
-  return waitAfter(ctx, sent);
-}
-
-const unknownMailboxes = new WeakMap<AppContext, Map<string, number[]>>();
+const unknownMailboxes = new WeakMap<MailLimitClock, Map<string, number[]>>();
 
 /**
  * The same limit for an address that has no account, whose mail is never sent: were it
  * answered sooner than a customer's, its answers would tell which addresses have accounts.
  * Gives the seconds to wait, or 0 after counting the request as a mail.
  */
-export function unknownMailWait(ctx: AppContext, email: string): number {
+export function unknownMailWait(ctx: MailLimitClock, email: string): number {
   const boxes = unknownMailboxes.get(ctx) ?? new Map<string, number[]>();
   unknownMailboxes.set(ctx, boxes);
   const key = email.toLowerCase();

@@ -1,4 +1,4 @@
-import type { MailPurpose } from './mailTokens';
+import type { MailPurpose } from './mailStore';
 
 const APP_LINK_ORIGIN = 'ovrani://app';
 

@@ -1,8 +1,7 @@
 import type { AppContext } from '../context';
-import { mailWait } from './mailLimit';
+import { MAIL_LIMIT_WINDOW_SECONDS, waitAfter } from './mailLimit';
 import { mailLinks } from './mailLinks';
-import { createMailToken, type MailPurpose } from './mailTokens';
-import { addToOutbox } from './outbox';
+import { addToOutbox, createMailToken, mailTimesSince, type MailPurpose } from './mailStore';
 import type { CustomerRow } from '../customers/customerStore';
 import { tooMany } from '../http/HttpError';
 
@@ -28,7 +27,8 @@ const TEMPLATES: Record<MailPurpose, { subject: string; intro: string }> = {
  * purpose too recently or too often, so nobody floods a mailbox through the service.
  */
 export function sendMail(ctx: AppContext, customer: CustomerRow, purpose: MailPurpose): void {
-  const wait = mailWait(ctx, customer.id, purpose);
+  const sent = mailTimesSince(ctx, customer.id, purpose, ctx.now() - MAIL_LIMIT_WINDOW_SECONDS);
+  const wait = waitAfter(ctx, sent);
   if (wait > 0) throw tooMany('permintaan email', wait);
   const token = createMailToken(ctx, customer.id, purpose);
   const { webLink, appLink } = mailLinks(ctx.publicUrl, purpose, token, customer.uid);

@@ -1,5 +1,7 @@
+import type { Database } from 'better-sqlite3';
+
 import { absoluteUrl, type AppContext } from '../context';
-import { newUid, nowSeconds } from '../db/ids';
+import { newUid } from '../db/ids';
 import { record, string, wholeNumber } from '../http/envelope';
 
 /** Kinds of notification; the app opens each kind its own way and ignores kinds it lacks. */
@@ -88,7 +90,7 @@ export function addNotification(
         input.referenceUid ?? null,
         input.redirectUrl ?? null,
         input.isRead ? 1 : 0,
-        input.createdAt ?? nowSeconds(),
+        input.createdAt ?? ctx.now(),
       );
     if (!input.isRead) {
       ctx.db
@@ -99,6 +101,59 @@ export function addNotification(
     }
   })();
   return ctx.db.prepare('SELECT * FROM notifications WHERE uid = ?').get(uid) as NotificationRow;
+}
+
+/** The customer's notifications, newest first: one page of them, or all without `page`. */
+export function listNotifications(
+  db: Database,
+  customerId: number,
+  page?: { limit: number; offset: number },
+): NotificationRow[] {
+  // A limit of -1 is SQLite's "no limit".
+  return db
+    .prepare(
+      `SELECT * FROM notifications WHERE customer_id = ?
+       ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?`,
+    )
+    .all(customerId, page?.limit ?? -1, page?.offset ?? 0) as NotificationRow[];
+}
+
+export function countNotifications(db: Database, customerId: number): number {
+  return db
+    .prepare('SELECT COUNT(*) FROM notifications WHERE customer_id = ?')
+    .pluck()
+    .get(customerId) as number;
+}
+
+/** A new customer's bell, at zero. */
+export function addNotificationCounter(db: Database, customerId: number): void {
+  db.prepare('INSERT INTO notification_counters (uid, customer_id) VALUES (?, ?)').run(
+    newUid(),
+    customerId,
+  );
+}
+
+/** The bell's counter, as the gateway and the console show it. */
+export function notificationCounter(db: Database, customerId: number) {
+  const counter = db
+    .prepare('SELECT uid, total_unread FROM notification_counters WHERE customer_id = ?')
+    .get(customerId) as { uid: string; total_unread: number };
+  return { uid: counter.uid, totalUnread: counter.total_unread };
+}
+
+export function resetNotificationCounter(db: Database, customerId: number): void {
+  db.prepare('UPDATE notification_counters SET total_unread = 0 WHERE customer_id = ?').run(
+    customerId,
+  );
+}
+
+/** Marks one of the customer's notifications read; gives whether the customer has it. */
+export function markNotificationRead(db: Database, uid: string, customerId: number): boolean {
+  return (
+    db
+      .prepare('UPDATE notifications SET is_read = 1 WHERE uid = ? AND customer_id = ?')
+      .run(uid, customerId).changes === 1
+  );
 }
 
 /** The push payload of a notification, as the app's tap routing reads it. */

@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 
 import { absoluteUrl, type AppContext } from '../context';
-import { newSecret, newUid, nowSeconds } from '../db/ids';
+import { newSecret, newUid } from '../db/ids';
 import { record, string, wholeNumber, type JsonSchema } from '../http/envelope';
 
 /** The seven status keys the app knows, in the order the filter offers them. */
@@ -103,6 +103,14 @@ export const orderDetailSchema: JsonSchema = {
   properties: { ...orderFields, account: { type: 'object', additionalProperties: true } },
 };
 
+/** Every status with its uid, in the order of the keys above. */
+export function listOrderStatuses(db: Database): { uid: string; value: OrderStatusKey }[] {
+  return db.prepare('SELECT uid, value FROM order_statuses ORDER BY id').all() as {
+    uid: string;
+    value: OrderStatusKey;
+  }[];
+}
+
 export function listOrders(
   db: Database,
   customerId: number,
@@ -158,8 +166,9 @@ export type NewOrder = {
   account?: Record<string, unknown>;
 };
 
-export function createOrder(db: Database, input: NewOrder): string {
-  const createdAt = input.createdAt ?? nowSeconds();
+export function createOrder(ctx: AppContext, input: NewOrder): string {
+  const { db } = ctx;
+  const createdAt = input.createdAt ?? ctx.now();
   const pkg = db.prepare('SELECT duration FROM packages WHERE id = ?').get(input.packageId) as
     { duration: number } | undefined;
   if (!pkg) throw new Error(`No package ${input.packageId}`);
@@ -186,14 +195,16 @@ export function createOrder(db: Database, input: NewOrder): string {
  * Moves an order to another status. Becoming active after a payment starts a new term when the
  * old one has run out.
  */
-export function setOrderStatus(db: Database, order: OrderRow, status: OrderStatusKey): void {
-  const now = nowSeconds();
+export function setOrderStatus(ctx: AppContext, order: OrderRow, status: OrderStatusKey): void {
+  const now = ctx.now();
   const expiredAt =
     status === 'Active' && order.expired_at <= now
       ? now + order.duration * MONTH_SECONDS
       : order.expired_at;
-  db.prepare(
-    `UPDATE orders SET status_id = (SELECT id FROM order_statuses WHERE value = ?), expired_at = ?
+  ctx.db
+    .prepare(
+      `UPDATE orders SET status_id = (SELECT id FROM order_statuses WHERE value = ?), expired_at = ?
      WHERE id = ?`,
-  ).run(status, expiredAt, order.id);
+    )
+    .run(status, expiredAt, order.id);
 }

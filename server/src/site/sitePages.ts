@@ -3,8 +3,8 @@ import QRCode from 'qrcode';
 
 import { html, page, rupiah, type SafeHtml } from './html';
 import type { SiteStory } from './siteContent';
-import type { PackageRow } from './sitePackages';
 import type { SiteVisitor } from './siteSession';
+import type { PackageRow } from './siteStore';
 import { statusLabels } from './statusLabels';
 import { PAYABLE_STATUSES, paymentPath, type OrderRow } from '../orders/orderStore';
 

@@ -4,19 +4,21 @@ import type { AppContext } from '../context';
 import { emailChangeRoutes } from './emailChangeRoutes';
 import { html, page, type SafeHtml } from './html';
 import { ARTICLES, EVENTS } from './siteContent';
-import { sitePackages } from './sitePackages';
 import { notFoundPage, packageCards, paymentPage, storyPage, tokenNotice } from './sitePages';
 import { siteSessionCustomer, siteVisitor } from './siteSession';
+import { findPackageId, sitePackages } from './siteStore';
 import { HttpError } from '../http/HttpError';
 import { describeError } from '../http/installHttpBasics';
 import { startedElsewhere } from '../http/origins';
 import { text } from '../http/schemas';
 import {
   createOrder,
+  findOrder,
   findOrderByPaymentKey,
   PAYABLE_STATUSES,
   paymentPath,
   setOrderStatus,
+  type OrderRow,
 } from '../orders/orderStore';
 
 type TokenQuery = { Querystring: { ats?: string; rts?: string; id?: string } };
@@ -119,21 +121,11 @@ export async function siteRoutes(app: FastifyInstance, ctx: AppContext): Promise
             ),
           );
       }
-      const pkg = ctx.db
-        .prepare('SELECT id FROM packages WHERE uid = ?')
-        .get(request.body.packageUid) as { id: number } | undefined;
-      if (!pkg) return notFoundPage(reply);
-      const uid = createOrder(ctx.db, {
-        customerId: customer.id,
-        packageId: pkg.id,
-        status: 'Registered',
-      });
-      const { payment_key } = ctx.db
-        .prepare('SELECT payment_key FROM orders WHERE uid = ?')
-        .get(uid) as {
-        payment_key: string;
-      };
-      return reply.redirect(paymentPath(payment_key), 303);
+      const packageId = findPackageId(ctx, request.body.packageUid);
+      if (packageId === undefined) return notFoundPage(reply);
+      const uid = createOrder(ctx, { customerId: customer.id, packageId, status: 'Registered' });
+      const order = findOrder(ctx.db, uid) as OrderRow;
+      return reply.redirect(paymentPath(order.payment_key), 303);
     },
   );
 
@@ -163,7 +155,7 @@ export async function siteRoutes(app: FastifyInstance, ctx: AppContext): Promise
       const order = findOrderByPaymentKey(ctx.db, request.params.key);
       if (!order) return notFoundPage(reply);
       if (PAYABLE_STATUSES.includes(order.status_value)) {
-        setOrderStatus(ctx.db, order, 'Waiting For Confirmation');
+        setOrderStatus(ctx, order, 'Waiting For Confirmation');
       }
       return reply.redirect(paymentPath(order.payment_key), 303);
     },

@@ -4,6 +4,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { acceptWebTokens, type WebVisit } from '../auth/webTokens';
 import type { AppContext } from '../context';
+import { addSiteSession, siteSessionCustomerId } from './siteStore';
 import { findCustomerById, type CustomerRow } from '../customers/customerStore';
 import { newSecret } from '../db/ids';
 
@@ -28,11 +29,12 @@ function cookieValue(request: FastifyRequest): string | undefined {
 
 function startSession(ctx: AppContext, reply: FastifyReply, visit: WebVisit): void {
   const id = newSecret(32);
-  ctx.db
-    .prepare(
-      'INSERT INTO site_sessions (id_hash, customer_id, expires_at, session_id) VALUES (?, ?, ?, ?)',
-    )
-    .run(digest(id), visit.customer.id, ctx.now() + SESSION_SECONDS, visit.sessionId);
+  addSiteSession(ctx, {
+    idHash: digest(id),
+    customerId: visit.customer.id,
+    expiresAt: ctx.now() + SESSION_SECONDS,
+    sessionId: visit.sessionId,
+  });
   // Lax keeps the cookie off other sites' form posts; HttpOnly keeps it away from page scripts.
   reply.header(
     'set-cookie',
@@ -43,15 +45,8 @@ function startSession(ctx: AppContext, reply: FastifyReply, visit: WebVisit): vo
 function sessionCustomer(ctx: AppContext, request: FastifyRequest): CustomerRow | undefined {
   const id = cookieValue(request);
   if (!id || !/^[0-9a-f]{64}$/.test(id)) return undefined;
-  // A site session lasts no longer than the app session it was handed from.
-  const row = ctx.db
-    .prepare(
-      `SELECT site.customer_id FROM site_sessions site
-       JOIN sessions app ON app.id = site.session_id AND app.revoked_at IS NULL
-       WHERE site.id_hash = ? AND site.expires_at > ?`,
-    )
-    .get(digest(id), ctx.now()) as { customer_id: number } | undefined;
-  return row ? findCustomerById(ctx.db, row.customer_id) : undefined;
+  const customerId = siteSessionCustomerId(ctx, digest(id));
+  return customerId === undefined ? undefined : findCustomerById(ctx.db, customerId);
 }
 
 /**

@@ -9,17 +9,27 @@ import { PRE_AUTH_PACKET_BYTES } from './packetLimit';
 import { originMatchesHost } from '../http/origins';
 import { attachDevPush, DEV_PUSH_NAMESPACE } from '../push/attachDevPush';
 
+export type SocketServer = {
+  io: Server;
+  /** Reaches the live connections; the context's `sockets`. */
+  hub: SocketHub;
+  /** Starts answering the chat's and the development push's events, with the whole context. */
+  attach(ctx: AppContext): void;
+};
+
+type SocketOptions = Pick<AppContext, 'production' | 'devOrigins'>;
+
 /**
- * Socket.IO on the service's own HTTP server, at its default path. Makes `ctx.sockets` reach
- * the live connections.
+ * Socket.IO on the service's own HTTP server, at its default path. Made before the context, so
+ * the context can hold the hub; the events are answered once `attach` gets the context.
  */
-export function createSocketServer(httpServer: HttpServer, ctx: AppContext): Server {
+export function createSocketServer(httpServer: HttpServer, options: SocketOptions): SocketServer {
   const io = new Server(httpServer, {
     serveClient: false,
     // Raised for a chat connection once its token is accepted (see attachChatSocket).
     maxHttpBufferSize: PRE_AUTH_PACKET_BYTES,
     // The Expo dev server serves the app from another port during development.
-    cors: ctx.production ? undefined : { origin: [...ctx.devOrigins] },
+    cors: options.production ? undefined : { origin: [...options.devOrigins] },
     // A page of another site may not open sockets with a token it got hold of; apps and other
     // programs send no Origin.
     allowRequest: (request, callback) => {
@@ -27,13 +37,11 @@ export function createSocketServer(httpServer: HttpServer, ctx: AppContext): Ser
       const allowed =
         origin === undefined ||
         originMatchesHost(origin, host) ||
-        (!ctx.production && ctx.devOrigins.includes(origin));
+        (!options.production && options.devOrigins.includes(origin));
       callback(null, allowed);
     },
   });
-  attachChatSocket(io.of('/'), ctx);
-  const push = ctx.production ? undefined : io.of(DEV_PUSH_NAMESPACE);
-  if (push) attachDevPush(push, ctx);
+  const push = options.production ? undefined : io.of(DEV_PUSH_NAMESPACE);
 
   const hub: SocketHub = {
     emitChat(customerId, event, payload) {
@@ -58,6 +66,12 @@ export function createSocketServer(httpServer: HttpServer, ctx: AppContext): Ser
       ]);
     },
   };
-  ctx.sockets = hub;
-  return io;
+  return {
+    io,
+    hub,
+    attach(ctx) {
+      attachChatSocket(io.of('/'), ctx);
+      if (push) attachDevPush(push, ctx);
+    },
+  };
 }

@@ -158,7 +158,7 @@ export function nextEvent<T = unknown>(
 
 /** A verified customer of its own, so a case can end its sessions without touching others. */
 export async function newCustomer(server: TestServer, email: string, password = 'Rahasia123') {
-  const customer = createCustomer(server.ctx.db, {
+  const customer = createCustomer(server.ctx, {
     name: 'Uji Coba',
     email,
     phoneNumber: '6281234500001',

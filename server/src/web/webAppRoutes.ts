@@ -10,7 +10,7 @@ import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../context';
 import { failure } from '../http/envelope';
 import { EXPIRED_LINK_PATH } from '../mail/mailLinks';
-import { isSpentMailToken } from '../mail/mailTokens';
+import { isSpentMailToken } from '../mail/mailStore';
 import { notFoundPage } from '../site/sitePages';
 
 const OWN_PREFIXES = ['/gateway', '/chat-service', '/files', '/dev', '/site', '/socket.io'];

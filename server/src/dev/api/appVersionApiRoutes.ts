@@ -2,15 +2,12 @@ import type { FastifyInstance } from 'fastify';
 
 import type { AppContext } from '../../context';
 import { ok } from '../../http/envelope';
+import { appVersions, setAppVersions } from '../../master/masterStore';
 
 /** The version numbers that the update prompt compares with. */
 export function appVersionApiRoutes(app: FastifyInstance, ctx: AppContext): void {
   app.get('/app-version', async () =>
-    ok(
-      ctx.db
-        .prepare('SELECT platform, version_number AS versionNumber FROM app_versions ORDER BY sort')
-        .all(),
-    ),
+    ok(appVersions(ctx.db).map(({ platform, versionNumber }) => ({ platform, versionNumber }))),
   );
 
   app.put<{ Body: { android: number; ios: number } }>(
@@ -28,13 +25,7 @@ export function appVersionApiRoutes(app: FastifyInstance, ctx: AppContext): void
       },
     },
     async (request) => {
-      const update = ctx.db.prepare(
-        'UPDATE app_versions SET version_number = ? WHERE platform = ?',
-      );
-      ctx.db.transaction(() => {
-        update.run(request.body.android, 'android');
-        update.run(request.body.ios, 'ios');
-      })();
+      setAppVersions(ctx.db, request.body);
       return ok(request.body);
     },
   );

@@ -1,39 +1,32 @@
 import type { FastifyInstance } from 'fastify';
 
-import { MAX_TEXT_LENGTH } from '../../chat/chatSocket';
-import {
-  addMessage,
-  canReplyTo,
-  deleteMessage,
-  historyPage,
-  messageRecord,
-  roomCounter,
-  roomOf,
-  type MessageRow,
-} from '../../chat/chatStore';
-import {
-  checkUpload,
-  displayName,
-  extensionOf,
-  MAX_FILE_BYTES,
-  storeUpload,
-} from '../../chat/fileStore';
+import { customerByEmail, emailParams, type EmailParams } from './customerByEmail';
+import { MAX_TEXT_LENGTH } from '../../chat/chatLimits';
+import { adminOf, historyPage, messageRecord, roomCounter, roomOf } from '../../chat/chatStore';
+import { checkUpload, MAX_FILE_BYTES } from '../../chat/fileStore';
+import { postMessage, withdrawMessage, type PostContent } from '../../chat/postMessage';
 import type { AppContext } from '../../context';
+import type { CustomerRow } from '../../customers/customerStore';
 import { ok } from '../../http/envelope';
 import { HttpError } from '../../http/HttpError';
 import { text } from '../../http/schemas';
-import { chatPushPayload } from '../../push/chatPush';
-import { adminOf } from '../adminOf';
-import { customerByEmail, emailParams, type EmailParams } from './customerByEmail';
 
 /** The administrators' side of a customer's chat room. */
 export function chatApiRoutes(app: FastifyInstance, ctx: AppContext): void {
-  const broadcast = (customerId: number, event: string, row: MessageRow) =>
-    ctx.sockets.emitChat(customerId, event, JSON.stringify(messageRecord(ctx, row)));
-  // A new message from the administrators also reaches the customer's devices as a push.
-  const deliver = (customerId: number, row: MessageRow) => {
-    broadcast(customerId, 'customer_chat', row);
-    ctx.sockets.emitPush(customerId, chatPushPayload(row));
+  const post = (
+    customer: CustomerRow,
+    content: PostContent,
+    replyId: string | null | undefined,
+  ) => {
+    const outcome = postMessage(ctx, {
+      customer,
+      from: 'admin',
+      content,
+      replyId: replyId ?? null,
+    });
+    // The quota is the customers' alone: only a missing reply target refuses the administrators.
+    if ('refused' in outcome) throw new HttpError(404, 'No such message');
+    return ok(messageRecord(ctx, outcome.posted));
   };
 
   app.get<EmailParams>(
@@ -65,21 +58,12 @@ export function chatApiRoutes(app: FastifyInstance, ctx: AppContext): void {
         },
       },
     },
-    async (request) => {
-      const customer = customerByEmail(ctx, request.params.email);
-      const room = roomOf(ctx.db, customer.id);
-      if (!canReplyTo(ctx.db, room, request.body.replyId))
-        throw new HttpError(404, 'No such message');
-      const row = addMessage(ctx, room, {
-        senderUid: adminOf(ctx).uid,
-        fromAdmin: true,
-        type: 'text',
-        message: request.body.text.trim(),
-        replyId: request.body.replyId ?? null,
-      });
-      deliver(customer.id, row);
-      return ok(messageRecord(ctx, row));
-    },
+    async (request) =>
+      post(
+        customerByEmail(ctx, request.params.email),
+        { type: 'text', text: request.body.text.trim() },
+        request.body.replyId,
+      ),
   );
 
   app.post<
@@ -111,7 +95,6 @@ export function chatApiRoutes(app: FastifyInstance, ctx: AppContext): void {
     },
     async (request) => {
       const customer = customerByEmail(ctx, request.params.email);
-      const room = roomOf(ctx.db, customer.id);
       const { name, caption, replyId } = request.body;
       const bytes = Buffer.from(request.body.contentBase64, 'base64');
       const problem = checkUpload(bytes, name);
@@ -121,19 +104,11 @@ export function chatApiRoutes(app: FastifyInstance, ctx: AppContext): void {
           400,
           problem === 'empty' ? 'File is empty' : 'File type is not allowed',
         );
-      if (!canReplyTo(ctx.db, room, replyId)) throw new HttpError(404, 'No such message');
-      const row = addMessage(ctx, room, {
-        senderUid: adminOf(ctx).uid,
-        fromAdmin: true,
-        type: 'file',
-        message: storeUpload(ctx, bytes, name),
-        format: extensionOf(name),
-        caption: caption?.trim() || null,
-        otherMessage: displayName(name),
-        replyId: replyId ?? null,
-      });
-      deliver(customer.id, row);
-      return ok(messageRecord(ctx, row));
+      return post(
+        customer,
+        { type: 'file', bytes, name, caption: caption?.trim() || null },
+        replyId,
+      );
     },
   );
 
@@ -150,18 +125,12 @@ export function chatApiRoutes(app: FastifyInstance, ctx: AppContext): void {
     },
     async (request) => {
       const customer = customerByEmail(ctx, request.params.email);
-      const outcome = deleteMessage(
-        ctx,
-        roomOf(ctx.db, customer.id),
-        request.params.uid,
-        adminOf(ctx).uid,
-      );
+      const outcome = withdrawMessage(ctx, { customer, from: 'admin', uid: request.params.uid });
       if ('refused' in outcome) {
         throw outcome.refused === 'not-own'
           ? new HttpError(403, 'Administrators delete only their own messages')
           : new HttpError(404, 'No such message');
       }
-      broadcast(customer.id, 'customer_delete_chat', outcome.deleted);
       return ok(messageRecord(ctx, outcome.deleted));
     },
   );

@@ -3,15 +3,15 @@ import type { FastifyInstance } from 'fastify';
 import { customerByEmail, emailParams, type EmailParams } from './customerByEmail';
 import { expireAccessTokens, revokeAllSessions } from '../../auth/sessions';
 import type { AppContext } from '../../context';
-import type { CustomerRow } from '../../customers/customerStore';
+import { listCustomers, setBlocked } from '../../customers/customerStore';
 import { ok } from '../../http/envelope';
-import { expireMailTokens, type MailPurpose } from '../../mail/mailTokens';
+import { expireMailTokens, type MailPurpose } from '../../mail/mailStore';
 
 /** The customers, their sessions, mailed links and sockets, and the chat block. */
 export function customerApiRoutes(app: FastifyInstance, ctx: AppContext): void {
   app.get('/customers', async () =>
     ok(
-      (ctx.db.prepare('SELECT * FROM customers ORDER BY id').all() as CustomerRow[]).map((c) => ({
+      listCustomers(ctx.db).map((c) => ({
         uid: c.uid,
         customerUid: c.customer_uid,
         name: c.name,
@@ -84,9 +84,7 @@ export function customerApiRoutes(app: FastifyInstance, ctx: AppContext): void {
     },
     async (request) => {
       const customer = customerByEmail(ctx, request.params.email);
-      ctx.db
-        .prepare('UPDATE customers SET is_blocked = ? WHERE id = ?')
-        .run(request.body.blocked ? 1 : 0, customer.id);
+      setBlocked(ctx.db, customer.id, request.body.blocked);
       return ok({ email: customer.email, isBlocked: request.body.blocked ? 1 : 0 });
     },
   );

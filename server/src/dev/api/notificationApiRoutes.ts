@@ -6,10 +6,11 @@ import { ok } from '../../http/envelope';
 import { text } from '../../http/schemas';
 import {
   addNotification,
+  listNotifications,
   NOTIFICATION_TYPES,
+  notificationCounter,
   notificationRecord,
   pushPayload,
-  type NotificationRow,
   type NotificationType,
 } from '../../notifications/notificationStore';
 
@@ -35,17 +36,11 @@ export function notificationApiRoutes(app: FastifyInstance, ctx: AppContext): vo
     { schema: { params: emailParams } },
     async (request) => {
       const customer = customerByEmail(ctx, request.params.email);
-      const rows = ctx.db
-        .prepare(
-          'SELECT * FROM notifications WHERE customer_id = ? ORDER BY created_at DESC, id DESC',
-        )
-        .all(customer.id) as NotificationRow[];
-      const counter = ctx.db
-        .prepare('SELECT uid, total_unread FROM notification_counters WHERE customer_id = ?')
-        .get(customer.id) as { uid: string; total_unread: number };
       return ok({
-        counter: { uid: counter.uid, totalUnread: counter.total_unread },
-        notifications: rows.map((row) => notificationRecord(ctx, row)),
+        counter: notificationCounter(ctx.db, customer.id),
+        notifications: listNotifications(ctx.db, customer.id).map((row) =>
+          notificationRecord(ctx, row),
+        ),
       });
     },
   );

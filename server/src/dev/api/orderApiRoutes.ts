@@ -42,7 +42,7 @@ export function orderApiRoutes(app: FastifyInstance, ctx: AppContext): void {
     async (request) => {
       const order = findOrder(ctx.db, request.params.uid);
       if (!order) throw new HttpError(404, 'No such order');
-      setOrderStatus(ctx.db, order, request.body.status);
+      setOrderStatus(ctx, order, request.body.status);
       return ok(orderRecord(ctx, findOrder(ctx.db, order.uid) ?? order, true));
     },
   );

@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../../context';
 import { ok } from '../../http/envelope';
 import { text } from '../../http/schemas';
-import { listOutbox } from '../../mail/outbox';
+import { listOutbox } from '../../mail/mailStore';
 
 /** The mails the service would have sent, newest first. */
 export function outboxApiRoutes(app: FastifyInstance, ctx: AppContext): void {

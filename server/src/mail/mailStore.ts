@@ -1,5 +1,7 @@
 import { createHash } from 'node:crypto';
 
+import type { Database } from 'better-sqlite3';
+
 import type { AppContext } from '../context';
 import { newSecret } from '../db/ids';
 
@@ -29,6 +31,26 @@ export function createMailToken(ctx: AppContext, customerId: number, purpose: Ma
     )
     .run(customerId, purpose, digest(token), now + MAIL_LINK_TTL_SECONDS, now);
   return token;
+}
+
+/**
+ * When the customer was mailed a link of this purpose since `since`, newest first. A link that
+ * the console expired counts as long gone, as its mail would be after its 12 hours.
+ */
+export function mailTimesSince(
+  ctx: AppContext,
+  customerId: number,
+  purpose: MailPurpose,
+  since: number,
+): number[] {
+  return ctx.db
+    .prepare(
+      `SELECT created_at FROM mail_tokens
+       WHERE customer_id = ? AND purpose = ? AND created_at > ? AND expires_at > ?
+       ORDER BY created_at DESC`,
+    )
+    .pluck()
+    .all(customerId, purpose, since, ctx.now()) as number[];
 }
 
 function find(ctx: AppContext, token: string): MailTokenRow | undefined {
@@ -89,4 +111,38 @@ export function voidPasswordLinks(ctx: AppContext, customerId: number): void {
        WHERE customer_id = ? AND used_at IS NULL AND purpose IN ('forgot', 'reset')`,
     )
     .run(ctx.now(), customerId);
+}
+
+export type OutboxRow = {
+  id: number;
+  to_email: string;
+  kind: string;
+  subject: string;
+  body: string;
+  web_link: string;
+  app_link: string;
+  created_at: number;
+};
+
+/** The newest mails in the outbox, optionally only those to one address. */
+export function listOutbox(db: Database, to?: string): OutboxRow[] {
+  return db
+    .prepare(
+      `SELECT * FROM outbox WHERE (? IS NULL OR to_email = ? COLLATE NOCASE)
+       ORDER BY id DESC LIMIT 200`,
+    )
+    .all(to ?? null, to ?? null) as OutboxRow[];
+}
+
+export type OutgoingMail = Pick<
+  OutboxRow,
+  'to_email' | 'kind' | 'subject' | 'body' | 'web_link' | 'app_link' | 'created_at'
+>;
+
+/** "Sends" a mail: it lands in the outbox that the development pages show. */
+export function addToOutbox(db: Database, mail: OutgoingMail): void {
+  db.prepare(
+    `INSERT INTO outbox (to_email, kind, subject, body, web_link, app_link, created_at)
+     VALUES (@to_email, @kind, @subject, @body, @web_link, @app_link, @created_at)`,
+  ).run(mail);
 }
