@@ -125,22 +125,28 @@ describe('sending', () => {
     expect(result.current.isValid).toBe(true);
   });
 
-  test('an unanswered send fails after the time limit; the text waits in its row', async () => {
-    peer.state.withholdAcks = true;
-    const { result, store } = openRoom();
-    await waitFor(() => expect(peer.live()).toHaveLength(1));
-    const sentAt = Date.now();
-    await typeAndSend(result, 'tolong cek');
-    await waitFor(() => expect(rowsOf(result)).toMatchObject([{ status: 'sending' }]));
-    await waitFor(() => expect(rowsOf(result)).toMatchObject([{ status: 'failed' }]), {
-      timeout: 17_000,
-    });
-    expect(Date.now() - sentAt).toBeGreaterThanOrEqual(14_900);
-    expect(rowsOf(result)[0].text).toBe('tolong cek');
-    expect(store.getState().fetch).toMatchObject({
-      type: 'error',
-      title: 'Pesan gagal terkirim',
-      message: 'Cek koneksi WiFi atau kuota internetmu dan coba lagi, ya',
+  describe('on the test clock', () => {
+    // Only the clock is the test's: the room and the peer still talk over real sockets.
+    beforeEach(() =>
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }),
+    );
+    afterEach(() => jest.useRealTimers());
+
+    test('an unanswered send fails after the time limit; the text waits in its row', async () => {
+      peer.state.withholdAcks = true;
+      const { result, store } = openRoom();
+      await waitFor(() => expect(peer.live()).toHaveLength(1));
+      await typeAndSend(result, 'tolong cek');
+      await waitFor(() => expect(rowsOf(result)).toMatchObject([{ status: 'sending' }]));
+      await act(() => jest.advanceTimersByTimeAsync(ackTimeoutMs(0) - 1));
+      expect(rowsOf(result)).toMatchObject([{ status: 'sending' }]);
+      await act(() => jest.advanceTimersByTimeAsync(1));
+      expect(rowsOf(result)).toMatchObject([{ status: 'failed', text: 'tolong cek' }]);
+      expect(store.getState().fetch).toMatchObject({
+        type: 'error',
+        title: 'Pesan gagal terkirim',
+        message: 'Cek koneksi WiFi atau kuota internetmu dan coba lagi, ya',
+      });
     });
   });
 
