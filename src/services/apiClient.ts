@@ -104,7 +104,8 @@ export function createApiClient({
           return;
         }
         try {
-          const body = await refreshTokens(held.refreshToken ?? '');
+          // The refresh goes to the gateway this client sends to.
+          const body = await refreshTokens(defaults.baseURL, held.refreshToken ?? '');
           const data = body?.data;
           if (!data?.accessToken || !data.refreshToken) {
             throw new RefreshAnswerWithoutTokens('Token refresh answer has no tokens');
