@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 
 import { config } from '@/config';
 import { useChatRoom } from '@/screens/chat/useChatRoom';
+import { chatService } from '@/services/chat';
 import { createChatSocket } from '@/services/chatSocket';
 import { currentAccessToken } from '@/services/session';
 import { makeStore, type RootState } from '@/store/makeStore';
@@ -14,12 +15,10 @@ import { fakeDeps } from './deps';
 import { onStackScreen } from './onStackScreen';
 import { signedInUsers } from './store';
 
-const chatBase = config.API_URL_CHAT;
-
 /** Points the history calls of the build at the test's own peer, for one test each. */
 export function routeChatHistoryTo(peer: () => ChatPeer) {
-  beforeEach(() => void Object.assign(config, { API_URL_CHAT: peer().url }));
-  afterEach(() => void Object.assign(config, { API_URL_CHAT: chatBase }));
+  beforeEach(() => void (chatService.baseURL = peer().url));
+  afterEach(() => void (chatService.baseURL = config.API_URL_CHAT));
 }
 
 /** The room's controller on a fresh store and its own socket to `peer`. */

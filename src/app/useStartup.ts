@@ -14,16 +14,18 @@ SplashScreen.setOptions({ fade: true, duration: 300 });
  * Start-up work that must happen once per app start, however often the root is redrawn (and
  * under StrictMode's doubled effects): push set-up with the tap handler, then the splash hides
  * once `ready` (store restored, fonts loaded) and, once idle after that, the web app's service
- * worker is registered.
+ * worker is registered. The push SDK logs everything only in a development build.
  */
 export function useStartup({
   push,
   onTap,
   ready,
+  developmentBuild = __DEV__,
 }: {
   push: PushClient;
   onTap: TapHandler;
   ready: boolean;
+  developmentBuild?: boolean;
 }) {
   const started = useRef(false);
   const tapRef = useRef(onTap);
@@ -34,11 +36,11 @@ export function useStartup({
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    push.setLogLevelVerbose();
+    if (developmentBuild) push.setLogLevelVerbose();
     push.initialize(config.ONESIGNAL_APP_ID);
     void push.requestPermission();
     push.addClickListener((notification) => tapRef.current(notification));
-  }, [push]);
+  }, [push, developmentBuild]);
 
   useEffect(() => {
     if (!ready) return;

@@ -115,6 +115,6 @@ export async function checkAppVersion(): Promise<Envelope<{ versionNumber?: numb
   ).data;
 }
 
-export async function deleteAccount(): Promise<Envelope<unknown>> {
-  return (await apiClient.delete<Envelope<unknown>>('/user/customer/delete')).data;
+export async function deleteAccount(): Promise<void> {
+  await apiClient.delete('/user/customer/delete');
 }

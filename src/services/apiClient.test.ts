@@ -1,4 +1,3 @@
-import { config } from '@/config';
 import { makeStore, type AppStore } from '@/store/makeStore';
 import { createUsersWriter, readStoredTokens, restoreUsers } from '@/store/persistence';
 import { sessionPort } from '@/store/sessionPort';
@@ -20,18 +19,12 @@ const NETWORK_HINT = 'Cek koneksi WiFi atau kuota internetmu dan coba lagi, ya';
 type Server = Awaited<ReturnType<typeof startLocalServer>>;
 let server: Server;
 let handler: Handler;
-const gatewayBase = config.API_URL_GATHEWAY;
 
 beforeEach(async () => {
   handler = () => ({ json: { data: {} } });
   server = await startLocalServer((req, res) => handler(req, res));
-  // refreshTokens goes to the configured gateway; point it at this test's server.
-  config.API_URL_GATHEWAY = server.url;
 });
-afterEach(async () => {
-  config.API_URL_GATHEWAY = gatewayBase;
-  await server.close();
-});
+afterEach(() => server.close());
 
 function clientFor(store: AppStore, options: { timeoutMs?: number; baseURL?: string } = {}) {
   return createApiClient({
@@ -159,13 +152,15 @@ describe('expired access token', () => {
   it('treats a full address (the chat service) like a gateway path', async () => {
     handler = rotatingGateway();
     const store = signedIn();
-    await clientFor(store, { baseURL: 'http://127.0.0.1:1' }).get(
-      `${server.url}/chat/customer/room`,
-    );
-    expect(calls('/chat/customer/room').map((r) => r.headers[TOKEN])).toEqual([
-      'access-1',
-      'access-2',
-    ]);
+    // The chat service on a server of its own, holding the tokens the gateway hands out.
+    const chat = await startLocalServer((req, res) => handler(req, res));
+    try {
+      await clientFor(store).get(`${chat.url}/chat/customer/room`);
+      expect(chat.requests.map((r) => r.headers[TOKEN])).toEqual(['access-1', 'access-2']);
+      expect(calls('/auth/customer/token/refresh')).toHaveLength(1);
+    } finally {
+      await chat.close();
+    }
   });
 });
 

@@ -64,7 +64,7 @@ export function createApiClient({
   const defaults = { baseURL };
   // Concurrent 401s share one refresh: with rotating refresh tokens a second refresh would
   // present an already used token and sign the customer out.
-  let refreshing: Promise<string> | undefined;
+  let refreshing: Promise<void> | undefined;
   let sendings = 0;
   // The last refresh that failed without ending the session, and the last sending before its
   // failure was handed out: the 401s of those requests belong to the same burst and share that
@@ -101,10 +101,11 @@ export function createApiClient({
         if (held.signedIn && stored && stored.refreshToken !== held.refreshToken) {
           await port.renewed(stored);
           failedRefresh = undefined;
-          return stored.accessToken;
+          return;
         }
         try {
-          const body = await refreshTokens(held.refreshToken ?? '');
+          // The refresh goes to the gateway this client sends to.
+          const body = await refreshTokens(defaults.baseURL, held.refreshToken ?? '');
           const data = body?.data;
           if (!data?.accessToken || !data.refreshToken) {
             throw new RefreshAnswerWithoutTokens('Token refresh answer has no tokens');
@@ -112,7 +113,6 @@ export function createApiClient({
           // Stored before the lock is let go, so a tab that waited reads the new pair.
           await port.renewed({ accessToken: data.accessToken, refreshToken: data.refreshToken });
           failedRefresh = undefined;
-          return data.accessToken;
         } catch (refreshFailure) {
           const failure = classifyFailure(refreshFailure);
           if (refreshFailure instanceof RefreshAnswerWithoutTokens || refusesSession(failure)) {

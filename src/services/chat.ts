@@ -16,7 +16,10 @@ export type ChatCounter = {
   lastMessageData?: LastMessageData;
 };
 
-const chatUrl = (path: string) => `${config.API_URL_CHAT}${path}`;
+/** Where the chat service's calls go; tests point it at their own peer, like the HTTP client. */
+export const chatService = { baseURL: config.API_URL_CHAT };
+
+const chatUrl = (path: string) => `${chatService.baseURL}${path}`;
 
 /** One page (10 messages, newest first) of the conversation; page 1 is the newest. */
 export async function getChatHistory(

@@ -1,7 +1,7 @@
 import { config } from '@/config';
 import { startGatewayPeer, type GatewayPeer } from '@test/gatewayPeer';
 
-import { fetchChatCounter, getChatHistory } from './chat';
+import { chatService, fetchChatCounter, getChatHistory } from './chat';
 import { parseChatMessage } from './chatMessage';
 import { fetchCustomer } from './customer';
 import { withoutDirectionMarks } from './directionMarks';
@@ -42,7 +42,6 @@ const cleanMessage = {
 
 describe('texts from the wire lose their direction marks', () => {
   let peer: GatewayPeer;
-  const chatBase = config.API_URL_CHAT;
   beforeEach(async () => {
     peer = await startGatewayPeer((req) => {
       if (req.url.startsWith('/chat/customer/history')) return { json: { data: [wireMessage] } };
@@ -51,10 +50,10 @@ describe('texts from the wire lose their direction marks', () => {
       }
       return { json: { data: { name: 'Rina \u202EanakirtaK', email: 'r@example.id' } } };
     });
-    config.API_URL_CHAT = peer.url;
+    chatService.baseURL = peer.url;
   });
   afterEach(async () => {
-    config.API_URL_CHAT = chatBase;
+    chatService.baseURL = config.API_URL_CHAT;
     await peer.close();
   });
 

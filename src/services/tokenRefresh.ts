@@ -1,5 +1,3 @@
-import { config } from '@/config';
-
 import type { Envelope } from './envelope';
 import { httpRequest } from './httpRequest';
 
@@ -12,9 +10,12 @@ const REFRESH_TIMEOUT_MS = 15000;
  * Renews the token pair. Sent outside apiClient on purpose: no access token and none of its
  * failure handling, so a failing refresh can never start another refresh.
  */
-export async function refreshTokens(refreshToken: string): Promise<Envelope<Partial<TokenPair>>> {
+export async function refreshTokens(
+  gateway: string,
+  refreshToken: string,
+): Promise<Envelope<Partial<TokenPair>>> {
   const response = await httpRequest<Envelope<Partial<TokenPair>>>({
-    url: `${config.API_URL_GATHEWAY}/auth/customer/token/refresh`,
+    url: `${gateway}/auth/customer/token/refresh`,
     headers: { 'Access-Control-Requested-Rtoken': refreshToken },
     timeout: REFRESH_TIMEOUT_MS,
   });

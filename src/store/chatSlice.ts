@@ -8,7 +8,7 @@ type ChatState = {
   lastChatUid?: string;
   counter?: number;
   time?: number | string;
-  // Spelled as the chat service sends it.
+  // The section's own spelling, without the t; the chat service's counter names it `lastMessage`.
   lasMessage?: string;
   lastMessageData?: LastMessageData;
 };

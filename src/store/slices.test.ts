@@ -1,7 +1,6 @@
-import { config } from '@/config';
 import { apiClient } from '@/services/apiClient';
 import { logout as signOut } from '@/store/calls/account';
-import { startLocalServer } from '@test/localServer';
+import { startGatewayPeer, type GatewayPeer } from '@test/gatewayPeer';
 import { recordingStore } from '@test/recordingStore';
 import { demoSession } from '@test/store';
 
@@ -226,23 +225,15 @@ describe('ending a session', () => {
   );
 
   describe('the ways it ends', () => {
-    type Server = Awaited<ReturnType<typeof startLocalServer>>;
-    let server: Server;
-    const gatewayBase = config.API_URL_GATHEWAY;
+    let server: GatewayPeer;
     beforeEach(async () => {
-      server = await startLocalServer((req) =>
+      server = await startGatewayPeer((req) =>
         req.url === '/auth/customer/sign/out'
           ? { json: { meta: { status: 200 } } }
           : { status: 401, json: { message: 'expired' } },
       );
-      config.API_URL_GATHEWAY = server.url;
-      apiClient.defaults.baseURL = server.url;
     });
-    afterEach(async () => {
-      config.API_URL_GATHEWAY = gatewayBase;
-      apiClient.defaults.baseURL = gatewayBase;
-      await server.close();
-    });
+    afterEach(() => server.close());
 
     it.each([
       ['a sign-out', (s: Customer) => s.run(signOut({ deviceId: 'd-1', deviceOs: 'android' }))],

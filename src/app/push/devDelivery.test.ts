@@ -5,7 +5,6 @@ import { waitFor } from '@testing-library/react-native';
 import { Server, type Socket } from 'socket.io';
 import { io as connectTo } from 'socket.io-client';
 
-import { config } from '@/config';
 import type { PushNotification } from '@/platform/push/types';
 import { createChatSocket } from '@/services/chatSocket';
 import { currentAccessToken } from '@/services/session';
@@ -51,11 +50,9 @@ async function startSocketPeer() {
 
 let peer: Awaited<ReturnType<typeof startSocketPeer>>;
 let store: ReturnType<typeof makeStore>;
-const socketBase = config.API_URL_SOCKET;
 
 beforeEach(async () => {
   peer = await startSocketPeer();
-  Object.assign(config, { API_URL_SOCKET: peer.url });
   store = makeStore(
     { users: signedInUsers({ accessToken: 'token-1' }) },
     { deps: fakeDeps().deps },
@@ -64,7 +61,6 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  Object.assign(config, { API_URL_SOCKET: socketBase });
   await peer.close();
 });
 
@@ -72,7 +68,10 @@ test('the push delivery connects and delivers beside a chat socket created befor
   // The chat socket exists from start-up, long before a sign-in starts the push delivery.
   const chatSocket = createChatSocket(peer.url, currentAccessToken);
   const received: PushNotification[] = [];
-  const stop = connectDevDelivery('device-1', { onNotification: (n) => received.push(n) });
+  const stop = connectDevDelivery('device-1', {
+    socketURL: peer.url,
+    onNotification: (n) => received.push(n),
+  });
   try {
     await waitFor(() => expect(peer.push).toHaveLength(1));
     expect(peer.push[0].auth).toEqual({ customerToken: 'token-1', deviceId: 'device-1' });
@@ -110,7 +109,10 @@ test('the chat socket keeps its settings to itself: a default socket of the orig
 
 test('a refused handshake is asked again later, with the token the app holds by then', async () => {
   peer.refused.add('token-1');
-  const stop = connectDevDelivery('device-1', { onNotification: () => undefined });
+  const stop = connectDevDelivery('device-1', {
+    socketURL: peer.url,
+    onNotification: () => undefined,
+  });
   try {
     await waitFor(() => expect(peer.refusals).toEqual(['token-1']));
     // The app's next request refreshes the expired token.

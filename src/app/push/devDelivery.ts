@@ -1,10 +1,11 @@
 import { io, type Socket } from 'socket.io-client';
 
-import { config } from '@/config';
 import type { PushNotification } from '@/platform/push/types';
 import { currentAccessToken } from '@/services/session';
 
 type Delivery = {
+  /** The local service's socket address. */
+  socketURL: string;
   onNotification: (notification: PushNotification) => void;
 };
 
@@ -16,8 +17,11 @@ export const REFUSED_RETRY_MS = [1000, 3000, 10000, 30000];
  * Development builds on the web have no push service: the local service's console delivers its
  * notifications over a socket instead, authenticated with the customer's access token.
  */
-export function connectDevDelivery(deviceId: string, { onNotification }: Delivery): () => void {
-  const socket: Socket = io(`${config.API_URL_SOCKET}/dev-push`, {
+export function connectDevDelivery(
+  deviceId: string,
+  { socketURL, onNotification }: Delivery,
+): () => void {
+  const socket: Socket = io(`${socketURL}/dev-push`, {
     // Its own connection, whatever other sockets of the origin (the chat) are set to.
     forceNew: true,
     // A function, so every reconnect presents the token as it is now (after refreshes).

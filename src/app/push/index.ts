@@ -37,6 +37,7 @@ export const push: PushClient = {
         void import('../later').then(({ connectDevDelivery, showInPage }) => {
           if (current !== session) return;
           disconnect = connectDevDelivery(externalId, {
+            socketURL: config.API_URL_SOCKET,
             onNotification: (notification) =>
               hub.deliver(notification, () =>
                 showInPage(notification, () => tapHandlers.forEach((tap) => tap(notification))),

@@ -103,7 +103,6 @@ export class PendingSends extends ObservableState<{ rows: PendingSend[] }> {
     };
     this.set({ rows: [...this.getState().rows, row] });
     this.run(row.id);
-    return row.id;
   }
 
   retry(id: string) {

@@ -125,38 +125,49 @@ describe('sending', () => {
     expect(result.current.isValid).toBe(true);
   });
 
-  test('an unanswered send fails after the time limit; the text waits in its row', async () => {
-    peer.state.withholdAcks = true;
-    const { result, store } = openRoom();
-    await waitFor(() => expect(peer.live()).toHaveLength(1));
-    const sentAt = Date.now();
-    await typeAndSend(result, 'tolong cek');
-    await waitFor(() => expect(rowsOf(result)).toMatchObject([{ status: 'sending' }]));
-    await waitFor(() => expect(rowsOf(result)).toMatchObject([{ status: 'failed' }]), {
-      timeout: 17_000,
-    });
-    expect(Date.now() - sentAt).toBeGreaterThanOrEqual(14_900);
-    expect(rowsOf(result)[0].text).toBe('tolong cek');
-    expect(store.getState().fetch).toMatchObject({
-      type: 'error',
-      title: 'Pesan gagal terkirim',
-      message: 'Cek koneksi WiFi atau kuota internetmu dan coba lagi, ya',
-    });
-  });
+  describe('on the test clock', () => {
+    // Only the clock is the test's: the room and the peer still talk over real sockets.
+    const startTestClock = () =>
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    afterEach(() => jest.useRealTimers());
 
-  test('with the service gone, sends pressed together fail together once the wait is over', async () => {
-    const { result, socket } = openRoom();
-    await waitFor(() => expect(peer.live()).toHaveLength(1));
-    await peer.close();
-    await waitFor(() => expect(socket.connected).toBe(false));
-    const sentAt = Date.now();
-    await typeAndSend(result, 'satu');
-    await typeAndSend(result, 'dua');
-    await waitFor(() => expect(rowsOf(result).map((r) => r.status)).toEqual(['failed', 'failed']), {
-      timeout: 20_000,
+    test('an unanswered send fails after the time limit; the text waits in its row', async () => {
+      peer.state.withholdAcks = true;
+      // Before the room's socket is made: its line takes the clock it finds then.
+      startTestClock();
+      const { result, store } = openRoom();
+      await waitFor(() => expect(peer.live()).toHaveLength(1));
+      await typeAndSend(result, 'tolong cek');
+      await waitFor(() => expect(rowsOf(result)).toMatchObject([{ status: 'sending' }]));
+      await act(() => jest.advanceTimersByTimeAsync(ackTimeoutMs(0) - 1));
+      expect(rowsOf(result)).toMatchObject([{ status: 'sending' }]);
+      await act(() => jest.advanceTimersByTimeAsync(1));
+      expect(rowsOf(result)).toMatchObject([{ status: 'failed', text: 'tolong cek' }]);
+      expect(store.getState().fetch).toMatchObject({
+        type: 'error',
+        title: 'Pesan gagal terkirim',
+        message: 'Cek koneksi WiFi atau kuota internetmu dan coba lagi, ya',
+      });
     });
-    // Each waits from its own press, not from the end of the one before it.
-    expect(Date.now() - sentAt).toBeLessThan(CONNECT_WAIT_MS + 3000);
+
+    test('with the service gone, sends pressed together fail together once the wait is over', async () => {
+      const { result, socket } = openRoom();
+      await waitFor(() => expect(peer.live()).toHaveLength(1));
+      await peer.close();
+      await waitFor(() => expect(socket.connected).toBe(false));
+      // Once the line is down: the sends' wait for it is on the test clock, the line on its own.
+      startTestClock();
+      await typeAndSend(result, 'satu');
+      await typeAndSend(result, 'dua');
+      const statuses = () => rowsOf(result).map((r) => r.status);
+      await act(() => jest.advanceTimersByTimeAsync(CONNECT_WAIT_MS - 1));
+      expect(statuses()).toEqual(['waiting', 'waiting']);
+      // Each waits from its own press, not from the end of the one before it: the second
+      // reaches the line as the first gives up and fails at the clock's next step.
+      await act(() => jest.advanceTimersByTimeAsync(1));
+      await act(() => jest.advanceTimersByTimeAsync(1));
+      expect(statuses()).toEqual(['failed', 'failed']);
+    });
   });
 
   test('while the line is down sends wait in order, a cancelled file never goes, the rest go once connected', async () => {

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { config } from '@/config';
+import { chatService } from '@/services/chat';
 import type { NotificationRecord } from '@/services/notifications';
 import { fakeDeps } from '@test/deps';
 import { startGatewayPeer, type GatewayPeer } from '@test/gatewayPeer';
@@ -14,7 +15,6 @@ import { Beranda } from './Beranda';
 
 let server: GatewayPeer;
 let answers: Record<string, ReturnType<Handler>>;
-const chatBase = config.API_URL_CHAT;
 
 const order = (uid: string, status: string) => ({
   uid,
@@ -50,10 +50,10 @@ beforeEach(async () => {
     },
   };
   server = await startGatewayPeer((req) => answers[req.url.split('?')[0]] ?? { json: {} });
-  config.API_URL_CHAT = server.url;
+  chatService.baseURL = server.url;
 });
 afterEach(async () => {
-  config.API_URL_CHAT = chatBase;
+  chatService.baseURL = config.API_URL_CHAT;
   await server.close();
 });
 
