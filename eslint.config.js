@@ -39,7 +39,7 @@ const reactGroup = {
 };
 
 const sources = '**/*.{js,ts,tsx}';
-const tests = ['src/**/*.test.{ts,tsx}'];
+const tests = ['src/**/*.test.{ts,tsx}', 'src/**/*.test.{ios,android}.{ts,tsx}'];
 
 // The modules at the root of src/ (the configuration, the order status keys) are read by every
 // layer and import no layer back.
