@@ -1,6 +1,6 @@
-import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 
+import { useNavigator } from '@/navigation/useNavigator';
 import { validateEmail } from '@/screens/shared/validateEmail';
 import { sendEmailForgotPassword } from '@/store/calls/account';
 import { sendEmailResetPassword } from '@/store/calls/customer';
@@ -9,7 +9,7 @@ import { useHardwareBack } from '@/ui/useHardwareBack';
 
 export function useExpiredToken() {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation();
+  const navigation = useNavigator();
   const isLogin = useAppSelector((s) => s.users.isLogin);
   const loading = useAppSelector((s) => s.fetch.loading);
   const [email, setEmail] = useState('');
@@ -26,8 +26,7 @@ export function useExpiredToken() {
   // Opened straight from a link, nothing lies behind: go to where the shown set begins rather
   // than out of the app.
   const onPressBack = () => {
-    if (navigation.canGoBack()) navigation.goBack();
-    else navigation.reset({ index: 0, routes: [{ name: isLogin ? 'TabNavigator' : 'Started' }] });
+    if (!navigation.back()) navigation.replace(isLogin ? 'TabNavigator' : 'Started');
   };
   useHardwareBack(() => {
     if (navigation.canGoBack()) return false;

@@ -1,13 +1,14 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 
 import type { RootStackParamList } from '@/navigation/routes';
+import { useNavigator } from '@/navigation/useNavigator';
 import { usePasswordPair } from '@/screens/shared/usePasswordPair';
 import { resetPassword } from '@/store/calls/customer';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
 export function useNewResetPassword() {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation();
+  const { back } = useNavigator();
   const { params } = useRoute<RouteProp<RootStackParamList, 'NewResetPassword'>>();
   const loading = useAppSelector((s) => s.fetch.loading);
   const pair = usePasswordPair();
@@ -21,5 +22,5 @@ export function useNewResetPassword() {
     );
   };
 
-  return { ...pair, loading, canSubmit, onPressReset, onPressBack: () => navigation.goBack() };
+  return { ...pair, loading, canSubmit, onPressReset, onPressBack: back };
 }

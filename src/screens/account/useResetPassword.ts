@@ -1,12 +1,12 @@
-import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 
+import { useNavigator } from '@/navigation/useNavigator';
 import { sendEmailResetPassword } from '@/store/calls/customer';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
 export function useResetPassword() {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation();
+  const { back } = useNavigator();
   const loading = useAppSelector((s) => s.fetch.loading);
   const [email, setEmail] = useState('');
   // Any non-empty text may be sent: the service tells whether it is the account's address.
@@ -23,6 +23,6 @@ export function useResetPassword() {
     loading,
     canSubmit,
     onPressSend,
-    onPressBack: () => navigation.goBack(),
+    onPressBack: back,
   };
 }

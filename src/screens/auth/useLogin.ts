@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
+import { useNavigator } from '@/navigation/useNavigator';
 import { secureStore } from '@/platform/secureStore';
 import { validateEmail } from '@/screens/shared/validateEmail';
 import { signIn } from '@/store/calls/account';
@@ -10,7 +11,8 @@ import { setRememberLogin } from '@/store/usersSlice';
 
 export function useLogin() {
   const dispatch = useAppDispatch();
-  const { navigate, push, deviceInfo } = useAppDeps();
+  const { navigate } = useNavigator();
+  const { push, deviceInfo } = useAppDeps();
   const loading = useAppSelector((s) => s.fetch.loading);
   // The remembered sign-in fills the form once, when the screen is first shown.
   const store = useStore<RootState>();

@@ -1,9 +1,10 @@
 import { useState } from 'react';
 
 import { config } from '@/config';
+import { useNavigator } from '@/navigation/useNavigator';
 import { validateEmail } from '@/screens/shared/validateEmail';
 import { register } from '@/store/calls/account';
-import { useAppDeps, useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
 import {
   toInternationalNumber,
@@ -15,7 +16,7 @@ const LEAST_PHONE_LENGTH = 8;
 
 export function useRegister() {
   const dispatch = useAppDispatch();
-  const { navigate } = useAppDeps();
+  const { navigate } = useNavigator();
   const loading = useAppSelector((s) => s.fetch.loading);
   const [name, setName] = useState('');
   const [email, setEmail] = useState('');
