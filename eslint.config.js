@@ -281,4 +281,31 @@ module.exports = defineConfig([
     ],
     rules: { 'no-restricted-syntax': ['error', serverClock, serverSql] },
   },
+  // One way to move between screens: useNavigator() of navigation/. The navigation reference,
+  // the global navigate and React Navigation's own hook stay with app/ and navigation/. A rule of
+  // its own, so that it stands beside the layer rules instead of replacing them.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/app/**', 'src/navigation/**', ...tests],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@react-navigation/native',
+              importNames: ['useNavigation', 'NavigationContext'],
+              message: 'Screens and controllers move with useNavigator() from navigation/.',
+            },
+          ],
+          patterns: [
+            {
+              group: ['**/navigation/navigationRef', '**/navigation/navigate'],
+              message: 'Screens and controllers move with useNavigator() from navigation/.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

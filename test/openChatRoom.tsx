@@ -7,6 +7,7 @@ import { useChatRoom } from '@/screens/chat/useChatRoom';
 import { chatService } from '@/services/chat';
 import { createChatSocket } from '@/services/chatSocket';
 import { currentAccessToken } from '@/services/session';
+import { AppDepsProvider } from '@/store/AppDepsProvider';
 import { makeStore, type RootState } from '@/store/makeStore';
 import { connectSession } from '@/store/sessionPort';
 
@@ -32,7 +33,9 @@ export function openChatRoom(peer: ChatPeer, state: Partial<RootState> = {}) {
   connectSession(store);
   const stack = onStackScreen();
   const wrapper = ({ children }: { children: ReactNode }) => (
-    <Provider store={store}>{stack.wrapper({ children })}</Provider>
+    <Provider store={store}>
+      <AppDepsProvider deps={fakes.deps}>{stack.wrapper({ children })}</AppDepsProvider>
+    </Provider>
   );
   const view = renderHook(() => useChatRoom(socket), { wrapper });
   return { ...view, store, fakes, socket, wrapper };

@@ -7,6 +7,7 @@ import { Provider } from 'react-redux';
 
 import { navigationRef } from '@/navigation/navigationRef';
 import type { RootStackParamList, StackRoute } from '@/navigation/routes';
+import { AppDepsProvider } from '@/store/AppDepsProvider';
 import { makeStore, type RootState } from '@/store/makeStore';
 import { connectSession } from '@/store/sessionPort';
 
@@ -35,20 +36,22 @@ export function renderOnStack<R extends StackRoute>({
   connectSession(store);
   const view = render(
     <Provider store={store}>
-      <SafeAreaProvider>
-        <NavigationContainer ref={navigationRef}>
-          <Stack.Navigator initialRouteName={route} screenOptions={{ headerShown: false }}>
-            {(Object.keys(screens) as StackRoute[]).map((name) => (
-              <Stack.Screen
-                key={name}
-                name={name}
-                component={screens[name] as ComponentType}
-                initialParams={name === route ? (params as object | undefined) : undefined}
-              />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-      </SafeAreaProvider>
+      <AppDepsProvider deps={fakes.deps}>
+        <SafeAreaProvider>
+          <NavigationContainer ref={navigationRef}>
+            <Stack.Navigator initialRouteName={route} screenOptions={{ headerShown: false }}>
+              {(Object.keys(screens) as StackRoute[]).map((name) => (
+                <Stack.Screen
+                  key={name}
+                  name={name}
+                  component={screens[name] as ComponentType}
+                  initialParams={name === route ? (params as object | undefined) : undefined}
+                />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </SafeAreaProvider>
+      </AppDepsProvider>
     </Provider>,
   );
   return { ...view, store, ...fakes };

@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { navigationRef } from '@/navigation/navigationRef';
+import { AppDepsProvider } from '@/store/AppDepsProvider';
 import { makeStore, type AppStore, type RootState } from '@/store/makeStore';
 import { connectSession } from '@/store/sessionPort';
 
@@ -25,9 +26,11 @@ export function renderWithStore(
   connectSession(store);
   const view = render(
     <Provider store={store}>
-      <SafeAreaProvider>
-        <NavigationContainer ref={navigationRef}>{ui}</NavigationContainer>
-      </SafeAreaProvider>
+      <AppDepsProvider deps={fakes.deps}>
+        <SafeAreaProvider>
+          <NavigationContainer ref={navigationRef}>{ui}</NavigationContainer>
+        </SafeAreaProvider>
+      </AppDepsProvider>
     </Provider>,
   );
   return { ...view, store, ...fakes };

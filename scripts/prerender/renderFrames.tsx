@@ -10,6 +10,7 @@ import { AppRegistry, type ComponentProvider } from 'react-native';
 import { AppScreens } from '@/app/AppScreens';
 import { appDeps } from '@/app/deps';
 import type { FrameName } from '@/platform/firstFrame/names';
+import { AppDepsProvider } from '@/store/AppDepsProvider';
 import { makeStore } from '@/store/makeStore';
 import { initialUsersState } from '@/store/usersSlice';
 
@@ -22,7 +23,9 @@ function Frame({ isLogin }: { isLogin: boolean }) {
   const store = makeStore({ users: { ...initialUsersState, isLogin } }, { deps: appDeps });
   return (
     <ServerContainer location={{ pathname: '/', search: '' }}>
-      <AppScreens store={store} metrics={metrics} />
+      <AppDepsProvider deps={appDeps}>
+        <AppScreens store={store} metrics={metrics} />
+      </AppDepsProvider>
     </ServerContainer>
   );
 }

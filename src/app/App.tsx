@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { installAppFrame } from '@/platform/appFrame';
 import { frameAt, useFirstFrameTakeover } from '@/platform/firstFrame';
 import { initialMetrics } from '@/platform/safeArea';
+import { AppDepsProvider } from '@/store/AppDepsProvider';
 import type { AppDeps } from '@/store/deps';
 import type { AppStore } from '@/store/makeStore';
 import { useAppFonts } from '@/ui/fonts';
@@ -46,16 +47,21 @@ export function AppRoot({
 
   // Nothing is drawn until the session is restored, so the first screen already sees it.
   if (!ready) return null;
-  if (!navigation) return welcomeFirst ? <FirstScreen store={store} metrics={metrics} /> : null;
   return (
-    <navigation.AppScreens
-      store={store}
-      metrics={metrics}
-      onNavigationReady={() => {
-        onNavigationReady();
-        onTakenOver();
-      }}
-    />
+    <AppDepsProvider deps={deps}>
+      {navigation ? (
+        <navigation.AppScreens
+          store={store}
+          metrics={metrics}
+          onNavigationReady={() => {
+            onNavigationReady();
+            onTakenOver();
+          }}
+        />
+      ) : welcomeFirst ? (
+        <FirstScreen store={store} metrics={metrics} />
+      ) : null}
+    </AppDepsProvider>
   );
 }
 

@@ -8,7 +8,13 @@ export type RouteCallOf<R extends RouteName> = {
 };
 
 /** A navigation to any one route; its name and parameters belong together. */
-type RouteCall = { [R in RouteName]: RouteCallOf<R> }[RouteName];
+export type RouteCall = { [R in RouteName]: RouteCallOf<R> }[RouteName];
+
+export const go = <R extends RouteName>(name: R, params?: RouteParams[R]): RouteCallOf<R> => ({
+  kind: 'navigate',
+  name,
+  params,
+});
 
 /** What a tap, a link or a notification entry asks for; the one who receives it carries it out. */
 export type RouteAction =

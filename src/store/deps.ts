@@ -25,11 +25,12 @@ export type AppDeps = {
 };
 
 /**
- * Stand-in for stores built without dependencies (reducer tests): a store call that reaches for
- * one fails loudly instead of acting on nothing.
+ * Stand-in where no dependencies were given (a store built without them for reducer tests, a
+ * component drawn outside `AppDepsProvider`): reaching for one fails loudly instead of acting on
+ * nothing.
  */
 export const missingDeps = new Proxy({} as AppDeps, {
   get(_target, name) {
-    throw new Error(`This store was built without AppDeps; "${String(name)}" is not available`);
+    throw new Error(`No AppDeps were given here; "${String(name)}" is not available`);
   },
 });

@@ -1,41 +1,9 @@
 import type { RouteAction } from '@/navigation/routeAction';
 
-import { routeForLink, routeForTap } from './routeFor';
+import { routeForLink } from './routeFor';
 
 const nav = (name: string, params?: unknown): RouteAction =>
   ({ kind: 'navigate', name, params }) as RouteAction;
-
-describe('routeForTap', () => {
-  const data = { reference_uid: 'o-1', external_link: 'https://site.test/p' };
-  it.each([
-    ['chat', nav('ChatRoom', { type: 'Admin Ovrani' })],
-    ['order_status', nav('OrderDetail', { orderId: 'o-1' })],
-    ['reminder', nav('OrderDetail', { orderId: 'o-1' })],
-    ['article', nav('WebView', { title: 'Artikel', url: 'https://site.test/p' })],
-    ['event', nav('WebView', { title: 'Event', url: 'https://site.test/p' })],
-    ['info', nav('Notification')],
-    ['external', { kind: 'openOutside', url: 'https://site.test/p' }],
-    [
-      'provider',
-      nav('WebView', { title: 'Detail Provider', url: 'https://site.test/p', referenceUid: 'o-1' }),
-    ],
-    ['anniv', undefined],
-    [undefined, undefined],
-  ])('type %s', (type, expected) => {
-    expect(routeForTap({ additionalData: { ...data, type } })).toEqual(expected);
-  });
-
-  it('does nothing for a notification without additional data', () => {
-    expect(routeForTap({ title: 'Halo' })).toBeUndefined();
-  });
-
-  it('passes an id as it came; the screens encode what they send', () => {
-    const id = '../../x?y=1#z';
-    expect(routeForTap({ additionalData: { type: 'order_status', reference_uid: id } })).toEqual(
-      nav('OrderDetail', { orderId: id }),
-    );
-  });
-});
 
 describe('routeForLink', () => {
   const signedIn = { isLogin: true };

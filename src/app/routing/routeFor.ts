@@ -1,40 +1,6 @@
 import { adminChat } from '@/navigation/intents';
-import type { RouteAction, RouteCallOf } from '@/navigation/routeAction';
-import type { RouteName, RouteParams } from '@/navigation/routes';
-import { webPage } from '@/navigation/webPages';
+import { go, type RouteAction } from '@/navigation/routeAction';
 import type { PushNotification } from '@/platform/push/types';
-import { isNotificationType, type NotificationType } from '@/services/notifications';
-
-const go = <R extends RouteName>(name: R, params?: RouteParams[R]): RouteCallOf<R> => ({
-  kind: 'navigate',
-  name,
-  params,
-});
-
-type TapValues = { referenceUid: string; link: string };
-
-// What a tap opens, for every kind; the kinds that only the notification list knows open nothing.
-const TAP: Record<NotificationType, (values: TapValues) => RouteAction | undefined> = {
-  chat: () => go('ChatRoom', adminChat),
-  order_status: ({ referenceUid }) => go('OrderDetail', { orderId: referenceUid }),
-  reminder: ({ referenceUid }) => go('OrderDetail', { orderId: referenceUid }),
-  article: ({ link }) => go('WebView', webPage('article', link)),
-  event: ({ link }) => go('WebView', webPage('event', link)),
-  info: () => go('Notification'),
-  external: ({ link }) => ({ kind: 'openOutside', url: link }),
-  provider: ({ link, referenceUid }) => go('WebView', webPage('provider', link, referenceUid)),
-  anniv: () => undefined,
-  halloween: () => undefined,
-};
-
-/** A tapped push notification; values pass on as they came (screens encode what they send). */
-export function routeForTap(notification: PushNotification): RouteAction | undefined {
-  const data = notification.additionalData;
-  if (!data) return undefined;
-  const { type, reference_uid: referenceUid = '', external_link: link = '' } = data;
-  // A push is outside input: a kind this app does not know opens nothing.
-  return isNotificationType(type) ? TAP[type]({ referenceUid, link }) : undefined;
-}
 
 /** The pieces of a link that the rules look at. */
 function linkSegments(link: string) {

@@ -2,16 +2,16 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 
 import { isScreenAddress, signedInScreenOf } from '@/app/navigation/linking';
 import { navigationRef } from '@/navigation/navigationRef';
+import { carryOut, tapAction } from '@/navigation/notificationActions';
 import type { RouteAction } from '@/navigation/routeAction';
-import { isTabRoute } from '@/navigation/routes';
+import { isTabRoute, type Navigate } from '@/navigation/routes';
 import type { PushNotification } from '@/platform/push/types';
-import { log } from '@/services/log';
 import { verifyEmail } from '@/store/calls/account';
 import type { AppDeps } from '@/store/deps';
 import type { AppStore } from '@/store/makeStore';
 
 import { createHeldNavigation, type Navigation } from './heldNavigation';
-import { routeForLink, routeForTap } from './routeFor';
+import { routeForLink } from './routeFor';
 import { useInitialURL } from './useInitialURL';
 
 /** Runs `go` once the stack shows a set that holds the route (at once if it already does). */
@@ -41,19 +41,16 @@ export function useRouting({ deps, store }: { deps: AppDeps; store: AppStore | u
     [deps],
   );
 
-  const carryOut = useCallback(
-    (actions: RouteAction[]) => {
+  // A link's navigations go together, held as one until the container is ready.
+  const carryOutAll = useCallback(
+    (actions: (RouteAction | undefined)[]) => {
       const navigations: Navigation[] = [];
+      const collect: Navigate = (name, ...[params]) => void navigations.push({ name, params });
       for (const action of actions) {
-        if (action.kind === 'navigate') navigations.push(action);
-        else if (action.kind === 'openOutside') {
-          deps.links.openURL(action.url).catch((error: unknown) => {
-            log.debug('Failed to open URL:', String(error));
-          });
-        } else {
+        if (action?.kind === 'verifyEmail') {
           // Its own feedback banner reports a failed verification.
           store?.dispatch(verifyEmail(action)).catch(() => undefined);
-        }
+        } else carryOut(action, { navigate: collect, links: deps.links });
       }
       held.navigate(navigations);
     },
@@ -63,10 +60,9 @@ export function useRouting({ deps, store }: { deps: AppDeps; store: AppStore | u
   const onTap = useCallback(
     (notification: PushNotification) => {
       lastTapped.current = notification;
-      const action = routeForTap(notification);
-      if (action) carryOut([action]);
+      carryOutAll([tapAction(notification)]);
     },
-    [carryOut],
+    [carryOutAll],
   );
 
   const link = useInitialURL(deps.links);
@@ -77,13 +73,13 @@ export function useRouting({ deps, store }: { deps: AppDeps; store: AppStore | u
     routedLink.current = link;
     // On the web the address of a screen is the navigation's own business, not a link.
     if (isScreenAddress(link)) return;
-    carryOut(
+    carryOutAll(
       routeForLink(link, {
         isLogin: store.getState().users.isLogin,
         lastTapped: lastTapped.current,
       }),
     );
-  }, [link, store, carryOut]);
+  }, [link, store, carryOutAll]);
 
   // The screen asked for by address opens once the customer has signed in and the signed-in
   // screens are drawn, rather than the home tab.

@@ -1,7 +1,8 @@
-import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 
 import type { RootStackParamList } from '@/navigation/routes';
+import { useNavigator } from '@/navigation/useNavigator';
 import { deleteAccount } from '@/services/account';
 import { useAppDispatch } from '@/store/hooks';
 import { logout } from '@/store/usersSlice';
@@ -17,7 +18,7 @@ type Reason = { index?: number; text: string };
 
 export function useDeleteAccount() {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation();
+  const navigation = useNavigator();
   const { params } = useRoute<RouteProp<RootStackParamList, 'DeleteAccount'>>();
   const next = params?.next === true;
   const [agreed, setAgreed] = useState(false);
@@ -32,11 +33,11 @@ export function useDeleteAccount() {
   const onPressNext = () => {
     if (!canGoOn) return;
     if (next) setDialogShown(true);
-    else navigation.dispatch(StackActions.push('DeleteAccount', { next: true }));
+    else navigation.push('DeleteAccount', { next: true });
   };
 
   const onPressCancel = () => {
-    if (!deleting) navigation.goBack();
+    if (!deleting) navigation.back();
   };
 
   const chooseReason = (index: number) =>
@@ -73,7 +74,7 @@ export function useDeleteAccount() {
     typeOther: (text: string) => setReason({ index: OTHER, text }),
     onPressNext,
     onPressCancel,
-    onPressBack: () => navigation.goBack(),
+    onPressBack: navigation.back,
     onPressDialogCancel: () => setDialogShown(false),
     onPressConfirm,
   };

@@ -1,5 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
-
+import { useNavigator } from '@/navigation/useNavigator';
 import { emailRule } from '@/screens/shared/fieldRules';
 import { useForm } from '@/screens/shared/useForm';
 import { sendEmailForgotPassword } from '@/store/calls/account';
@@ -9,7 +8,7 @@ import { useHardwareBack } from '@/ui/useHardwareBack';
 
 export function useExpiredToken() {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation();
+  const navigation = useNavigator();
   const isLogin = useAppSelector((s) => s.users.isLogin);
   const form = useForm({
     fields: { email: emailRule },
@@ -23,8 +22,7 @@ export function useExpiredToken() {
   // Opened straight from a link, nothing lies behind: go to where the shown set begins rather
   // than out of the app.
   const onPressBack = () => {
-    if (navigation.canGoBack()) navigation.goBack();
-    else navigation.reset({ index: 0, routes: [{ name: isLogin ? 'TabNavigator' : 'Started' }] });
+    if (!navigation.back()) navigation.replace(isLogin ? 'TabNavigator' : 'Started');
   };
   useHardwareBack(() => {
     if (navigation.canGoBack()) return false;

@@ -1,6 +1,7 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 
 import type { RootStackParamList } from '@/navigation/routes';
+import { useNavigator } from '@/navigation/useNavigator';
 import { newPasswordRules } from '@/screens/shared/fieldRules';
 import { useForm } from '@/screens/shared/useForm';
 import { resetPassword } from '@/store/calls/customer';
@@ -8,7 +9,7 @@ import { useAppDispatch } from '@/store/hooks';
 
 export function useNewResetPassword() {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation();
+  const { back } = useNavigator();
   const { params } = useRoute<RouteProp<RootStackParamList, 'NewResetPassword'>>();
   const form = useForm({
     ...newPasswordRules,
@@ -20,5 +21,5 @@ export function useNewResetPassword() {
     },
   });
 
-  return { form, onPressBack: () => navigation.goBack() };
+  return { form, onPressBack: back };
 }

@@ -1,12 +1,11 @@
-import { useNavigation } from '@react-navigation/native';
-
+import { useNavigator } from '@/navigation/useNavigator';
 import { useForm } from '@/screens/shared/useForm';
 import { sendEmailResetPassword } from '@/store/calls/customer';
 import { useAppDispatch } from '@/store/hooks';
 
 export function useResetPassword() {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation();
+  const { back } = useNavigator();
   const form = useForm({
     // Any non-empty text may be sent: the service tells whether it is the account's address.
     fields: { email: {} },
@@ -17,6 +16,6 @@ export function useResetPassword() {
 
   return {
     form,
-    onPressBack: () => navigation.goBack(),
+    onPressBack: back,
   };
 }

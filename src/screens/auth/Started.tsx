@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { navigate } from '@/navigation/navigate';
+import { useNavigator } from '@/navigation/useNavigator';
 import { Button } from '@/ui/Button';
 import { colors } from '@/ui/colors';
 import { Fonts } from '@/ui/fonts';
@@ -18,6 +18,7 @@ import { useInsets } from '@/ui/useInsets';
 /** The welcome screen of every start without a session. */
 export function Started() {
   const { insetsTop, insetsValue } = useInsets();
+  const { navigate } = useNavigator();
   return (
     <View style={[styles.screen, insetsTop]}>
       <Image

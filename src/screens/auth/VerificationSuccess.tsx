@@ -1,12 +1,12 @@
 import { StyleSheet } from 'react-native';
 
-import { useAppDeps } from '@/store/hooks';
+import { useNavigator } from '@/navigation/useNavigator';
 import { Button } from '@/ui/Button';
 
 import { SuccessScreen } from './SuccessScreen';
 
 export function VerificationSuccess() {
-  const { navigate } = useAppDeps();
+  const { navigate } = useNavigator();
   return (
     <SuccessScreen
       picture="verified"

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { useStore } from 'react-redux';
 
+import { useNavigator } from '@/navigation/useNavigator';
 import { secureStore } from '@/platform/secureStore';
 import { emailRule } from '@/screens/shared/fieldRules';
 import { useForm } from '@/screens/shared/useForm';
@@ -11,7 +12,8 @@ import { setRememberLogin } from '@/store/usersSlice';
 
 export function useLogin() {
   const dispatch = useAppDispatch();
-  const { navigate, push, deviceInfo } = useAppDeps();
+  const { navigate } = useNavigator();
+  const { push, deviceInfo } = useAppDeps();
   // The remembered sign-in fills the form once, when the screen is first shown.
   const store = useStore<RootState>();
   const [initial] = useState(() => store.getState().users.rememberLogin);

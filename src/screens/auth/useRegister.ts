@@ -1,8 +1,9 @@
 import { config } from '@/config';
+import { useNavigator } from '@/navigation/useNavigator';
 import { emailRule } from '@/screens/shared/fieldRules';
 import { useForm } from '@/screens/shared/useForm';
 import { register } from '@/store/calls/account';
-import { useAppDeps, useAppDispatch } from '@/store/hooks';
+import { useAppDispatch } from '@/store/hooks';
 
 import {
   toInternationalNumber,
@@ -22,7 +23,7 @@ function phoneHint(text: string): string | undefined {
 
 export function useRegister() {
   const dispatch = useAppDispatch();
-  const { navigate } = useAppDeps();
+  const { navigate } = useNavigator();
   const form = useForm({
     fields: { name: {}, email: emailRule, phoneNumber: { hint: phoneHint }, password: {} },
     send: ({ name, email, phoneNumber, password }) => {

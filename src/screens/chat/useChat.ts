@@ -1,32 +1,34 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { openAdminChat } from '@/navigation/intents';
-import type { PushClient } from '@/platform/push/types';
+import { useNavigator } from '@/navigation/useNavigator';
+import type { ForegroundHandler } from '@/platform/push/types';
 import { getChatCounter, resetChatCounter } from '@/store/calls/chat';
 import { useAppDeps, useAppDispatch, useAppSelector } from '@/store/hooks';
 import { useFocusReload } from '@/ui/useFocusReload';
 
 import { openingPage } from './openingPage';
 
-// The tab's foreground listener is added once per push client and stays for the run.
-const listening = new WeakSet<PushClient>();
-
 /** The chat tab: the conversation's summary, kept fresh, and the way into the room. */
 export function useChat() {
   const dispatch = useAppDispatch();
-  const { push, navigate } = useAppDeps();
+  const { navigate } = useNavigator();
+  const { push } = useAppDeps();
   const chat = useAppSelector((s) => s.chat);
   const [refreshing, setRefreshing] = useState(false);
 
-  if (!listening.has(push)) {
-    listening.add(push);
-    push.addForegroundListener((event) => {
+  // A notification arriving while the app is open is shown, and a chat one renews the counter.
+  // The listener stays for the run: under its slot, a tab built again (a new sign-in) takes the
+  // place of the one before rather than adding a second.
+  useEffect(() => {
+    const onForeground: ForegroundHandler = (event) => {
       event.preventDefault();
       const notification = event.getNotification();
       notification.display();
       if (notification.additionalData?.type === 'chat') void dispatch(getChatCounter());
-    });
-  }
+    };
+    push.addForegroundListener(onForeground, 'chat');
+  }, [push, dispatch]);
 
   useFocusReload(() => void dispatch(getChatCounter()));
 

@@ -1,11 +1,12 @@
 import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 
+import { useNavigator } from '@/navigation/useNavigator';
 import { lineBack } from '@/platform/lineBack';
 import { getChatHistory } from '@/services/chat';
 import type { ChatSocket } from '@/services/chatSocket';
 import { networkBanner } from '@/services/requestFailure';
 import { fetchError } from '@/store/fetchSlice';
-import { useAppDeps, useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
 import { ChatConnection } from './ChatConnection';
 import { groupByDay } from './messageList';
@@ -14,7 +15,7 @@ import { openingPage } from './openingPage';
 /** The room's connection and history, living as long as the room. */
 export function useChatConnection(socket: ChatSocket) {
   const dispatch = useAppDispatch();
-  const { navigate } = useAppDeps();
+  const { navigate } = useNavigator();
   const accessToken = useAppSelector((s) => s.users.user_data.accessToken);
   const [connection] = useState(
     () =>

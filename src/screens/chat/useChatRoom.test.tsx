@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 
 import { createChatSocket } from '@/services/chatSocket';
 import { currentAccessToken } from '@/services/session';
+import { AppDepsProvider } from '@/store/AppDepsProvider';
 import { makeStore } from '@/store/makeStore';
 import { connectSession } from '@/store/sessionPort';
 import { setToken } from '@/store/usersSlice';
@@ -49,7 +50,9 @@ describe('the room and its connection', () => {
     connectSession(store);
     const stack = onStackScreen();
     const wrapper = ({ children }: { children: ReactNode }) => (
-      <Provider store={store}>{stack.wrapper({ children })}</Provider>
+      <Provider store={store}>
+        <AppDepsProvider deps={fakes.deps}>{stack.wrapper({ children })}</AppDepsProvider>
+      </Provider>
     );
     for (let round = 0; round < 3; round++) {
       const view = renderHook(() => useChatRoom(socket), { wrapper });

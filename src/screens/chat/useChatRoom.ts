@@ -1,7 +1,7 @@
-import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { config } from '@/config';
+import { useNavigator } from '@/navigation/useNavigator';
 import { fetchChatCounter } from '@/services/chat';
 import type { ChatMessage } from '@/services/chatMessage';
 import type { ChatSocket } from '@/services/chatSocket';
@@ -23,7 +23,7 @@ const MAX_PAGES_TO_ORIGINAL = 10;
 /** The room's controller, on `socket`: the one chat connection of the run (or a test's own). */
 export function useChatRoom(socket: ChatSocket) {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation();
+  const { back } = useNavigator();
   const { links } = useAppDeps();
   const customerUid = useAppSelector((s) => s.users.user_data.customerUid);
   const username = useAppSelector((s) => s.users.user_data.username);
@@ -115,7 +115,7 @@ export function useChatRoom(socket: ChatSocket) {
     attachList,
     scrollToNewest: () => listRef.current?.scrollToNewest(),
     onOpenSupport,
-    onBackPress: () => navigation.goBack(),
+    onBackPress: back,
   };
 }
 

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { openAdminChat, openOrdering, openPayment } from '@/navigation/intents';
+import { useNavigator } from '@/navigation/useNavigator';
 import { webPage } from '@/navigation/webPages';
 import type { ForegroundHandler } from '@/platform/push/types';
 import { useOpenNotification } from '@/screens/shared/useOpenNotification';
@@ -28,7 +29,8 @@ const listOf = <T>(data: T[] | undefined): T[] => (Array.isArray(data) ? data : 
 /** The home tab: its orders, banners and notifications, reloaded on focus and on pull. */
 export function useBeranda() {
   const dispatch = useAppDispatch();
-  const { navigate, links, push } = useAppDeps();
+  const { navigate } = useNavigator();
+  const { links, push } = useAppDeps();
   const counterNotification = useAppSelector((s) => s.notification.counterNotification);
   const notification = useAppSelector((s) => s.notification.notification);
   const [refreshing, setRefreshing] = useState(false);

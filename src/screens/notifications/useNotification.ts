@@ -1,6 +1,6 @@
-import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useNavigator } from '@/navigation/useNavigator';
 import { useOpenNotification } from '@/screens/shared/useOpenNotification';
 import { getListNotification } from '@/store/calls/notifications';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -10,7 +10,7 @@ const PAGE_SIZE = 10;
 /** The notification centre: page 1 on opening, the next page at each arrival at the end. */
 export function useNotification() {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation();
+  const { back, navigate } = useNavigator();
   const notification = useAppSelector((s) => s.notification.notification);
   const pagination = useAppSelector((s) => s.notification.pagination);
   const onPressNotif = useOpenNotification({ onlyUnread: false });
@@ -47,9 +47,8 @@ export function useNotification() {
 
   const onBackPress = useCallback(() => {
     // Opened by its address on the web there is nothing below it: the home tab is.
-    if (navigation.canGoBack()) navigation.goBack();
-    else navigation.navigate('TabNavigator', { screen: 'Beranda' });
-  }, [navigation]);
+    if (!back()) navigate('Beranda');
+  }, [back, navigate]);
 
   return {
     notification,

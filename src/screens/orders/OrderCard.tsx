@@ -2,8 +2,8 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { config } from '@/config';
 import { openPayment } from '@/navigation/intents';
+import { useNavigator } from '@/navigation/useNavigator';
 import type { OrderRecord } from '@/services/orders';
-import { useAppDeps } from '@/store/hooks';
 import { BadgeStatus } from '@/ui/BadgeStatus';
 import { colors } from '@/ui/colors';
 import { Fonts } from '@/ui/fonts';
@@ -28,7 +28,7 @@ const providerIconUrl = (slug: string | undefined) =>
 
 /** One order: a press opens its detail; the action text opens its payment page instead. */
 export function OrderCard({ item, border = false, hideButton = false }: OrderCardProps) {
-  const { navigate } = useAppDeps();
+  const { navigate } = useNavigator();
   const status = item.status.value;
   const variant = item.packageVariant;
   const date = orderDateLine(item);

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { openOrdering } from '@/navigation/intents';
+import { useNavigator } from '@/navigation/useNavigator';
 import {
   getOrderList,
   getOrderStatus,
@@ -8,7 +9,7 @@ import {
   type StatusOption,
 } from '@/services/orders';
 import { clearNotificationCounter } from '@/store/calls/notifications';
-import { useAppDeps, useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { setFilterOrder } from '@/store/orderSlice';
 import { StatusOrder } from '@/ui/orderStatus';
 import { useFocusReload } from '@/ui/useFocusReload';
@@ -19,7 +20,7 @@ const PAGE_SIZE = 10;
 /** The orders tab: ten orders a page under the stored status filter, the menu and the bell. */
 export function useOrders() {
   const dispatch = useAppDispatch();
-  const { navigate } = useAppDeps();
+  const { navigate } = useNavigator();
   const filter = useAppSelector((s) => s.order.filter);
   const counter = useAppSelector((s) => s.notification.counterNotification);
   const [statusOptions, setStatusOptions] = useState<StatusOption[]>([]);

@@ -1,10 +1,9 @@
-import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 
 import { openAdminChat, openPayment } from '@/navigation/intents';
+import { useNavigator } from '@/navigation/useNavigator';
 import { getOrderDetail } from '@/services/orders';
 import { failureStatus } from '@/services/requestFailure';
-import { useAppDeps } from '@/store/hooks';
 import { useFocusReload } from '@/ui/useFocusReload';
 import { useScreenData } from '@/ui/useScreenData';
 
@@ -13,8 +12,7 @@ import { orderNotice, paymentAction } from './orderActions';
 
 /** One order, reloaded on every focus; a reload keeps what is shown until its answer comes. */
 export function useOrdersDetail(orderId: string) {
-  const navigation = useNavigation();
-  const { navigate } = useAppDeps();
+  const { navigate, back } = useNavigator();
   const shownId = useRef(orderId);
 
   // A slow answer for another order never shows: only the latest request lands.
@@ -45,7 +43,7 @@ export function useOrdersDetail(orderId: string) {
     account: hasAccountInformation(order?.account) ? order.account : undefined,
     notice: orderNotice(status),
     paymentTitle: paymentAction(status),
-    onBack: () => navigation.goBack(),
+    onBack: back,
     onRetry: retry,
     onPressPayment: () => openPayment(navigate, order?.redirectUrl),
     onPressChatAdmin: () => openAdminChat(navigate),

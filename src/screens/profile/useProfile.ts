@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 
+import { useNavigator } from '@/navigation/useNavigator';
 import { logout } from '@/store/calls/account';
 import { getCustomer, updateCustomer } from '@/store/calls/customer';
 import type { CustomerState } from '@/store/customerSlice';
@@ -26,7 +27,8 @@ const fieldsOf = (customer: CustomerState): ProfileFields => ({
 
 export function useProfile() {
   const dispatch = useAppDispatch();
-  const { navigate, deviceInfo } = useAppDeps();
+  const { navigate } = useNavigator();
+  const { deviceInfo } = useAppDeps();
   const customer = useAppSelector((s) => s.customer);
   const loading = useAppSelector((s) => s.fetch.loading);
   // Every new profile in the store replaces the fields, typed but unsaved values included.

@@ -1,6 +1,7 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 
 import type { RootStackParamList } from '@/navigation/routes';
+import { useNavigator } from '@/navigation/useNavigator';
 import { useAppDispatch } from '@/store/hooks';
 import type { StoreCall } from '@/store/thunk';
 import { useCountdown } from '@/ui/useCountdown';
@@ -10,7 +11,7 @@ type Route = RouteProp<RootStackParamList, 'EmailVerification' | 'ResendEmail'>;
 /** The "check your mail" screens: a countdown, then a link that sends the mail again. */
 export function useCheckEmail(send: (email: string) => StoreCall<unknown>) {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation();
+  const { back } = useNavigator();
   const { params } = useRoute<Route>();
   const { seconds, restart } = useCountdown();
 
@@ -20,5 +21,5 @@ export function useCheckEmail(send: (email: string) => StoreCall<unknown>) {
     dispatch(send(params.email)).catch(() => undefined);
   };
 
-  return { seconds, onPressResend, onPressBack: () => navigation.goBack() };
+  return { seconds, onPressResend, onPressBack: back };
 }

@@ -1,9 +1,7 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { config } from '@/config';
-import type { RootStackParamList } from '@/navigation/routes';
+import { useNavigator } from '@/navigation/useNavigator';
 import type { PageMessage, WebNavigationState, WebViewHandle } from '@/platform/webView/types';
 import { getWebviewToken, type WebviewTokens } from '@/services/account';
 import { log, withoutQuery } from '@/services/log';
@@ -27,7 +25,7 @@ import {
  * the customer moved on to in its parameters, so the app's address names it and a reload shows it.
  */
 export function useWebview(params: WebPageParams) {
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList, 'WebView'>>();
+  const navigation = useNavigator<'WebView'>();
   const { alert, imageFiles, links } = useAppDeps();
   const canGoBack = useRef(false);
   const webView = useRef<WebViewHandle>(null);
@@ -65,7 +63,7 @@ export function useWebview(params: WebPageParams) {
   useEffect(() => {
     if (!outside) return;
     links.openURL(outside).catch(() => log.debug('Log: Could not open outside the app'));
-    if (navigation.canGoBack()) navigation.goBack();
+    navigation.back();
   }, [outside, links, navigation]);
 
   useHardwareBack(() => {
@@ -106,7 +104,7 @@ export function useWebview(params: WebPageParams) {
     onBack: () => {
       void (async () => {
         await webView.current?.unwindHistory();
-        navigation.goBack();
+        navigation.back();
       })();
     },
     onNavigationStateChange,
