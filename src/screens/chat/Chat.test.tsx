@@ -3,6 +3,7 @@ import { screen, waitFor } from '@testing-library/react-native';
 import { Component, type ReactNode } from 'react';
 
 import { config } from '@/config';
+import { chatService } from '@/services/chat';
 import { fakeDeps } from '@test/deps';
 import { startGatewayPeer, type GatewayPeer } from '@test/gatewayPeer';
 import { renderWithStore } from '@test/renderWithStore';
@@ -11,15 +12,14 @@ import { signedInUsers } from '@test/store';
 import { Chat } from './Chat';
 
 let server: GatewayPeer;
-const chatBase = config.API_URL_CHAT;
 const room = { chatCounter: { uid: 'r1', customerTotalUnread: 2, lastMessage: 'Halo kak' } };
 
 beforeEach(async () => {
   server = await startGatewayPeer(() => ({ json: { data: room } }));
-  config.API_URL_CHAT = server.url;
+  chatService.baseURL = server.url;
 });
 afterEach(async () => {
-  config.API_URL_CHAT = chatBase;
+  chatService.baseURL = config.API_URL_CHAT;
   await server.close();
 });
 
