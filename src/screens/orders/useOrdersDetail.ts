@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 
+import { orderNotice, paymentAction } from '@/domain/orderStatus';
 import { openAdminChat, openPayment } from '@/navigation/intents';
 import { getOrderDetail } from '@/services/orders';
 import { failureStatus } from '@/services/requestFailure';
@@ -9,7 +10,6 @@ import { useFocusReload } from '@/ui/useFocusReload';
 import { useScreenData } from '@/ui/useScreenData';
 
 import { hasAccountInformation } from './accountInformation';
-import { orderNotice, paymentAction } from './orderActions';
 
 /** One order, reloaded on every focus; a reload keeps what is shown until its answer comes. */
 export function useOrdersDetail(orderId: string) {
