@@ -201,5 +201,19 @@ module.exports = defineConfig([
       ]),
     },
   },
+  {
+    files: ['src/domain/**/*.ts'],
+    ignores: ['src/**/*.test.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': restrict([
+        nativeGroup,
+        appGroup,
+        {
+          group: ['@/*', '../*', 'react', 'react-native', 'react-native/*', 'react-redux'],
+          message: 'domain/ holds pure rules: it imports nothing of the app, React or a device.',
+        },
+      ]),
+    },
+  },
   ...familyRules,
 ]);
