@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/ui/colors';
@@ -6,21 +7,23 @@ import { ShimmerPlaceholder } from '@/ui/ShimmerPlaceholder';
 
 import { OrderCardFrame, type OrderCardLook } from './OrderCardFrame';
 
-type Head = {
+type Shape = {
   /** The number's two bars in the head band, width by height, and the room between them. */
   bars: [number, number][];
   gap: number;
   /** Only the orders tab's placeholder names itself: the home tab's stands among other loading rows. */
   label?: string;
+  Body: () => ReactElement;
 };
 
-const HEADS: Record<OrderCardLook, Head> = {
+const SHAPES: Record<OrderCardLook, Shape> = {
   homeTab: {
     bars: [
       [80, 12],
       [100, 14],
     ],
     gap: 4,
+    Body: HomeTabBody,
   },
   ordersTab: {
     bars: [
@@ -29,12 +32,13 @@ const HEADS: Record<OrderCardLook, Head> = {
     ],
     gap: 6,
     label: 'Memuat pesanan',
+    Body: OrdersTabBody,
   },
 };
 
 /** Stands in for an order card of the same look while the orders load. */
 export function OrderCardShimmer({ look }: { look: OrderCardLook }) {
-  const { bars, gap, label } = HEADS[look];
+  const { bars, gap, label, Body } = SHAPES[look];
   return (
     <OrderCardFrame
       look={look}
@@ -50,13 +54,13 @@ export function OrderCardShimmer({ look }: { look: OrderCardLook }) {
         </>
       }
     >
-      {look === 'homeTab' ? <HomeBody /> : <ListBody />}
+      <Body />
     </OrderCardFrame>
   );
 }
 
 // The provider's icon beside its name over the price.
-function HomeBody() {
+function HomeTabBody() {
   return (
     <>
       <ShimmerPlaceholder width={40} height={40} />
@@ -72,7 +76,7 @@ function HomeBody() {
 }
 
 // The provider and price lines, the divider, then the date and the action.
-function ListBody() {
+function OrdersTabBody() {
   return (
     <>
       {[100, 80].map((width) => (
