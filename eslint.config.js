@@ -41,7 +41,7 @@ const reactGroup = {
 const sources = '**/*.{js,ts,tsx}';
 const tests = ['src/**/*.test.{ts,tsx}', 'src/**/*.test.{ios,android}.{ts,tsx}'];
 
-// The modules at the root of src/ (the configuration, the order status keys) are read by every
+// The modules at the root of src/ (the configuration and its build settings) are read by every
 // layer and import no layer back.
 const rootModules = 'src/*.{js,ts,tsx}';
 const rootFiles = fs
@@ -82,6 +82,12 @@ const part = {
     except: [`./${family}`, './shared'],
     why: 'share it through screens/shared/ or ui/.',
   }),
+  outsideDomain: {
+    name: 'the rest of the app',
+    from: 'src',
+    except: ['./domain'],
+    why: 'its rules are pure: callers pass in what they need.',
+  },
   families: {
     name: 'a screen family',
     from: 'src/screens',
@@ -142,6 +148,13 @@ const layers = [
     in: ['src/screens/shared'],
     refuses: [part.app, part.families],
     packages: [nativeGroup],
+  },
+  // The domain's rules (order statuses and what each offers) sit under both the wire and the UI kit.
+  {
+    name: 'domain/',
+    in: ['src/domain'],
+    refuses: [part.outsideDomain],
+    packages: [nativeGroup, { ...reactGroup, message: 'domain/ holds pure rules, no React.' }],
   },
   {
     name: 'The root modules of src/',
@@ -283,12 +296,13 @@ module.exports = defineConfig([
   },
   // One way to move between screens: useNavigator() of navigation/. The navigation reference,
   // the global navigate and React Navigation's own hook stay with app/ and navigation/. A rule of
-  // its own, so that it stands beside the layer rules instead of replacing them.
+  // its own (the typed variant of the rule), so that it stands beside the layer rules: two
+  // entries of one rule for the same file would leave only the later.
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/app/**', 'src/navigation/**', ...tests],
     rules: {
-      'no-restricted-imports': [
+      '@typescript-eslint/no-restricted-imports': [
         'error',
         {
           paths: [

@@ -68,6 +68,9 @@ describe('a layer refuses what its row names, however the import is spelt', () =
     ['src/screens/shared/Planted.tsx', fileIn('src/screens/auth')],
     ['src/Planted.ts', fileIn('src/store')],
     ['src/Planted.ts', fileIn('src/navigation')],
+    ['src/domain/Planted.ts', fileIn('src/ui')],
+    ['src/domain/Planted.ts', fileIn('src/services')],
+    ['src/domain/Planted.ts', 'src/config.ts'],
   ];
   for (const [file, target] of breaks) {
     test(`${file} → ${target}`, async () => {
@@ -106,6 +109,8 @@ describe('a layer takes what its row allows', () => {
     ['src/screens/chat/Planted.tsx', fileIn('src/store')],
     ['src/app/Planted.tsx', fileIn('src/screens/home', '.tsx')],
     ['src/Planted.ts', 'src/buildSettings.ts'],
+    ['src/ui/Planted.tsx', fileIn('src/domain')],
+    ['src/services/Planted.ts', fileIn('src/domain')],
   ];
   for (const [file, target] of legal) {
     test(`${file} → ${target}`, async () => {
@@ -149,6 +154,7 @@ describe('packages a layer may not import', () => {
     ['src/app/push/Planted.ts', 'react-native-onesignal', false],
     ['src/store/Planted.ts', 'react', false],
     ['src/ui/Planted.tsx', 'react-native', false],
+    ['src/domain/Planted.ts', 'react', true],
   ];
   for (const [file, name, refused] of cases) {
     test(`${file} ${refused ? 'may not import' : 'may import'} ${name}`, async () => {
@@ -170,4 +176,29 @@ test('a source file in no layer is refused until its folder has a row', async ()
     messages.map((m) => m.ruleId),
     ['no-restricted-syntax'],
   );
+});
+
+describe('screens move through useNavigator() alone', () => {
+  const cases = [
+    ['src/screens/orders/Planted.tsx', `import '@/navigation/navigationRef';`, true],
+    ['src/screens/orders/Planted.tsx', `import '../../navigation/navigate';`, true],
+    ['src/ui/Planted.tsx', `import { useNavigation } from '@react-navigation/native';`, true],
+    ['src/screens/orders/Planted.tsx', `import '@/navigation/useNavigator';`, false],
+    ['src/app/Planted.tsx', `import '@/navigation/navigationRef';`, false],
+    ['src/screens/orders/Planted.test.tsx', `import '@/navigation/navigationRef';`, false],
+  ];
+  for (const [file, code, refused] of cases) {
+    test(`${file}: ${code}`, async () => {
+      const [result] = await eslint.lintText(code, { filePath: join(root, file) });
+      const rules = result.messages.map((m) => m.ruleId);
+      assert.equal(rules.includes('@typescript-eslint/no-restricted-imports'), refused, code);
+      // The rule stands beside the layer rules: a native module is still refused beside it.
+      if (refused && file.startsWith('src/screens/')) {
+        const [withNative] = await eslint.lintText(`${code}\nimport 'expo-clipboard';`, {
+          filePath: join(root, file),
+        });
+        assert.ok(withNative.messages.some((m) => m.ruleId === 'no-restricted-imports'));
+      }
+    });
+  }
 });

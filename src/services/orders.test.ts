@@ -1,6 +1,7 @@
 import { startGatewayPeer, type GatewayPeer } from '@test/gatewayPeer';
 
-import { getBannerList, getOrderDetail, getOrderList, getOrderStatus } from './orders';
+import { getBannerList } from './banners';
+import { getOrderDetail, getOrderList, getOrderStatus } from './orders';
 
 let server: GatewayPeer;
 

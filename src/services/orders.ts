@@ -1,4 +1,4 @@
-import { isStatusKey, type StatusKey } from '@/statusKey';
+import { isStatusKey, type StatusKey } from '@/domain/orderStatus';
 
 import { apiClient } from './apiClient';
 import type { Envelope } from './envelope';
@@ -38,8 +38,6 @@ export type OrderRecord = {
 
 export type StatusOption = { uid: string; value: string };
 
-export type BannerRecord = { mobileImage?: string; externalURL?: string; description?: string };
-
 const get = async <T>(path: string) => (await apiClient.get<Envelope<T>>(path)).data;
 
 /** An order as the backend sends it: its status is any text. */
@@ -67,8 +65,6 @@ export const getOrderList = async (limit: number, page: number, status: string) 
   const { data } = answer;
   return { ...answer, data: Array.isArray(data) ? data.map(received) : data };
 };
-
-export const getBannerList = () => get<BannerRecord[]>('/master/customer/banner?type=app');
 
 export const getOrderStatus = () =>
   get<StatusOption[]>('/master/customer/referential/order-status');

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { type StatusKey } from '@/statusKey';
+import { type StatusKey } from '@/domain/orderStatus';
 
 import { BadgeStatus } from './BadgeStatus';
 

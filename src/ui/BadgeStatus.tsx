@@ -1,12 +1,13 @@
 import { type DimensionValue, StyleSheet, View } from 'react-native';
 
-import { Fonts } from './fonts';
 import {
   StatusOrder,
   StatusOrderBgColor,
   StatusOrderBorderColor,
   StatusOrderTextColor,
-} from './orderStatus';
+} from '@/domain/orderStatus';
+
+import { Fonts } from './fonts';
 import { pixelSizeHorizontal, pixelSizeVertical } from './scaling';
 import { Text } from './Text';
 

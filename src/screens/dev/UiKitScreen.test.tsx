@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 
+import { StatusOrder } from '@/domain/orderStatus';
 import { AppIcon } from '@/ui/AppIcon';
 import { images } from '@/ui/images';
-import { StatusOrder } from '@/ui/orderStatus';
 
 import { UiKitScreen } from './UiKitScreen';
 

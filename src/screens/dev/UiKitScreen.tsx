@@ -1,6 +1,7 @@
 import { type ReactNode, useState } from 'react';
 import { Image, type ImageSourcePropType, ScrollView, StyleSheet, View } from 'react-native';
 
+import { StatusOrder } from '@/domain/orderStatus';
 import { AppIcon, type AppIconName } from '@/ui/AppIcon';
 import { BadgeStatus } from '@/ui/BadgeStatus';
 import { Button } from '@/ui/Button';
@@ -11,7 +12,6 @@ import { Header } from '@/ui/Header';
 import { type ImageName, images } from '@/ui/images';
 import { KeyboardContainer } from '@/ui/KeyboardContainer';
 import { LogoTitle } from '@/ui/LogoTitle';
-import { StatusOrder } from '@/ui/orderStatus';
 import { ShimmerPlaceholder } from '@/ui/ShimmerPlaceholder';
 import { Text } from '@/ui/Text';
 import { TextInput } from '@/ui/TextInput';

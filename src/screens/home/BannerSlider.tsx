@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
-import type { BannerRecord } from '@/services/orders';
+import type { BannerRecord } from '@/services/banners';
 import { pixelSizeVertical } from '@/ui/scaling';
 import { useScreenWidth } from '@/ui/useScreenWidth';
 

@@ -1,5 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 
+import { OrderCardShimmer } from '@/screens/shared/OrderCardShimmer';
 import type { OrderRecord } from '@/services/orders';
 import { Button } from '@/ui/Button';
 import { colors } from '@/ui/colors';
@@ -9,7 +10,6 @@ import { heightPixel, pixelSizeHorizontal, pixelSizeVertical, widthPixel } from 
 import { Text } from '@/ui/Text';
 
 import { OrderCard } from './OrderCard';
-import { OrderCardShimmer } from './OrderCardShimmer';
 import { SectionHeading } from './SectionHeading';
 
 type OrderListProps = {
@@ -39,8 +39,8 @@ export function OrderList({
       <SectionHeading title="Pesanan Kamu" onPressLihatSemua={onPressLihatSemuaOrder} />
       {loading ? (
         <>
-          <OrderCardShimmer />
-          <OrderCardShimmer />
+          <OrderCardShimmer look="homeTab" />
+          <OrderCardShimmer look="homeTab" />
         </>
       ) : failed ? (
         <LoadFailed message="Pesanan gagal dimuat." onAction={onRetry} />

@@ -5,12 +5,8 @@ import { useNavigator } from '@/navigation/useNavigator';
 import { webPage } from '@/navigation/webPages';
 import type { ForegroundHandler } from '@/platform/push/types';
 import { useOpenNotification } from '@/screens/shared/useOpenNotification';
-import {
-  getBannerList,
-  getOrderList,
-  type BannerRecord,
-  type OrderRecord,
-} from '@/services/orders';
+import { getBannerList, type BannerRecord } from '@/services/banners';
+import { getOrderList, type OrderRecord } from '@/services/orders';
 import { getChatCounter } from '@/store/calls/chat';
 import {
   clearNotificationCounter,

@@ -1,12 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
+import type { OrderNotice } from '@/domain/orderStatus';
 import { colors } from '@/ui/colors';
 import { MaterialIcons } from '@/ui/icons';
 import { pixelSizeHorizontal, pixelSizeVertical } from '@/ui/scaling';
 import { Text } from '@/ui/Text';
 import { TextLink } from '@/ui/TextLink';
-
-import type { OrderNotice } from './orderActions';
 
 type AlertCardProps = {
   notice: OrderNotice;

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { StatusOrder } from '@/domain/orderStatus';
 import type { StatusOption } from '@/services/orders';
 import { colors } from '@/ui/colors';
 import { MaterialCommunityIcons } from '@/ui/icons';
-import { StatusOrder } from '@/ui/orderStatus';
 import { pixelSizeHorizontal, pixelSizeVertical, widthPixel } from '@/ui/scaling';
 import { Text } from '@/ui/Text';
 

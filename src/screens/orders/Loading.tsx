@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
+import { OrderCardShimmer } from '@/screens/shared/OrderCardShimmer';
 import { Header } from '@/ui/Header';
 import { pixelSizeHorizontal, pixelSizeVertical } from '@/ui/scaling';
 
-import { OrderCardShimmer } from './OrderCardShimmer';
 import { OrdersTitleRow } from './OrdersTitleRow';
 
 /** The orders tab before its first list has come: nothing here answers a press yet. */
@@ -14,7 +14,7 @@ export function Loading() {
       <OrdersTitleRow filterName="Semua" />
       <View style={styles.cards}>
         {[0, 1, 2, 3].map((n) => (
-          <OrderCardShimmer key={n} />
+          <OrderCardShimmer key={n} look="ordersTab" />
         ))}
       </View>
     </View>

@@ -127,6 +127,23 @@ describe('Orders', () => {
     expect(store.getState().order.filter).toEqual({ selectedId: statusId, selectedName: label });
   });
 
+  test('a card opens its order; its action, only where payment is due, opens the payment page', async () => {
+    const { navigations } = showOrders();
+    await screen.findByText('OVR-a');
+    const actions = screen.getAllByRole('button', { name: /Sekarang$/ });
+    expect(actions.map((a) => a.props.accessibilityLabel)).toEqual([
+      'Bayar Sekarang',
+      'Perpanjang Sekarang',
+      'Perpanjang Sekarang',
+    ]);
+    fireEvent.press(actions[1]);
+    fireEvent.press(screen.getByRole('button', { name: 'Pesanan OVR-b' }));
+    expect(navigations).toEqual([
+      { name: 'WebView', params: { title: 'Ovrani Payment', url: 'https://site.test/bayar/b' } },
+      { name: 'OrderDetail', params: { orderId: 'b' } },
+    ]);
+  });
+
   test('choosing the status already chosen closes the menu and loads page 1 again', async () => {
     showOrders();
     await screen.findByText('OVR-a');

@@ -1,5 +1,6 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import { OrderCardShimmer } from '@/screens/shared/OrderCardShimmer';
 import type { OrderRecord } from '@/services/orders';
 import { colors } from '@/ui/colors';
 import { Header } from '@/ui/Header';
@@ -12,7 +13,6 @@ import { EmptyData } from './EmptyData';
 import { FilterPopover } from './FilterPopover';
 import { Loading } from './Loading';
 import { OrderCard } from './OrderCard';
-import { OrderCardShimmer } from './OrderCardShimmer';
 import { OrdersTitleRow } from './OrdersTitleRow';
 import { useOrders } from './useOrders';
 
@@ -55,7 +55,7 @@ export function Orders() {
             ListFooterComponent={
               orders.loadingMore ? (
                 <View style={styles.footer}>
-                  <OrderCardShimmer />
+                  <OrderCardShimmer look="ordersTab" />
                 </View>
               ) : null
             }

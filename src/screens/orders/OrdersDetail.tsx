@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/navigation/routes';
+import { OrderCardShimmer } from '@/screens/shared/OrderCardShimmer';
 import { Button } from '@/ui/Button';
 import { colors } from '@/ui/colors';
 import { Fonts } from '@/ui/fonts';
@@ -15,7 +16,6 @@ import { useInsets } from '@/ui/useInsets';
 import { AlertCard } from './AlertCard';
 import { InformationCard } from './InformationCard';
 import { OrderCard } from './OrderCard';
-import { OrderCardShimmer } from './OrderCardShimmer';
 import { useOrdersDetail } from './useOrdersDetail';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'OrderDetail'>;
@@ -76,7 +76,7 @@ export function OrdersDetail({ route }: Props) {
     }
     return (
       <View style={[styles.content, styles.placeholder]}>
-        <OrderCardShimmer />
+        <OrderCardShimmer look="ordersTab" />
       </View>
     );
   };

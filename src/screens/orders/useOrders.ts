@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { StatusOrder } from '@/domain/orderStatus';
 import { openOrdering } from '@/navigation/intents';
 import { useNavigator } from '@/navigation/useNavigator';
 import {
@@ -11,7 +12,6 @@ import {
 import { clearNotificationCounter } from '@/store/calls/notifications';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { setFilterOrder } from '@/store/orderSlice';
-import { StatusOrder } from '@/ui/orderStatus';
 import { useFocusReload } from '@/ui/useFocusReload';
 import { usePagedList } from '@/ui/usePagedList';
 

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 
+import { orderNotice, paymentAction } from '@/domain/orderStatus';
 import { openAdminChat, openPayment } from '@/navigation/intents';
 import { useNavigator } from '@/navigation/useNavigator';
 import { getOrderDetail } from '@/services/orders';
@@ -8,7 +9,6 @@ import { useFocusReload } from '@/ui/useFocusReload';
 import { useScreenData } from '@/ui/useScreenData';
 
 import { hasAccountInformation } from './accountInformation';
-import { orderNotice, paymentAction } from './orderActions';
 
 /** One order, reloaded on every focus; a reload keeps what is shown until its answer comes. */
 export function useOrdersDetail(orderId: string) {
