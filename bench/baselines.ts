@@ -121,7 +121,7 @@ export function prepareBaselines(root: string, cacheDir: string): Baselines {
     writeFileSync(installedFile, installed);
   }
 
-  console.log('Exporting the baselines with the app\'s Metro settings…');
+  console.log("Exporting the baselines with the app's Metro settings…");
   writeFileSync(join(project, 'metro.config.js'), metroConfig);
   const app = join(project, 'App.tsx');
   cpSync(join(project, 'App.blank.tsx'), app);

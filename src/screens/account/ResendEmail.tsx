@@ -1,4 +1,3 @@
-
 import { CheckEmail } from '@/screens/shared/CheckEmail';
 import { useCheckEmail } from '@/screens/shared/useCheckEmail';
 import { sendEmailResetPassword } from '@/store/calls/customer';
