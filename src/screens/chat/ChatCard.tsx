@@ -8,6 +8,8 @@ import { images } from '@/ui/images';
 import { halfSize, widthPixel } from '@/ui/scaling';
 import { Text } from '@/ui/Text';
 
+import { CountBadge } from './CountBadge';
+
 type ChatCardProps = {
   onPress: () => void;
   badge?: number;
@@ -68,11 +70,11 @@ export function ChatCard({ onPress, badge, time, lastMessage }: ChatCardProps) {
             {summary.text}
           </Text>
           {badge ? (
-            <View style={styles.badge} accessibilityLabel={`${badge} pesan belum dibaca`}>
-              <Text size={11} fonts={Fonts.DMBold} color={colors.white}>
-                {badge}
-              </Text>
-            </View>
+            <CountBadge
+              text={badge}
+              accessibilityLabel={`${badge} pesan belum dibaca`}
+              style={styles.badge}
+            />
           ) : null}
         </View>
       </View>
@@ -98,14 +100,5 @@ const styles = StyleSheet.create({
   end: { marginLeft: 'auto' },
   icon: { marginRight: 4 },
   summary: { flex: 1 },
-  badge: {
-    minWidth: 20,
-    height: 20,
-    borderRadius: 10,
-    paddingHorizontal: 5,
-    backgroundColor: colors.red,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginLeft: 8,
-  },
+  badge: { marginLeft: 8 },
 });

@@ -1,9 +1,9 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { colors } from '@/ui/colors';
-import { Fonts } from '@/ui/fonts';
 import { MaterialCommunityIcons } from '@/ui/icons';
-import { Text } from '@/ui/Text';
+
+import { CountBadge } from './CountBadge';
 
 type JumpToNewestProps = { unseen: number; onPress: () => void };
 
@@ -19,13 +19,7 @@ export function JumpToNewest({ unseen, onPress }: JumpToNewestProps) {
       style={styles.button}
     >
       <MaterialCommunityIcons name="chevron-down" size={26} color={colors.green800} />
-      {unseen > 0 ? (
-        <View style={styles.badge}>
-          <Text size={11} fonts={Fonts.DMBold} color={colors.white}>
-            {unseen > 99 ? '99+' : unseen}
-          </Text>
-        </View>
-      ) : null}
+      {unseen > 0 ? <CountBadge text={unseen > 99 ? '99+' : unseen} style={styles.badge} /> : null}
     </Pressable>
   );
 }
@@ -47,16 +41,5 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 4,
   },
-  badge: {
-    position: 'absolute',
-    top: -6,
-    right: -4,
-    minWidth: 20,
-    height: 20,
-    borderRadius: 10,
-    paddingHorizontal: 5,
-    backgroundColor: colors.red,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  badge: { position: 'absolute', top: -6, right: -4 },
 });

@@ -17,18 +17,22 @@ import { PreviewRepliedMessage } from './PreviewRepliedMessage';
 import { RichText } from './RichText';
 import { TextBubble } from './TextBubble';
 
-type MessageBubbleProps = {
-  message: ChatMessage;
-  /** Position within its day as drawn. */
-  index: number;
-  customerUid: string;
-  menuOpen: boolean;
+/** What a message's presses and its menu do, handed down from the room through the list. */
+export type MessageActions = {
   onLongPress: (message: ChatMessage, index: number) => void;
   onOpenPreview: (source: string, type?: string) => void;
   onOpenLink: (href: string) => void;
   onReply: (message: ChatMessage) => void;
   onCopy: (message: ChatMessage) => void;
   onDelete: (message: ChatMessage) => void;
+};
+
+type MessageBubbleProps = MessageActions & {
+  message: ChatMessage;
+  /** Position within its day as drawn. */
+  index: number;
+  customerUid: string;
+  menuOpen: boolean;
   /** Marked for a moment: reached from a reply's quote. */
   highlighted?: boolean;
   /** A press on the quote of an answered message, with that message's `uid`. */

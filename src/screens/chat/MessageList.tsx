@@ -17,18 +17,17 @@ import {
   type ViewProps,
 } from 'react-native';
 
-import type { ChatMessage } from '@/services/chatMessage';
 import { colors } from '@/ui/colors';
 import { formatDateMessage } from '@/ui/format';
 import { Text } from '@/ui/Text';
 
-import { MessageBubble } from './MessageBubble';
+import { MessageBubble, type MessageActions } from './MessageBubble';
 import { messageRows, type DayGroup, type MessageRow } from './messageList';
 import { NewMessagesDivider } from './NewMessagesDivider';
 import { useMessageListHandle, type MessageListHandle } from './useMessageListHandle';
 import { useMessageListKeys } from './useMessageListKeys';
 
-type MessageListProps = {
+type MessageListProps = MessageActions & {
   groups: DayGroup[];
   customerUid: string;
   loadingMore: boolean;
@@ -36,12 +35,6 @@ type MessageListProps = {
   menuUid?: string;
   onEndReached: () => void;
   onHideMenu: () => void;
-  onLongPress: (message: ChatMessage, index: number) => void;
-  onOpenPreview: (source: string, type?: string) => void;
-  onOpenLink: (href: string) => void;
-  onReply: (message: ChatMessage) => void;
-  onCopy: (message: ChatMessage) => void;
-  onDelete: (message: ChatMessage) => void;
   ref?: Ref<MessageListHandle>;
   /** `uid` of the first unread message: the divider stands above it and the list opens on it. */
   dividerUid?: string;
