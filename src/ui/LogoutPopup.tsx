@@ -1,9 +1,10 @@
-import { Image, Modal, type ModalProps, StyleSheet, View } from 'react-native';
+import { Image, type ModalProps, StyleSheet, View } from 'react-native';
 
 import { Button } from '@/ui/Button';
 import { colors } from '@/ui/colors';
 import { Fonts } from '@/ui/fonts';
 import { images } from '@/ui/images';
+import { ModalCard } from '@/ui/ModalCard';
 import { heightPixel, pixelSizeHorizontal, pixelSizeVertical } from '@/ui/scaling';
 import { Text } from '@/ui/Text';
 
@@ -34,61 +35,51 @@ export function LogoutPopup({
   animationType = 'none',
 }: LogoutPopupProps) {
   return (
-    <Modal
-      transparent
+    <ModalCard
       visible={visible}
       animationType={animationType}
-      // The phone's back button counts as cancel; a tap beside the card does nothing.
+      // The phone's back button counts as cancel.
       onRequestClose={busy ? undefined : onPressCancel}
+      cardStyle={styles.card}
     >
-      <View style={styles.backdrop}>
-        <View style={styles.card} accessibilityViewIsModal>
-          <Image source={images.logoutpopup} style={styles.picture} resizeMode="contain" />
-          <Text
-            size={18}
-            color={colors.green800}
-            fonts={Fonts.NunitoBold}
-            accessibilityRole="header"
-            style={styles.center}
-          >
-            {title}
-          </Text>
-          <Text size={14} style={[styles.center, styles.desc]}>
-            {desc}
-          </Text>
-          <View style={styles.row}>
-            <Button
-              title={titleButtonCancel}
-              size={14}
-              outline
-              disable={busy}
-              onPress={onPressCancel}
-              style={[styles.button, styles.cancel]}
-              styleText={styles.cancelText}
-            />
-            <Button
-              title={titleButtonConfirm}
-              size={14}
-              secondary={redButton}
-              loading={busy}
-              disable={busy}
-              onPress={onPressOk}
-              style={styles.button}
-            />
-          </View>
-        </View>
+      <Image source={images.logoutpopup} style={styles.picture} resizeMode="contain" />
+      <Text
+        size={18}
+        color={colors.green800}
+        fonts={Fonts.NunitoBold}
+        accessibilityRole="header"
+        style={styles.center}
+      >
+        {title}
+      </Text>
+      <Text size={14} style={[styles.center, styles.desc]}>
+        {desc}
+      </Text>
+      <View style={styles.row}>
+        <Button
+          title={titleButtonCancel}
+          size={14}
+          outline
+          disable={busy}
+          onPress={onPressCancel}
+          style={[styles.button, styles.cancel]}
+          styleText={styles.cancelText}
+        />
+        <Button
+          title={titleButtonConfirm}
+          size={14}
+          secondary={redButton}
+          loading={busy}
+          disable={busy}
+          onPress={onPressOk}
+          style={styles.button}
+        />
       </View>
-    </Modal>
+    </ModalCard>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   card: {
     width: '80%',
     backgroundColor: colors.white,

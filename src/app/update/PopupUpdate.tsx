@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { Image, Modal, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { Button } from '@/ui/Button';
 import { colors } from '@/ui/colors';
 import { Fonts } from '@/ui/fonts';
 import { images } from '@/ui/images';
+import { ModalCard } from '@/ui/ModalCard';
 import { heightPixel, pixelSizeHorizontal, pixelSizeVertical, widthPixel } from '@/ui/scaling';
 import { Text } from '@/ui/Text';
 
@@ -19,54 +20,49 @@ export function PopupUpdate() {
   if (visible && !built) setBuilt(true);
   if (!built && !visible) return null;
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onPressLater}>
-      <View style={styles.backdrop}>
-        <View style={styles.card} accessibilityViewIsModal>
-          <View style={styles.band}>
-            <Image source={images.update} style={styles.image} resizeMode="contain" />
+    <ModalCard
+      visible={visible}
+      animationType="fade"
+      onRequestClose={onPressLater}
+      cardStyle={styles.card}
+    >
+      <View style={styles.band}>
+        <Image source={images.update} style={styles.image} resizeMode="contain" />
+      </View>
+      <View style={styles.body}>
+        <Text
+          fonts={Fonts.DMBold}
+          color={colors.green800}
+          style={styles.center}
+          accessibilityRole="header"
+        >
+          Update Tersedia
+        </Text>
+        <Text size={12} color={colors.grey600} style={[styles.center, styles.text]}>
+          Ada versi terbaru dari Ovrani App. Yuk update sekarang untuk menikmati fitur-fitur
+          terbarunya
+        </Text>
+        <View style={styles.buttons}>
+          <View style={styles.half}>
+            <Button
+              title="Ingatkan Nanti"
+              outline
+              size={12}
+              style={styles.laterButton}
+              styleText={styles.laterCaption}
+              onPress={onPressLater}
+            />
           </View>
-          <View style={styles.body}>
-            <Text
-              fonts={Fonts.DMBold}
-              color={colors.green800}
-              style={styles.center}
-              accessibilityRole="header"
-            >
-              Update Tersedia
-            </Text>
-            <Text size={12} color={colors.grey600} style={[styles.center, styles.text]}>
-              Ada versi terbaru dari Ovrani App. Yuk update sekarang untuk menikmati fitur-fitur
-              terbarunya
-            </Text>
-            <View style={styles.buttons}>
-              <View style={styles.half}>
-                <Button
-                  title="Ingatkan Nanti"
-                  outline
-                  size={12}
-                  style={styles.laterButton}
-                  styleText={styles.laterCaption}
-                  onPress={onPressLater}
-                />
-              </View>
-              <View style={styles.half}>
-                <Button title="Update Sekarang" size={12} onPress={onPressUpdate} />
-              </View>
-            </View>
+          <View style={styles.half}>
+            <Button title="Update Sekarang" size={12} onPress={onPressUpdate} />
           </View>
         </View>
       </View>
-    </Modal>
+    </ModalCard>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.4)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   card: { width: '85%', backgroundColor: colors.white, borderRadius: 10, overflow: 'hidden' },
   band: {
     backgroundColor: colors.blue200,
