@@ -91,6 +91,8 @@ test.describe('the prerendered first frame is the app’s own first frame', () =
       await page.unroute(BUNDLE);
       await page.goto(serviceUrl());
       await expect(frame(page)).toHaveCount(0);
+      // The navigated screens, once they have taken over from the app's own first screen.
+      await expect(firstScreen(page)).toHaveCount(0);
       expectAlike(framedWelcome, await measureAll(welcomeTexts(app(page))));
 
       await openSignIn(page);
@@ -110,6 +112,7 @@ test.describe('the prerendered first frame is the app’s own first frame', () =
       });
       await page.goto(serviceUrl());
       await expect(frame(page)).toHaveCount(0);
+      await expect(firstScreen(page)).toHaveCount(0);
       expectAlike(framedHome, await measureAll(homeTexts(app(page))));
 
       // The app's own home, drawn before its tabs' code has come, is that same frame too.

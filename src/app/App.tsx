@@ -38,7 +38,7 @@ export function AppRoot({
   useRestoredPush(deps, store);
   const ready = store !== undefined && fontsLoaded;
   useStartup({ push: deps.push, onTap, ready });
-  const navigation = useAppScreens();
+  const navigation = useAppScreens(ready);
   // Until the navigation is there the app draws the welcome or the home itself, where the address
   // opens on it.
   const first =
@@ -49,7 +49,8 @@ export function AppRoot({
 
   // Nothing is drawn until the session is restored, so the first screen already sees it.
   if (!ready) return null;
-  if (!navigation) return first ? <FirstScreen screen={first} store={store} metrics={metrics} /> : null;
+  if (!navigation)
+    return first ? <FirstScreen screen={first} store={store} metrics={metrics} /> : null;
   return (
     <navigation.AppScreens
       store={store}

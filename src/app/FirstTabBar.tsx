@@ -1,4 +1,3 @@
-import { DefaultTheme } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { tabRoutes, type TabRoute } from '@/navigation/routes';
@@ -11,7 +10,8 @@ import {
   TAB_ACTIVE,
   TAB_INACTIVE,
   tabAccessibilityLabel,
-  tabBarSize,
+  tabBarStyle,
+  tabLabelFont,
 } from './navigation/tabLooks';
 
 const FIRST_TAB: TabRoute = tabRoutes[0];
@@ -25,7 +25,7 @@ export function FirstTabBar() {
   const { insetsValue } = useInsets();
   const unread = useAppSelector((s) => s.chat.counter ?? 0);
   return (
-    <View style={[styles.bar, tabBarSize(insetsValue.bottom)]}>
+    <View style={[styles.bar, tabBarStyle(insetsValue.bottom)]}>
       <View role="tablist" style={styles.content}>
         {tabRoutes.map((name) => (
           <View key={name} style={styles.item}>
@@ -73,11 +73,7 @@ function TabItem({ name, label }: { name: TabRoute; label?: string }) {
 
 // The tabs' own measures, so that the bar does not move when they take it over.
 const styles = StyleSheet.create({
-  bar: {
-    borderTopWidth: StyleSheet.hairlineWidth,
-    backgroundColor: DefaultTheme.colors.card,
-    borderColor: DefaultTheme.colors.border,
-  },
+  bar: { borderTopWidth: StyleSheet.hairlineWidth },
   content: { flex: 1, flexDirection: 'row' },
   item: { flex: 1 },
   tab: {
@@ -102,6 +98,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     backgroundColor: 'transparent',
     fontSize: 10,
-    ...DefaultTheme.fonts.medium,
+    ...tabLabelFont,
   },
 });

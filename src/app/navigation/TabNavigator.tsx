@@ -21,7 +21,8 @@ import {
   TAB_ACTIVE,
   TAB_INACTIVE,
   tabAccessibilityLabel,
-  tabBarSize,
+  tabBarStyle,
+  tabLabelFont,
 } from './tabLooks';
 import { useTabCounters } from './useTabCounters';
 
@@ -48,7 +49,8 @@ export function TabNavigator() {
         headerShown: false,
         tabBarActiveTintColor: TAB_ACTIVE,
         tabBarInactiveTintColor: TAB_INACTIVE,
-        tabBarStyle: tabBarSize(insetsValue.bottom),
+        tabBarStyle: tabBarStyle(insetsValue.bottom),
+        tabBarLabelStyle: tabLabelFont,
       }}
     >
       {tabs.map((tab) => (

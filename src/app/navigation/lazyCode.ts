@@ -6,8 +6,11 @@ export const RETRY_MS = 1000;
 export type LazyCode<T> = {
   /** Starts fetching the code; resolves once it is there. */
   preload: () => Promise<T>;
-  /** The code once it has arrived, asked for again after a failed fetch (a dropped connection). */
-  useArrived: () => T | undefined;
+  /**
+   * The code once it has arrived, asked for (once `wanted`) again after a failed fetch (a dropped
+   * connection).
+   */
+  useArrived: (wanted?: boolean) => T | undefined;
 };
 
 /** Code of the web page's later pieces, fetched once and shared by every caller. */
@@ -26,11 +29,11 @@ export function lazyCode<T>(load: () => Promise<T>): LazyCode<T> {
       },
     ));
 
-  function useArrived() {
+  function useArrived(wanted = true) {
     // Kept wrapped: a function in state would be called by React.
     const [arrived, setArrived] = useState(loaded);
     useEffect(() => {
-      if (arrived) return;
+      if (arrived || !wanted) return;
       let live = true;
       let retry: ReturnType<typeof setTimeout> | undefined;
       const attempt = () =>
@@ -45,7 +48,7 @@ export function lazyCode<T>(load: () => Promise<T>): LazyCode<T> {
         live = false;
         clearTimeout(retry);
       };
-    }, [arrived]);
+    }, [arrived, wanted]);
     return arrived?.value;
   }
 

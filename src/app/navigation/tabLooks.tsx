@@ -1,5 +1,12 @@
 import type { BottomTabBarButtonProps } from '@react-navigation/bottom-tabs';
-import { Pressable, StyleSheet, View } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { openOrdering } from '@/navigation/intents';
 import { navigate } from '@/navigation/navigate';
@@ -36,13 +43,26 @@ export const looks: Record<TabRoute, TabLook> = {
 /** The tab's name for a screen reader, which hears the unread count that the chat's badge shows. */
 export function tabAccessibilityLabel(name: TabRoute, unread: number): string | undefined {
   const { label } = looks[name];
-  return name === 'Chat' && unread > 0 ? `${label}, ${unread} pesan belum dibaca` : label || undefined;
+  return name === 'Chat' && unread > 0
+    ? `${label}, ${unread} pesan belum dibaca`
+    : label || undefined;
 }
 
-/** The bar's bottom padding and height around a bottom inset. */
-export const tabBarSize = (bottomInset: number) => ({
+/** The bar's face and edge, and its height and bottom padding around a bottom inset. */
+export const tabBarStyle = (bottomInset: number) => ({
+  backgroundColor: 'rgb(255, 255, 255)',
+  borderTopColor: 'rgb(216, 216, 216)',
   height: 58 + bottomInset,
   paddingBottom: 8 + bottomInset,
+});
+
+/** The labels' face on the web: the browser's own, as the tabs' library sets it; phones keep theirs. */
+export const tabLabelFont = Platform.select({
+  web: {
+    fontFamily:
+      'system-ui, "Segoe UI", Roboto, Helvetica, Arial, sans-serif, "Apple Color Emoji", "Segoe UI Emoji", "Segoe UI Symbol"',
+    fontWeight: '500',
+  } as const,
 });
 
 /** The centre button opens the ordering page above the tabs; the selected tab stays as it was. */
@@ -60,7 +80,9 @@ export function OrderButton() {
   );
 }
 
-type CentreTabProps = Pick<BottomTabBarButtonProps, 'onPress' | 'style' | 'accessibilityState'>;
+type CentreTabProps = Pick<BottomTabBarButtonProps, 'onPress' | 'accessibilityState'> & {
+  style?: StyleProp<ViewStyle>;
+};
 
 // The centre tab is selected by a touch beside its button; the button itself only opens the page.
 // The tab's press lies under the button rather than around it, so that neither holds the other.
