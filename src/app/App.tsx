@@ -38,7 +38,7 @@ export function AppRoot({
   useRestoredPush(deps, store);
   const ready = store !== undefined && fontsLoaded;
   useStartup({ push: deps.push, onTap, ready });
-  const navigation = useAppScreens(ready);
+  const navigation = useAppScreens();
   // Until the navigation is there the app draws the welcome or the home itself, where the address
   // opens on it.
   const first =

@@ -6,11 +6,8 @@ export const RETRY_MS = 1000;
 export type LazyCode<T> = {
   /** Starts fetching the code; resolves once it is there. */
   preload: () => Promise<T>;
-  /**
-   * The code once it has arrived, asked for (once `wanted`) again after a failed fetch (a dropped
-   * connection).
-   */
-  useArrived: (wanted?: boolean) => T | undefined;
+  /** The code once it has arrived, asked for again after a failed fetch (a dropped connection). */
+  useArrived: () => T | undefined;
 };
 
 /** Code of the web page's later pieces, fetched once and shared by every caller. */
@@ -29,11 +26,11 @@ export function lazyCode<T>(load: () => Promise<T>): LazyCode<T> {
       },
     ));
 
-  function useArrived(wanted = true) {
+  function useArrived() {
     // Kept wrapped: a function in state would be called by React.
     const [arrived, setArrived] = useState(loaded);
     useEffect(() => {
-      if (arrived || !wanted) return;
+      if (arrived) return;
       let live = true;
       let retry: ReturnType<typeof setTimeout> | undefined;
       const attempt = () =>
@@ -48,7 +45,7 @@ export function lazyCode<T>(load: () => Promise<T>): LazyCode<T> {
         live = false;
         clearTimeout(retry);
       };
-    }, [arrived, wanted]);
+    }, [arrived]);
     return arrived?.value;
   }
 

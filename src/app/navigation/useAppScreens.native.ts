@@ -1,6 +1,6 @@
 import * as appScreens from '../AppScreens';
 
 /** A phone's bundle holds the navigation from the start: it draws the first screen itself. */
-export function useAppScreens(_wanted: boolean): typeof appScreens {
+export function useAppScreens(): typeof appScreens {
   return appScreens;
 }
