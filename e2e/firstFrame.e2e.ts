@@ -9,6 +9,7 @@ const TAB_LABELS = ['Beranda', 'Chat', 'Pesanan', 'Profile'];
 
 const frame = (page: Page) => page.locator('#first-frame');
 const app = (page: Page) => page.locator('#root');
+const firstScreen = (page: Page) => page.locator('#first-screen');
 
 type Measured = { x: number; y: number; width: number; height: number; font: string };
 
@@ -90,6 +91,8 @@ test.describe('the prerendered first frame is the app’s own first frame', () =
       await page.unroute(BUNDLE);
       await page.goto(serviceUrl());
       await expect(frame(page)).toHaveCount(0);
+      // The navigated screens, once they have taken over from the app's own first screen.
+      await expect(firstScreen(page)).toHaveCount(0);
       expectAlike(framedWelcome, await measureAll(welcomeTexts(app(page))));
 
       await openSignIn(page);
@@ -109,7 +112,16 @@ test.describe('the prerendered first frame is the app’s own first frame', () =
       });
       await page.goto(serviceUrl());
       await expect(frame(page)).toHaveCount(0);
+      await expect(firstScreen(page)).toHaveCount(0);
       expectAlike(framedHome, await measureAll(homeTexts(app(page))));
+
+      // The app's own home, drawn before its tabs' code has come, is that same frame too.
+      const release = await holdBundle(page, NAVIGATION);
+      await page.goto(serviceUrl(), { waitUntil: 'commit' });
+      await expect(firstScreen(page)).toBeVisible();
+      expectAlike(framedHome, await measureAll(homeTexts(firstScreen(page))));
+      release();
+      await expect(firstScreen(page)).toHaveCount(0);
       answer();
       await context.close();
     });
@@ -174,6 +186,41 @@ test.describe('what is done on the frame before the app is there carries over', 
     await expect(page).toHaveURL(/\/masuk$/);
     await page.goBack();
     await expect(page).toHaveURL(/\/selamat-datang$/);
+    await context.close();
+  });
+
+  test('the app’s own home, drawn before its tabs come, keeps focus and a tab press, and loads its orders once', async ({
+    browser,
+  }) => {
+    const { context, page } = await newPhone(browser, { width: 375, height: 812 });
+    await openSignIn(page);
+    await signIn(page);
+    await expect(tabBar(page)).toBeVisible();
+    await waitForSavedSession(page);
+    const ownTab = (name: string) => firstScreen(page).getByRole('tab', { name });
+
+    let release = await holdBundle(page, NAVIGATION);
+    await page.goto(serviceUrl(), { waitUntil: 'commit' });
+    await ownTab('Profile').focus();
+    await expect(frame(page)).toHaveCount(0);
+    release();
+    await expect(firstScreen(page)).toHaveCount(0);
+    await expect(app(page).getByRole('tab', { name: 'Profile' })).toBeFocused();
+
+    await page.unroute(NAVIGATION);
+    release = await holdBundle(page, NAVIGATION);
+    const orderLists: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/gateway/order/customer?')) orderLists.push(request.url());
+    });
+    await page.goto(serviceUrl(), { waitUntil: 'commit' });
+    await ownTab('Pesanan').click();
+    release();
+    await expect(page).toHaveURL(/\/pesanan$/);
+    await expect(page).toHaveTitle('Pesanan - Ovrani');
+    // The home's two latest orders were asked for once, by the tabs' home: the early one asks for
+    // nothing.
+    expect(orderLists.filter((url) => url.includes('limit=2'))).toHaveLength(1);
     await context.close();
   });
 

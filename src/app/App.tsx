@@ -1,7 +1,9 @@
 import { useEffect, useState } from 'react';
+import type { Metrics } from 'react-native-safe-area-context';
 
 import { installAppFrame } from '@/platform/appFrame';
 import { frameAt, useFirstFrameTakeover } from '@/platform/firstFrame';
+import type { FrameName } from '@/platform/firstFrame/names';
 import { initialMetrics } from '@/platform/safeArea';
 import { AppDepsProvider } from '@/store/AppDepsProvider';
 import type { AppDeps } from '@/store/deps';
@@ -38,10 +40,11 @@ export function AppRoot({
   const ready = store !== undefined && fontsLoaded;
   useStartup({ push: deps.push, onTap, ready });
   const navigation = useAppScreens();
-  // Until the navigation is there the app draws the welcome itself, where the address opens on it.
-  const welcomeFirst =
-    ready && !navigation && frameAt(store.getState().users.isLogin) === 'welcome';
-  const stage = !ready ? 'nothing' : navigation ? 'navigated' : welcomeFirst ? 'first' : 'nothing';
+  // Until the navigation is there the app draws the welcome or the home itself, where the address
+  // opens on it.
+  const first =
+    ready && !navigation ? firstScreenOf(store.getState().users.isLogin, metrics) : undefined;
+  const stage = !ready ? 'nothing' : navigation ? 'navigated' : first ? 'first' : 'nothing';
   // The page's prerendered frame stays until the app draws the same screen, then gives way to it.
   const { onTakenOver } = useFirstFrameTakeover(stage);
 
@@ -58,11 +61,21 @@ export function AppRoot({
             onTakenOver();
           }}
         />
-      ) : welcomeFirst ? (
-        <FirstScreen store={store} metrics={metrics} />
+      ) : first ? (
+        <FirstScreen screen={first} store={store} metrics={metrics} />
       ) : null}
     </AppDepsProvider>
   );
+}
+
+/**
+ * The screen the app draws before its navigation, if any. The home's tab bar is drawn as the tabs
+ * draw it in a portrait window only; a landscape one waits for the tabs, which lay it out there.
+ */
+function firstScreenOf(isLogin: boolean, metrics: Metrics | null): FrameName | undefined {
+  const screen = frameAt(isLogin);
+  if (screen !== 'home') return screen;
+  return metrics && metrics.frame.width <= metrics.frame.height ? screen : undefined;
 }
 
 /**

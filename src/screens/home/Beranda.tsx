@@ -11,8 +11,14 @@ import { NotificationList } from './NotificationList';
 import { OrderList } from './OrderList';
 import { useBeranda } from './useBeranda';
 
+export type Home = ReturnType<typeof useBeranda>;
+
 export function Beranda() {
-  const home = useBeranda();
+  return <BerandaView home={useBeranda()} />;
+}
+
+/** The home tab as it stands; on the web it is also drawn, still loading, before the tabs come. */
+export function BerandaView({ home }: { home: Home }) {
   const { insetsTop } = useInsets();
   return (
     <View style={[styles.page, insetsTop]}>
