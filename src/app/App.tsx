@@ -36,10 +36,10 @@ export function AppRoot({
   useRestoredPush(deps, store);
   const ready = store !== undefined && fontsLoaded;
   useStartup({ push: deps.push, onTap, ready });
-  const navigation = useAppScreens();
   // Until the navigation is there the app draws the welcome itself, where the address opens on it.
-  const welcomeFirst =
-    ready && !navigation && frameAt(store.getState().users.isLogin) === 'welcome';
+  const opensOnWelcome = ready && frameAt(store.getState().users.isLogin) === 'welcome';
+  const navigation = useAppScreens(ready && !opensOnWelcome);
+  const welcomeFirst = opensOnWelcome && !navigation;
   const stage = !ready ? 'nothing' : navigation ? 'navigated' : welcomeFirst ? 'first' : 'nothing';
   // The page's prerendered frame stays until the app draws the same screen, then gives way to it.
   const { onTakenOver } = useFirstFrameTakeover(stage);

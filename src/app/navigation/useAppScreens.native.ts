@@ -1,6 +1,6 @@
 import * as appScreens from '../AppScreens';
 
 /** A phone's bundle holds the navigation from the start: it draws the first screen itself. */
-export function useAppScreens(): typeof appScreens {
+export function useAppScreens(_needed: boolean): typeof appScreens {
   return appScreens;
 }
