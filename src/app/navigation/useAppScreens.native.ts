@@ -4,3 +4,6 @@ import * as appScreens from '../AppScreens';
 export function useAppScreens(_needed: boolean): typeof appScreens {
   return appScreens;
 }
+
+/** The navigation's code, there from the start. */
+export const navigationCode = () => Promise.resolve(appScreens);

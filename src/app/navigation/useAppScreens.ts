@@ -17,6 +17,9 @@ void appReadyPainted().then(release);
 const appScreens = lazyCode<AppScreensModule>(() => wanted.then(() => import('../AppScreens')));
 void appScreens.preload().catch(() => undefined);
 
+/** The navigation's code, once it has come. */
+export const navigationCode = appScreens.whenArrived;
+
 /**
  * The app's navigated screens once their code is there; until then the first screen stands alone.
  * `needed`: the restored session opens on a screen the app cannot draw without them.
