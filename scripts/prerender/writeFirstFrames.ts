@@ -1,5 +1,5 @@
 import { spawnSync } from 'node:child_process';
-import { readFileSync, writeFileSync } from 'node:fs';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { firstFrameScript } from './pageScript';
@@ -47,6 +47,14 @@ function insertBefore(html: string, marker: string, insert: string): string {
   return html.slice(0, at) + insert + html.slice(at);
 }
 
+/** The address of the export's navigation piece (src/app/AppScreens.tsx and all below it). */
+function navigationPiece(webRoot: string): string {
+  const dir = join(webRoot, '_expo', 'static', 'js', 'web');
+  const found = readdirSync(dir).filter((name) => /^AppScreens-[0-9a-f]+\.js$/.test(name));
+  if (found.length !== 1) throw new Error(`The export has ${found.length} navigation pieces`);
+  return `/_expo/static/js/web/${found[0]}`;
+}
+
 /**
  * Draws the app's first screens into an export's page, from the components as they are now: the
  * frames' markup and style, the app's column style and the script that picks a frame.
@@ -61,7 +69,7 @@ export function writeFirstFrames(webRoot: string): void {
   const head =
     `<style id="${FRAME_STYLE_ID}">${frameLayout}${css}</style>` +
     `<style id="${APP_FRAME_STYLE_ID}">${appFrameCss(appFrameLook)}</style>` +
-    `<script>${firstFrameScript(FRAME_ADDRESSES)}</script>`;
+    `<script>${firstFrameScript(FRAME_ADDRESSES, navigationPiece(webRoot))}</script>`;
   const body =
     `<div id="${FRAME_ID}">` +
     FRAMES.map((name) => `<div data-frame="${name}">${markup[name]}</div>`).join('') +
