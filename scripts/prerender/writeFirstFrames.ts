@@ -2,7 +2,7 @@ import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { firstFrameScript } from './pageScript';
+import { firstFrameScript, scriptLoader } from './pageScript';
 import type { RenderedFrames } from './renderFrames';
 import { appFrameLook } from '../../src/app/appFrameLook';
 import { APP_FRAME_STYLE_ID, appFrameCss } from '../../src/platform/appFrame';
@@ -55,9 +55,36 @@ function navigationPiece(webRoot: string): string {
   return `/_expo/static/js/web/${found[0]}`;
 }
 
+const PAGE_SCRIPT = /<script src="([^"]+)" defer><\/script>/g;
+
+/** The faces the page preloads, by the family names its font rules give them. */
+function preloadedFaces(html: string): string[] {
+  const preloads = new Set(
+    [...html.matchAll(/<link rel="preload" href="([^"]+)" as="font"/g)].map(([, href]) => href),
+  );
+  return [...html.matchAll(/@font-face\{font-family:"([^"]+)";src:url\("([^"]+)"\)/g)]
+    .filter(([, , url]) => preloads.has(url))
+    .map(([, family]) => family);
+}
+
+/**
+ * The page's scripts as the export writes them (deferred tags), in their order, taken out of the
+ * page for the loader to add once the frame is painted; preloads start their downloads at once.
+ */
+function takeScripts(html: string): { html: string; preloads: string; loader: string } {
+  const sources = [...html.matchAll(PAGE_SCRIPT)].map(([, src]) => src);
+  if (sources.length === 0) throw new Error('The exported page has no scripts to load');
+  return {
+    html: html.replace(PAGE_SCRIPT, ''),
+    preloads: sources.map((src) => `<link rel="preload" href="${src}" as="script">`).join(''),
+    loader: `<script>${scriptLoader(sources, preloadedFaces(html))}</script>`,
+  };
+}
+
 /**
  * Draws the app's first screens into an export's page, from the components as they are now: the
- * frames' markup and style, the app's column style and the script that picks a frame.
+ * frames' markup and style, the app's column style, the script that picks a frame, and the
+ * loader that runs the page's scripts once the frame is painted.
  */
 export function writeFirstFrames(webRoot: string): void {
   const page = join(webRoot, 'index.html');
@@ -66,7 +93,9 @@ export function writeFirstFrames(webRoot: string): void {
   if (html.includes(`id="${FRAME_ID}"`)) return;
   const { markup, css } = renderFirstFrames();
   // The column's style comes after the frames', whose reset would otherwise undo its margins.
+  const scripts = takeScripts(html);
   const head =
+    scripts.preloads +
     `<style id="${FRAME_STYLE_ID}">${frameLayout}${css}</style>` +
     `<style id="${APP_FRAME_STYLE_ID}">${appFrameCss(appFrameLook)}</style>` +
     `<script>${firstFrameScript(FRAME_ADDRESSES, navigationPiece(webRoot))}</script>`;
@@ -74,7 +103,8 @@ export function writeFirstFrames(webRoot: string): void {
     `<div id="${FRAME_ID}">` +
     FRAMES.map((name) => `<div data-frame="${name}">${markup[name]}</div>`).join('') +
     `</div>`;
-  html = insertBefore(html, '</head>', head);
+  html = insertBefore(scripts.html, '</head>', head);
   html = insertBefore(html, '<div id="root">', body);
+  html = insertBefore(html, '</body>', scripts.loader);
   writeFileSync(page, html);
 }
