@@ -235,13 +235,17 @@ test('signed out, the first load brings the first bundle alone; the rest follows
         .filter(({ path }) => path.endsWith('.js'))
         .map(({ path, at }) => ({ piece: path.replace(/^.*\/|-[0-9a-f]{32}\.js$/g, ''), at })),
     }));
-  await expect.poll(async () => (await fetched()).scripts.map((s) => s.piece)).toContain('AppScreens');
+  await expect
+    .poll(async () => (await fetched()).scripts.map((s) => s.piece))
+    .toContain('AppScreens');
   const { ready, scripts } = await fetched();
   expect(ready).toBeDefined();
-  expect(scripts.filter((s) => s.at <= ready).map((s) => s.piece).sort()).toEqual([
-    '__expo-metro-runtime',
-    'index',
-  ]);
+  expect(
+    scripts
+      .filter((s) => s.at <= ready)
+      .map((s) => s.piece)
+      .sort(),
+  ).toEqual(['__expo-metro-runtime', 'index']);
   // The sign-in comes with the later screens, which need what they share with the navigation.
   await app(page).getByRole('button', { name: 'Mulai' }).click();
   await expect(page.getByText('Selamat Datang')).toBeVisible();

@@ -58,7 +58,9 @@ function createNavigationRef(): NavigationContainerRefWithCurrent<RootStackParam
       return () => removeListener(event, listener);
     },
     removeListener,
-    ...Object.fromEntries(FORWARDED.map((name) => [name, (...args: unknown[]) => call(name, args)])),
+    ...Object.fromEntries(
+      FORWARDED.map((name) => [name, (...args: unknown[]) => call(name, args)]),
+    ),
   };
   return ref as unknown as NavigationContainerRefWithCurrent<RootStackParamList>;
 }

@@ -52,7 +52,9 @@ export function lazyCode<T>(load: () => Promise<T>): LazyCode<T> {
   }
 
   const whenArrived = (): Promise<T> =>
-    preload().catch(() => new Promise((resolve) => setTimeout(resolve, RETRY_MS)).then(whenArrived));
+    preload().catch(() =>
+      new Promise((resolve) => setTimeout(resolve, RETRY_MS)).then(whenArrived),
+    );
 
   return { preload, useArrived, whenArrived };
 }
