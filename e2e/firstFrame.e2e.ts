@@ -266,3 +266,35 @@ test('on a wide window the frame stands in the centred column, as the app does',
   await expect(page.locator('html')).toHaveCSS('background-color', 'rgb(233, 235, 239)');
   await context.close();
 });
+
+test('signed out, the first load brings the first bundle alone; the rest follows the painted welcome', async ({
+  browser,
+}) => {
+  const { context, page } = await newPhone(browser, { width: 375, height: 812 });
+  await page.goto(serviceUrl());
+  await expect(app(page).getByRole('button', { name: 'Mulai' })).toBeVisible();
+  const fetched = () =>
+    page.evaluate(() => ({
+      ready: performance.getEntriesByName('app-ready')[0]?.startTime,
+      scripts: performance
+        .getEntriesByType('resource')
+        .map((entry) => ({ path: new URL(entry.name).pathname, at: entry.startTime }))
+        .filter(({ path }) => path.endsWith('.js'))
+        .map(({ path, at }) => ({ piece: path.replace(/^.*\/|-[0-9a-f]{32}\.js$/g, ''), at })),
+    }));
+  await expect
+    .poll(async () => (await fetched()).scripts.map((s) => s.piece))
+    .toContain('AppScreens');
+  const { ready, scripts } = await fetched();
+  expect(ready).toBeDefined();
+  expect(
+    scripts
+      .filter((s) => s.at <= ready)
+      .map((s) => s.piece)
+      .sort(),
+  ).toEqual(['__expo-metro-runtime', 'index']);
+  // The sign-in comes with the later screens, which need what they share with the navigation.
+  await app(page).getByRole('button', { name: 'Mulai' }).click();
+  await expect(page.getByText('Selamat Datang')).toBeVisible();
+  await context.close();
+});

@@ -33,6 +33,8 @@ for (const window of windows) {
     });
     const page = await context.newPage();
     await page.goto(serviceUrl());
+    // The navigated welcome's title: the page's frame, then the app's first screen, give way to it.
+    await expect(page.locator('#first-frame, #first-screen')).toHaveCount(0);
     const title = page.getByRole('heading', { name: /Pengaduan & Perpanjangan/ });
     await expect(title).toBeVisible();
     // The title's font size and the sheet's paddings around it: a height and a width size.

@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 
+import { foldCommonChunk } from './foldCommonChunk';
 import { writeFirstFrames } from './prerender/writeFirstFrames';
 
 // What a first visit keeps for starting offline: everything the export holds except the
@@ -20,13 +21,15 @@ export function precacheList(webRoot: string): string[] {
 }
 
 /**
- * Finishes an export for serving: draws the app's first screens into its page, then writes
+ * Finishes an export for serving: keeps the later pieces' shared code off the first load, draws
+ * the app's first screens into its page, then writes
  * `sw.js`, the worker of scripts/service-worker.js with the export's file
  * list, versioned by a hash of those files and the page, so that any change of a build is an
  * update the browser picks up.
  */
 export function writeServiceWorker(webRoot: string): { files: number; version: string } {
   // Every export that is served (npm start, the browser tests, the bench) passes through here.
+  foldCommonChunk(webRoot);
   writeFirstFrames(webRoot);
   const files = precacheList(webRoot);
   const hash = createHash('sha256');

@@ -18,6 +18,7 @@ const SOURCES = [
   'package.json',
   'scripts/service-worker.js',
   'scripts/buildServiceWorker.ts',
+  'scripts/foldCommonChunk.ts',
   'scripts/prerender',
 ];
 const BUILT = join(root, 'dist', 'index.html');

@@ -1,8 +1,8 @@
 import { spawnSync } from 'node:child_process';
-import { readFileSync, writeFileSync } from 'node:fs';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { firstFrameScript } from './pageScript';
+import { firstFrameScript, pageFacesScript, scriptLoader } from './pageScript';
 import type { RenderedFrames } from './renderFrames';
 import { appFrameLook } from '../../src/app/appFrameLook';
 import { APP_FRAME_STYLE_ID, appFrameCss } from '../../src/platform/appFrame';
@@ -47,9 +47,75 @@ function insertBefore(html: string, marker: string, insert: string): string {
   return html.slice(0, at) + insert + html.slice(at);
 }
 
+/** The address of the export's navigation piece (src/app/AppScreens.tsx and all below it). */
+function navigationPiece(webRoot: string): string {
+  const dir = join(webRoot, '_expo', 'static', 'js', 'web');
+  const found = readdirSync(dir).filter((name) => /^AppScreens-[0-9a-f]+\.js$/.test(name));
+  if (found.length !== 1) throw new Error(`The export has ${found.length} navigation pieces`);
+  return `/_expo/static/js/web/${found[0]}`;
+}
+
+const PAGE_SCRIPT = /<script src="([^"]+)" defer><\/script>/g;
+
+// The face of the welcome's title and of the home's heading comes inside the page, handed to the
+// browser as bytes before the frame is parsed: drawn with the frame's first paint, instead of once
+// its file has come, sharing the line with the scripts (or, as a data address, once decoded).
+const PAGE_FACES = ['DMSans-Bold'];
+
+const literal = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+const faceRule = (family: string) =>
+  new RegExp(`@font-face\\{font-family:"${literal(family)}";src:url\\("([^"]+)"\\)[^}]*\\}`);
+
+/** Moves PAGE_FACES from their files into the page: their rules, no longer preloaded. */
+function inlineFaces(html: string, webRoot: string): { html: string; script: string } {
+  const faces: Record<string, string> = {};
+  for (const family of PAGE_FACES) {
+    const rule = faceRule(family).exec(html);
+    if (!rule) throw new Error(`The exported page declares no face ${family}`);
+    faces[family] = readFileSync(join(webRoot, rule[1])).toString('base64');
+    html = html
+      .replace(rule[0], '')
+      .replace(new RegExp(`<link rel="preload" href="${literal(rule[1])}"[^>]*>\\s*`), '');
+  }
+  return { html, script: `<script>${pageFacesScript(faces)}</script>` };
+}
+
+const FONT_PRELOAD = /<link rel="preload" href="([^"]+)" as="font"[^>]*>\s*/g;
+
+/**
+ * The first screens' fonts, which the page preloads: taken out of the page for its inline script to
+ * preload where no frame shows, with their faces by the family names the font rules give them.
+ */
+function takeFontPreloads(html: string): { html: string; fonts: string[]; faces: string[] } {
+  const fonts = [...html.matchAll(FONT_PRELOAD)].map(([, href]) => href);
+  const faces = [...html.matchAll(/@font-face\{font-family:"([^"]+)";src:url\("([^"]+)"\)/g)]
+    .filter(([, , url]) => fonts.includes(url))
+    .map(([, family]) => family);
+  return { html: html.replace(FONT_PRELOAD, ''), fonts, faces };
+}
+
+/**
+ * The page's scripts as the export writes them (deferred tags), in their order, taken out of the
+ * page for the loader to add once the frame is painted in the faces the page brings (`faces`);
+ * preloads start their downloads at once.
+ */
+function takeScripts(
+  html: string,
+  faces: readonly string[],
+): { html: string; preloads: string; loader: string } {
+  const sources = [...html.matchAll(PAGE_SCRIPT)].map(([, src]) => src);
+  if (sources.length === 0) throw new Error('The exported page has no scripts to load');
+  return {
+    html: html.replace(PAGE_SCRIPT, ''),
+    preloads: sources.map((src) => `<link rel="preload" href="${src}" as="script">`).join(''),
+    loader: `<script>${scriptLoader(sources, faces)}</script>`,
+  };
+}
+
 /**
  * Draws the app's first screens into an export's page, from the components as they are now: the
- * frames' markup and style, the app's column style and the script that picks a frame.
+ * frames' markup and style, the app's column style, the script that picks a frame, the face of
+ * their headings, and the loader that runs the page's scripts once the frame is painted.
  */
 export function writeFirstFrames(webRoot: string): void {
   const page = join(webRoot, 'index.html');
@@ -58,15 +124,25 @@ export function writeFirstFrames(webRoot: string): void {
   if (html.includes(`id="${FRAME_ID}"`)) return;
   const { markup, css } = renderFirstFrames();
   // The column's style comes after the frames', whose reset would otherwise undo its margins.
+  const faces = inlineFaces(html, webRoot);
+  const preloads = takeFontPreloads(faces.html);
+  const scripts = takeScripts(preloads.html, [...PAGE_FACES, ...preloads.faces]);
   const head =
+    scripts.preloads +
     `<style id="${FRAME_STYLE_ID}">${frameLayout}${css}</style>` +
     `<style id="${APP_FRAME_STYLE_ID}">${appFrameCss(appFrameLook)}</style>` +
-    `<script>${firstFrameScript(FRAME_ADDRESSES)}</script>`;
+    `<script>${firstFrameScript({
+      addresses: FRAME_ADDRESSES,
+      navigation: navigationPiece(webRoot),
+      fonts: preloads.fonts,
+    })}</script>` +
+    faces.script;
   const body =
     `<div id="${FRAME_ID}">` +
     FRAMES.map((name) => `<div data-frame="${name}">${markup[name]}</div>`).join('') +
     `</div>`;
-  html = insertBefore(html, '</head>', head);
+  html = insertBefore(scripts.html, '</head>', head);
   html = insertBefore(html, '<div id="root">', body);
+  html = insertBefore(html, '</body>', scripts.loader);
   writeFileSync(page, html);
 }

@@ -39,11 +39,11 @@ export function AppRoot({
   useRestoredPush(deps, store);
   const ready = store !== undefined && fontsLoaded;
   useStartup({ push: deps.push, onTap, ready });
-  const navigation = useAppScreens();
   // Until the navigation is there the app draws the welcome or the home itself, where the address
-  // opens on it.
-  const first =
-    ready && !navigation ? firstScreenOf(store.getState().users.isLogin, metrics) : undefined;
+  // opens on it; the navigation's code then waits for that screen's paint, off the first download.
+  const opens = ready ? firstScreenOf(store.getState().users.isLogin, metrics) : undefined;
+  const navigation = useAppScreens(ready && !opens);
+  const first = navigation ? undefined : opens;
   const stage = !ready ? 'nothing' : navigation ? 'navigated' : first ? 'first' : 'nothing';
   // The page's prerendered frame stays until the app draws the same screen, then gives way to it.
   const { onTakenOver } = useFirstFrameTakeover(stage);

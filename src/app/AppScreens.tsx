@@ -12,6 +12,9 @@ import { StackNavigator } from './navigation/StackNavigator';
 import { ToastMessage } from './toast/ToastMessage';
 import { PopupUpdate } from './update/PopupUpdate';
 
+// The rules of the web's addresses are the navigation library's own: they come with this piece.
+export { isScreenAddress, signedInScreenOf } from './navigation/linking';
+
 type AppScreensProps = {
   store: AppStore;
   metrics: Metrics;

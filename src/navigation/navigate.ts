@@ -1,5 +1,3 @@
-import { CommonActions } from '@react-navigation/native';
-
 import { navigationRef } from './navigationRef';
 import { isTabRoute, type ParamsArg, type RouteName } from './routes';
 
@@ -18,5 +16,6 @@ export function navigate<R extends RouteName>(name: R, ...[params]: ParamsArg<R>
   }
   if (!routeNames.some((shown) => shown === name)) return;
   // `pop` returns to an open screen of the route (with the new parameters) instead of stacking.
-  navigationRef.dispatch(CommonActions.navigate(name, params, { pop: true }));
+  // The action `CommonActions.navigate` makes, written out: the library's makers come with its index.
+  navigationRef.dispatch({ type: 'NAVIGATE', payload: { name, params, pop: true } });
 }

@@ -1,5 +1,68 @@
-import { createNavigationContainerRef } from '@react-navigation/native';
+import type {
+  NavigationContainerRef,
+  NavigationContainerRefWithCurrent,
+} from '@react-navigation/native';
 
 import type { RootStackParamList } from './routes';
 
-export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+type Container = NavigationContainerRef<RootStackParamList>;
+type Method = (...args: unknown[]) => unknown;
+type Listener = (event: unknown) => void;
+
+// The container's methods that the handle passes on; the rest of its API is not used here.
+const FORWARDED = [
+  'dispatch',
+  'navigate',
+  'goBack',
+  'reset',
+  'setParams',
+  'resetRoot',
+  'canGoBack',
+  'isFocused',
+  'getRootState',
+  'getState',
+  'getCurrentRoute',
+  'getCurrentOptions',
+] as const;
+
+/**
+ * The navigation container's handle, as the library's `createNavigationContainerRef` makes it:
+ * it passes calls on to the container once that is mounted, and listeners added before then
+ * are attached to it. Made here because the library offers its maker only through its index,
+ * which would bring the whole library into the web's first download, whose screen is drawn
+ * without it.
+ */
+function createNavigationRef(): NavigationContainerRefWithCurrent<RootStackParamList> {
+  let current: Container | null = null;
+  const early = new Map<string, Set<Listener>>();
+  const call = (name: string, args: unknown[]) =>
+    current ? (current as unknown as Record<string, Method>)[name](...args) : undefined;
+  const removeListener = (event: string, listener: Listener) => {
+    early.get(event)?.delete(listener);
+    call('removeListener', [event, listener]);
+  };
+  const ref = {
+    get current() {
+      return current;
+    },
+    set current(container: Container | null) {
+      current = container;
+      early.forEach((listeners, event) =>
+        listeners.forEach((listener) => call('addListener', [event, listener])),
+      );
+    },
+    isReady: () => current?.isReady() ?? false,
+    addListener(event: string, listener: Listener) {
+      if (current) return call('addListener', [event, listener]);
+      early.set(event, (early.get(event) ?? new Set()).add(listener));
+      return () => removeListener(event, listener);
+    },
+    removeListener,
+    ...Object.fromEntries(
+      FORWARDED.map((name) => [name, (...args: unknown[]) => call(name, args)]),
+    ),
+  };
+  return ref as unknown as NavigationContainerRefWithCurrent<RootStackParamList>;
+}
+
+export const navigationRef = createNavigationRef();

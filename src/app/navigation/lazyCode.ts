@@ -8,6 +8,8 @@ export type LazyCode<T> = {
   preload: () => Promise<T>;
   /** The code once it has arrived, asked for again after a failed fetch (a dropped connection). */
   useArrived: () => T | undefined;
+  /** Resolves once the code is there, asked for again after a failed fetch. */
+  whenArrived: () => Promise<T>;
 };
 
 /** Code of the web page's later pieces, fetched once and shared by every caller. */
@@ -49,5 +51,10 @@ export function lazyCode<T>(load: () => Promise<T>): LazyCode<T> {
     return arrived?.value;
   }
 
-  return { preload, useArrived };
+  const whenArrived = (): Promise<T> =>
+    preload().catch(() =>
+      new Promise((resolve) => setTimeout(resolve, RETRY_MS)).then(whenArrived),
+    );
+
+  return { preload, useArrived, whenArrived };
 }

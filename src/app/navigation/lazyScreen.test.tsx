@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { useState, type ComponentType } from 'react';
 import { Text } from 'react-native';
 
+import { lazyCode } from './lazyCode';
 import { lazyScreen, RETRY_MS } from './lazyScreen';
 
 type Props = { label: string };
@@ -58,6 +59,22 @@ describe('lazyScreen', () => {
       expect(calls).toHaveLength(2);
       await act(async () => calls[1].resolve(Greeting));
       expect(screen.getByText('Halo')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test('code awaited outside a screen is asked for again after a failed fetch', async () => {
+    jest.useFakeTimers();
+    try {
+      const { load, calls } = controlledLoader();
+      const code = lazyCode(load);
+      const arrived = code.whenArrived();
+      await act(async () => calls[0].reject(new Error('offline')));
+      await act(async () => void jest.advanceTimersByTime(RETRY_MS));
+      expect(calls).toHaveLength(2);
+      await act(async () => calls[1].resolve(Greeting));
+      await expect(arrived).resolves.toBe(Greeting);
     } finally {
       jest.useRealTimers();
     }

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 
-import { isScreenAddress, signedInScreenOf } from '@/app/navigation/linking';
+import { navigationCode } from '@/app/navigation/useAppScreens';
 import { navigationRef } from '@/navigation/navigationRef';
 import { carryOut, tapAction } from '@/navigation/notificationActions';
 import type { RouteAction } from '@/navigation/routeAction';
@@ -71,14 +71,16 @@ export function useRouting({ deps, store }: { deps: AppDeps; store: AppStore | u
     // Routed once the store is there, and only when the link changed since the last routing.
     if (!store || link === routedLink.current) return;
     routedLink.current = link;
-    // On the web the address of a screen is the navigation's own business, not a link.
-    if (isScreenAddress(link)) return;
-    carryOutAll(
-      routeForLink(link, {
-        isLogin: store.getState().users.isLogin,
-        lastTapped: lastTapped.current,
-      }),
-    );
+    void navigationCode().then(({ isScreenAddress }) => {
+      // On the web the address of a screen is the navigation's own business, not a link.
+      if (isScreenAddress(link)) return;
+      carryOutAll(
+        routeForLink(link, {
+          isLogin: store.getState().users.isLogin,
+          lastTapped: lastTapped.current,
+        }),
+      );
+    });
   }, [link, store, carryOutAll]);
 
   // The screen asked for by address opens once the customer has signed in and the signed-in
@@ -88,14 +90,14 @@ export function useRouting({ deps, store }: { deps: AppDeps; store: AppStore | u
     if (!store) return;
     // Read at once, not after the links' delay: the sign-in may well be quicker.
     let live = true;
-    deps.links.getInitialURL().then(
-      (url) => {
-        if (live && url && !store.getState().users.isLogin) {
-          askedScreen.current = signedInScreenOf(url);
-        }
-      },
-      () => undefined,
-    );
+    deps.links
+      .getInitialURL()
+      .then(async (url) => {
+        if (!url || store.getState().users.isLogin) return;
+        const { signedInScreenOf } = await navigationCode();
+        if (live) askedScreen.current = signedInScreenOf(url);
+      })
+      .catch(() => undefined);
     const unsubscribe = store.subscribe(() => {
       const asked = askedScreen.current;
       if (!asked || !store.getState().users.isLogin) return;

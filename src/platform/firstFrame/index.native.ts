@@ -1,3 +1,4 @@
+import type { FrameName } from './names';
 import type { DrawnStage, FirstFrameTakeover, FrameAt } from './types';
 
 const none: FirstFrameTakeover = { onTakenOver: () => undefined };
@@ -12,3 +13,9 @@ export const frameAt: FrameAt = () => undefined;
 
 /** Nothing to carry on a phone. */
 export function useFocusCarriedOver(): void {}
+
+/** A phone's first screen is drawn at once. */
+export const appReadyPainted = (): Promise<void> => Promise.resolve();
+
+/** A phone has no page frame. */
+export const pageFrame = (): FrameName | undefined => undefined;

@@ -2,10 +2,12 @@ import { useCallback, useLayoutEffect } from 'react';
 
 import {
   FRAME_ADDRESSES,
+  FRAME_ATTRIBUTE,
   FRAME_ID,
   FRAME_PRESS_KEY,
   FRAME_STYLE_ID,
   type FrameControl,
+  type FrameName,
 } from './names';
 import type { DrawnStage, FirstFrameTakeover, FrameAt } from './types';
 
@@ -57,6 +59,9 @@ export function useFocusCarriedOver(): void {
 type PressHolder = { [FRAME_PRESS_KEY]?: FrameControl };
 
 let readyMarked = false;
+let painted: () => void = () => undefined;
+const readyPainted = new Promise<void>((resolve) => (painted = resolve));
+
 /**
  * The app's own first screen is committed and answers taps (a press before the navigation is
  * there is carried out once it is): marked once, in that commit, for the start-up figures.
@@ -65,7 +70,16 @@ function markAppReady() {
   if (readyMarked) return;
   readyMarked = true;
   performance.mark('app-ready');
+  // A task queued from a frame's callback runs once that frame is on the screen.
+  requestAnimationFrame(() => setTimeout(painted, 0));
 }
+
+/** Resolves once the app's own first screen has been painted. */
+export const appReadyPainted = (): Promise<void> => readyPainted;
+
+/** The frame the page's inline script showed before any script ran, if it showed one. */
+export const pageFrame = (): FrameName | undefined =>
+  (document.documentElement.getAttribute(FRAME_ATTRIBUTE) as FrameName | null) ?? undefined;
 
 /**
  * The page's prerendered frame stays until the app draws, and is removed in that same commit,
