@@ -122,8 +122,11 @@ test('keyboard focus shows as a 2 px ring in the brand green, on buttons and on 
   await snap(page, info, 'button');
 
   await page.keyboard.press('Enter');
-  await page.keyboard.press('Tab');
   const email = page.getByRole('textbox', { name: 'Email' });
+  // A press made before the navigation is there opens the sign-in once it is; the next key waits
+  // for that screen, as a customer does.
+  await expect(email).toBeVisible();
+  await page.keyboard.press('Tab');
   await expect(email).toBeFocused();
   // The field's bordered box carries the ring, so it frames the whole field.
   const ring = await email.evaluate((input) => {
