@@ -1,4 +1,7 @@
+import { NavigationContext } from '@react-navigation/native';
 import mockSafeAreaContext from 'react-native-safe-area-context/jest/mock';
+
+import { provideScreenContext } from '@/navigation/screenContext';
 
 // Without the safe-area mock everything under its provider renders empty in tests.
 jest.mock('react-native-safe-area-context', () => mockSafeAreaContext);
@@ -51,3 +54,7 @@ jest.mock('expo-video', () => ({
   useVideoPlayer: () => ({}),
   VideoView: jest.requireActual('react-native').View,
 }));
+
+// The app hands the navigation library's screen context over as its navigation's code runs; tests
+// draw screens in navigators of their own, so it is handed over for them here.
+provideScreenContext(NavigationContext);

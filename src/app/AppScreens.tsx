@@ -1,9 +1,10 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, NavigationContext } from '@react-navigation/native';
 import { StatusBar, StyleSheet } from 'react-native';
 import { SafeAreaProvider, SafeAreaView, type Metrics } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { navigationRef } from '@/navigation/navigationRef';
+import { provideScreenContext } from '@/navigation/screenContext';
 import type { AppStore } from '@/store/makeStore';
 import { colors } from '@/ui/colors';
 
@@ -11,6 +12,8 @@ import { documentTitle, linking } from './navigation/linking';
 import { StackNavigator } from './navigation/StackNavigator';
 import { ToastMessage } from './toast/ToastMessage';
 import { PopupUpdate } from './update/PopupUpdate';
+
+provideScreenContext(NavigationContext);
 
 // The rules of the web's addresses are the navigation library's own: they come with this piece.
 export { isScreenAddress, signedInScreenOf } from './navigation/linking';

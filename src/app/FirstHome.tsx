@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { BerandaView, type Home } from '@/screens/home/Beranda';
+import { BerandaView, type Home } from '@/screens/home/BerandaView';
 import { useAppSelector } from '@/store/hooks';
 
 import { FirstTabBar } from './FirstTabBar';

@@ -1,8 +1,8 @@
-import { NavigationContext, StackActions } from '@react-navigation/native';
 import { createContext, useContext, useMemo } from 'react';
 
 import { navigate } from './navigate';
 import type { Navigate, ParamsArg, RootStackParamList, StackRoute } from './routes';
+import { useScreenNavigation } from './screenContext';
 
 /**
  * The app's one navigate operation, as its store calls have it. The root hands in the very one it
@@ -33,7 +33,7 @@ export type Navigator<R extends StackRoute> = {
  */
 export function useNavigator<R extends StackRoute = StackRoute>(): Navigator<R> {
   const go = useContext(NavigateContext);
-  const screen = useContext(NavigationContext);
+  const screen = useScreenNavigation();
   return useMemo(
     () => ({
       navigate: go,
@@ -43,8 +43,10 @@ export function useNavigator<R extends StackRoute = StackRoute>(): Navigator<R> 
         return true;
       },
       canGoBack: () => screen?.canGoBack() ?? false,
-      push: (name, ...[params]) => screen?.dispatch(StackActions.push(name, params)),
-      replace: (name, ...[params]) => screen?.dispatch(StackActions.replace(name, params)),
+      // The stack's actions as its `StackActions` makers write them: those come with the library.
+      push: (name, ...[params]) => screen?.dispatch({ type: 'PUSH', payload: { name, params } }),
+      replace: (name, ...[params]) =>
+        screen?.dispatch({ type: 'REPLACE', payload: { name, params } }),
       setParams: (params) => screen?.setParams(params),
     }),
     [go, screen],
