@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { BannerRecord } from '@/services/banners';
 import { pixelSizeVertical } from '@/ui/scaling';
@@ -12,22 +12,22 @@ type BannerSliderProps = {
   onPressBanner: (banner: BannerRecord) => void;
 };
 
-/** The banners side by side, settling on a snap point after each swipe. */
+/**
+ * The banners side by side, settling on a snap point after each swipe. A handful of cards: a plain
+ * scroll view draws them, where a virtualised list would only add its code to the first download.
+ */
 export function BannerSlider({ banners, onPressBanner }: BannerSliderProps) {
   const width = useScreenWidth() - 40;
-  const list = useRef<FlatList<BannerRecord>>(null);
+  const list = useRef<ScrollView>(null);
   // Only the first drawing with banners moves to the second card; later redraws (a counter
   // changing) must not pull the slider back while the customer swipes.
   const placed = useRef(false);
-  // Until the banners arrive the strip keeps its place empty; the list is built with them, so the
-  // home tab's first frame does not build a virtualised list of nothing.
+  // Until the banners arrive the strip keeps its place empty.
   if (banners.length === 0) return <View style={styles.strip} />;
   return (
-    <FlatList
+    <ScrollView
       ref={list}
       horizontal
-      data={banners}
-      keyExtractor={(item, index) => `${item.mobileImage ?? ''}-${index}`}
       showsHorizontalScrollIndicator={false}
       snapToOffsets={[0, 1.024 * width, 2.048 * width]}
       snapToEnd
@@ -35,12 +35,14 @@ export function BannerSlider({ banners, onPressBanner }: BannerSliderProps) {
       contentContainerStyle={styles.content}
       style={styles.strip}
       onContentSizeChange={(contentWidth) => {
-        if (placed.current || banners.length === 0 || contentWidth === 0) return;
+        if (placed.current || contentWidth === 0) return;
         placed.current = true;
-        list.current?.scrollToOffset({ offset: 1.024 * width, animated: false });
+        list.current?.scrollTo({ x: 1.024 * width, animated: false });
       }}
-      renderItem={({ item, index }) => (
+    >
+      {banners.map((item, index) => (
         <Pressable
+          key={`${item.mobileImage ?? ''}-${index}`}
           accessibilityRole="button"
           accessibilityLabel={`Banner ${index + 1}`}
           onPress={() => onPressBanner(item)}
@@ -52,8 +54,8 @@ export function BannerSlider({ banners, onPressBanner }: BannerSliderProps) {
             resizeMode="cover"
           />
         </Pressable>
-      )}
-    />
+      ))}
+    </ScrollView>
   );
 }
 
