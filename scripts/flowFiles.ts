@@ -9,8 +9,9 @@
 // when it is a source file of src/ (tests left out) and at least one of its functions ran between
 // the flow's start and its result. The order and chat flows start once the app is up and showing
 // the tab or the room they start from, so the app's start-up stays out of them. A push tap that
-// started the app runs the start itself, so its count leaves out every file that a start without a
-// tap runs as well. Nothing else is left out (the UI kit's primitives count like any file).
+// started the app runs the start itself: there a file counts when one of its functions ran that a
+// start without a tap does not run. Nothing else is left out (the UI kit's primitives count like
+// any file).
 //
 // Run: node --import tsx scripts/flowFiles.ts [--list]
 import { spawnSync } from 'node:child_process';
@@ -18,7 +19,8 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-type Ran = Record<'order' | 'chat' | 'start' | 'push', string[]>;
+/** For each flow, the functions that ran in it, by file and coverage id. */
+type Ran = Record<'order' | 'chat' | 'start' | 'push', Record<string, string[]>>;
 
 const isSource = (file: string) => file.startsWith('src/') && !/\.test(\.\w+)?\.tsx?$/.test(file);
 
@@ -42,11 +44,17 @@ try {
   if (run.status !== 0) throw new Error(`the flows' test failed (exit ${run.status})`);
 
   const ran: Ran = JSON.parse(readFileSync(out, 'utf8'));
-  const startUp = new Set(ran.start);
+  const files = (flow: Record<string, string[]>) => Object.keys(flow).filter(isSource).sort();
+  const beyondStart = Object.fromEntries(
+    Object.entries(ran.push).map(([file, ids]) => {
+      const atStart = new Set(ran.start[file]);
+      return [file, ids.filter((id) => !atStart.has(id))];
+    }),
+  );
   const flows = {
-    order: ran.order.filter(isSource),
-    chat: ran.chat.filter(isSource),
-    push: ran.push.filter((file) => isSource(file) && !startUp.has(file)),
+    order: files(ran.order),
+    chat: files(ran.chat),
+    push: files(beyondStart).filter((file) => (beyondStart[file]?.length ?? 0) > 0),
   };
   for (const [name, files] of Object.entries(flows)) {
     console.log(`${name}: ${files.length} files`);

@@ -21,17 +21,21 @@ const coverage = () => (globalThis as { __coverage__?: Coverage }).__coverage__;
 const counts = (): FunctionCounts =>
   Object.fromEntries(Object.entries(coverage() ?? {}).map(([file, c]) => [file, { ...c.f }]));
 
-/** Marks a flow's start; the returned call writes the files that ran a function since then. */
+/**
+ * Marks a flow's start; the returned call writes, for each file, the functions that ran since then
+ * (by their coverage ids).
+ */
 function flowStarts(name: string) {
   const before = counts();
   return () => {
     const out = process.env.FLOW_FILES_OUT;
     if (!out || !coverage()) return;
-    const ran = Object.entries(counts())
-      .filter(([file, f]) => Object.entries(f).some(([id, n]) => n > (before[file]?.[id] ?? 0)))
-      .map(([file]) => path.relative(process.cwd(), file));
+    const ran = Object.entries(counts()).flatMap(([file, f]) => {
+      const ids = Object.keys(f).filter((id) => (f[id] ?? 0) > (before[file]?.[id] ?? 0));
+      return ids.length ? [[path.relative(process.cwd(), file), ids] as const] : [];
+    });
     const written = existsSync(out) ? JSON.parse(readFileSync(out, 'utf8')) : {};
-    writeFileSync(out, JSON.stringify({ ...written, [name]: ran.sort() }, null, 2));
+    writeFileSync(out, JSON.stringify({ ...written, [name]: Object.fromEntries(ran) }));
   };
 }
 
