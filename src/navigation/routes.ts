@@ -218,6 +218,9 @@ export const go = <R extends RouteName>(name: R, params?: RouteParams[R]): Route
   params,
 });
 
+/** A navigation as a value: a route and its parameters, to carry out later. */
+export type Navigation = { name: RouteName; params?: RouteParams[RouteName] };
+
 /** What a tap, a link or a notification entry asks for; the one who receives it carries it out. */
 export type RouteAction =
   | RouteCall
