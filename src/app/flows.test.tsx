@@ -9,6 +9,8 @@ import path from 'node:path';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { config } from '@/config';
+import { navigate } from '@/navigation/navigate';
+import { chatService } from '@/services/chat';
 import { chatMessage, startChatPeer, type ChatPeer } from '@test/chatPeer';
 import { fakeDeps } from '@test/deps';
 import { fakeKeyValueStore, fakeSecureStore } from '@test/fakes';
@@ -73,19 +75,13 @@ let chat: ChatPeer;
 let app: {
   AppRoot: typeof import('./App').AppRoot;
   createAppStore: typeof import('./appStore').createAppStore;
-  navigate: typeof import('@/navigation/navigate').navigate;
 };
 
 beforeAll(async () => {
   chat = await startChatPeer();
-  Object.assign(config, { API_URL_CHAT: chat.url, API_URL_SOCKET: chat.url });
-  const chatCalls = require('@/services/chat');
-  if (chatCalls.chatService) chatCalls.chatService.baseURL = chat.url;
-  app = {
-    AppRoot: require('./App').AppRoot,
-    createAppStore: require('./appStore').createAppStore,
-    navigate: require('@/navigation/navigate').navigate,
-  };
+  chatService.baseURL = chat.url;
+  Object.assign(config, { API_URL_SOCKET: chat.url });
+  app = { AppRoot: require('./App').AppRoot, createAppStore: require('./appStore').createAppStore };
   await require('./navigation/lazyScreen').later();
 }, 30_000);
 afterAll(async () => {
@@ -111,7 +107,7 @@ function startApp(loaded: Promise<void> = Promise.resolve()) {
     keyValue: fakeKeyValueStore({ root: signedInRecord }),
     secure: fakeSecureStore({ 'root.accessToken': 'a1', 'root.refreshToken': 'r1' }),
   };
-  const fakes = fakeDeps({ navigate: app.navigate });
+  const fakes = fakeDeps({ navigate });
   const loadStore = () => loaded.then(() => app.createAppStore(persistence, fakes.deps));
   render(<app.AppRoot loadStore={loadStore} deps={fakes.deps} />);
   return fakes;
