@@ -90,12 +90,12 @@ export function Orders() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   fill: { flex: 1 },
+  placeholders: { paddingHorizontal: pixelSizeHorizontal(16), gap: pixelSizeVertical(16) },
   list: {
     paddingHorizontal: pixelSizeHorizontal(16),
     paddingTop: pixelSizeVertical(4),
     paddingBottom: pixelSizeVertical(24),
   },
-  placeholders: { paddingHorizontal: pixelSizeHorizontal(16), gap: pixelSizeVertical(16) },
   gap: { height: pixelSizeVertical(16) },
   footer: { marginTop: pixelSizeVertical(16) },
 });
