@@ -4,14 +4,14 @@
 //   chat:  a chat message typed and sent -> the administrators' answer shown;
 //   push:  a push tap that started the app -> the screen it opens.
 //
-// The rule: src/app/flows.test.tsx performs each flow through the whole app (the real root, store and
-// screens, against local HTTP and socket peers) under jest's coverage. A file counts for a flow
-// when it is a source file of src/ (tests left out) and at least one of its functions ran between
-// the flow's start and its result. The order and chat flows start once the app is up and showing
-// the tab or the room they start from, so the app's start-up stays out of them. A push tap that
-// started the app runs the start itself: there a file counts when one of its functions ran that a
-// start without a tap does not run. Nothing else is left out (the UI kit's primitives count like
-// any file).
+// The rule: src/app/flows.test.tsx performs each flow through the whole app (the real root,
+// store and screens, against local HTTP and socket peers) under jest's coverage, in the iOS
+// project. A file counts for a flow when it is a source file of src/ (tests left out) and at least
+// one of its functions ran between the flow's start and its result. The order and chat flows start
+// once the app shows the tab or the room they start from and has sent nothing for 200 ms, so the
+// app's start-up stays out of them. A push tap that started the app runs the start itself: there
+// a file counts when one of its functions ran that a start without a tap does not run. Nothing
+// else is left out (the UI kit's primitives count like any file).
 //
 // Run: node --import tsx scripts/flowFiles.ts [--list]
 import { spawnSync } from 'node:child_process';
