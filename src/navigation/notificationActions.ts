@@ -8,8 +8,7 @@ import {
 } from '@/services/notifications';
 
 import { adminChat } from './intents';
-import { go, type RouteAction } from './routeAction';
-import type { Navigate } from './routes';
+import { go, type Navigate, type RouteAction } from './routes';
 import { webPage, type WebPageKind } from './webPages';
 
 /** What opening a notification asks for: a screen, or an address opened outside the app. */

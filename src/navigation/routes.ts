@@ -202,6 +202,31 @@ export type ParamsArg<R extends RouteName> = undefined extends RouteParams[R]
 
 export type Navigate = <R extends RouteName>(name: R, ...params: ParamsArg<R>) => void;
 
+/** A navigation to the route `R`, with parameters of that route. */
+export type RouteCallOf<R extends RouteName> = {
+  kind: 'navigate';
+  name: R;
+  params?: RouteParams[R];
+};
+
+/** A navigation to any one route; its name and parameters belong together. */
+export type RouteCall = { [R in RouteName]: RouteCallOf<R> }[RouteName];
+
+export const go = <R extends RouteName>(name: R, params?: RouteParams[R]): RouteCallOf<R> => ({
+  kind: 'navigate',
+  name,
+  params,
+});
+
+/** A navigation as a value: a route and its parameters, to carry out later. */
+export type Navigation = { name: RouteName; params?: RouteParams[RouteName] };
+
+/** What a tap, a link or a notification entry asks for; the one who receives it carries it out. */
+export type RouteAction =
+  | RouteCall
+  | { kind: 'openOutside'; url: string }
+  | { kind: 'verifyEmail'; token: string; userUid: string };
+
 const routeNames = Object.keys(routes) as RouteName[];
 const isIn = (name: RouteName, set: ScreenSet) => {
   const sets: readonly ScreenSet[] = routes[name].sets;

@@ -1,13 +1,15 @@
+import { useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
+
+import { onlineState } from '@/platform/online';
 
 import { colors } from './colors';
 import { pixelSizeHorizontal, pixelSizeVertical } from './scaling';
 import { Text } from './Text';
-import { useOnline } from './useOnline';
 
 /** A quiet line under a screen's header while the device is offline; nothing otherwise. */
 export function OfflineNotice() {
-  const online = useOnline();
+  const online = useSyncExternalStore(onlineState.subscribe, onlineState.isOnline, () => true);
   if (online) return null;
   return (
     <View style={styles.line} accessibilityLiveRegion="polite" role="status">

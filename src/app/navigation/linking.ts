@@ -8,7 +8,6 @@ import {
 } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
-import type { Navigation } from '@/app/routing/heldNavigation';
 import {
   isRouteName,
   isTabRoute,
@@ -17,6 +16,7 @@ import {
   signedOutRoutes,
   stackRoutes,
   tabRoutes,
+  type Navigation,
   type RootStackParamList,
   type RouteName,
   type StackRoute,

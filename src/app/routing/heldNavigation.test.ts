@@ -1,4 +1,4 @@
-import { createHeldNavigation } from './heldNavigation';
+import { createHeldNavigation } from './useRouting';
 
 function setup() {
   const done: string[] = [];

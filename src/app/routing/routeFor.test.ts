@@ -1,4 +1,4 @@
-import type { RouteAction } from '@/navigation/routeAction';
+import type { RouteAction } from '@/navigation/routes';
 
 import { routeForLink } from './routeFor';
 

@@ -1,5 +1,5 @@
 import { adminChat } from '@/navigation/intents';
-import { go, type RouteAction } from '@/navigation/routeAction';
+import { go, type RouteAction } from '@/navigation/routes';
 import type { PushNotification } from '@/platform/push/types';
 
 /** The pieces of a link that the rules look at. */

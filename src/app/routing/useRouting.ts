@@ -3,16 +3,41 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { navigationCode } from '@/app/navigation/useAppScreens';
 import { navigationRef } from '@/navigation/navigationRef';
 import { carryOut, tapAction } from '@/navigation/notificationActions';
-import type { RouteAction } from '@/navigation/routeAction';
-import { isTabRoute, type Navigate } from '@/navigation/routes';
+import { isTabRoute, type Navigate, type Navigation, type RouteAction } from '@/navigation/routes';
 import type { PushNotification } from '@/platform/push/types';
 import { verifyEmail } from '@/store/calls/account';
 import type { AppDeps } from '@/store/deps';
 import type { AppStore } from '@/store/makeStore';
 
-import { createHeldNavigation, type Navigation } from './heldNavigation';
 import { routeForLink } from './routeFor';
 import { useInitialURL } from './useInitialURL';
+
+/**
+ * Navigation for taps and links. One that comes before the navigation container is ready (a tap
+ * that started the app, a link during the session restore) would be dropped; it is held instead
+ * and carried out by `flush` once the container is ready. A later one replaces a held one.
+ */
+export function createHeldNavigation(navigate: Navigate, isReady: () => boolean) {
+  let held: Navigation[] = [];
+  const go = (list: Navigation[]) => list.forEach(({ name, params }) => navigate(name, params));
+  return {
+    /** The navigations of one tap or link, in order. */
+    navigate(list: Navigation[]) {
+      if (list.length === 0) return;
+      if (isReady()) {
+        held = [];
+        go(list);
+      } else {
+        held = list;
+      }
+    },
+    flush() {
+      const next = held;
+      held = [];
+      go(next);
+    },
+  };
+}
 
 /** Runs `go` once the stack shows a set that holds the route (at once if it already does). */
 function whenShown({ name }: Navigation, go: () => void) {

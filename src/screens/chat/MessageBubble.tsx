@@ -9,8 +9,7 @@ import { MaterialCommunityIcons } from '@/ui/icons';
 import { Text } from '@/ui/Text';
 
 import { styles } from './bubbleStyles';
-import { longPressProps } from './longPress';
-import { menuOpeners } from './menuOpeners';
+import { longPressProps, menuOpeners } from './menuOpeners';
 import { MessageMenu } from './MessageMenu';
 import { innerStop, messageStop } from './messageStop';
 import { PreviewRepliedMessage } from './PreviewRepliedMessage';

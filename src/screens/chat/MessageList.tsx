@@ -21,11 +21,11 @@ import { colors } from '@/ui/colors';
 import { formatDateMessage } from '@/ui/format';
 import { Text } from '@/ui/Text';
 
+import { useMessageListKeys } from './keyPaths';
 import { MessageBubble, type MessageActions } from './MessageBubble';
 import { messageRows, type DayGroup, type MessageRow } from './messageList';
 import { NewMessagesDivider } from './NewMessagesDivider';
 import { useMessageListHandle, type MessageListHandle } from './useMessageListHandle';
-import { useMessageListKeys } from './useMessageListKeys';
 
 type MessageListProps = MessageActions & {
   groups: DayGroup[];

@@ -4,7 +4,7 @@ import { colors } from '@/ui/colors';
 import { MaterialCommunityIcons } from '@/ui/icons';
 import { Text } from '@/ui/Text';
 
-import { useMenuKeys } from './useMenuKeys';
+import { useMenuKeys } from './keyPaths';
 
 type MessageMenuProps = {
   own: boolean;

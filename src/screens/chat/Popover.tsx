@@ -6,7 +6,7 @@ import { Fonts } from '@/ui/fonts';
 import { MaterialCommunityIcons } from '@/ui/icons';
 import { Text } from '@/ui/Text';
 
-import { useMenuKeys } from './useMenuKeys';
+import { useMenuKeys } from './keyPaths';
 
 type PopoverProps = {
   visible: boolean;

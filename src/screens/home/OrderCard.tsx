@@ -1,11 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
 import { paymentAction } from '@/domain/orderStatus';
-import { OrderCardFrame } from '@/screens/shared/OrderCardFrame';
-import { orderPrice } from '@/screens/shared/orderPrice';
+import {
+  OrderCardFrame,
+  orderPrice,
+  ProviderIcon,
+  ProviderName,
+} from '@/screens/shared/OrderCardFrame';
 import { PaymentLink } from '@/screens/shared/PaymentLink';
-import { ProviderIcon } from '@/screens/shared/ProviderIcon';
-import { ProviderName } from '@/screens/shared/ProviderName';
 import type { OrderRecord } from '@/services/orders';
 import { BadgeStatus } from '@/ui/BadgeStatus';
 import { colors } from '@/ui/colors';

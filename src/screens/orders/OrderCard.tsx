@@ -3,11 +3,13 @@ import { StyleSheet, View } from 'react-native';
 import { hasDivider, orderDateLine, paymentAction } from '@/domain/orderStatus';
 import { openPayment } from '@/navigation/intents';
 import { useNavigator } from '@/navigation/useNavigator';
-import { OrderCardFrame } from '@/screens/shared/OrderCardFrame';
-import { orderPrice } from '@/screens/shared/orderPrice';
+import {
+  OrderCardFrame,
+  orderPrice,
+  ProviderIcon,
+  ProviderName,
+} from '@/screens/shared/OrderCardFrame';
 import { PaymentLink } from '@/screens/shared/PaymentLink';
-import { ProviderIcon } from '@/screens/shared/ProviderIcon';
-import { ProviderName } from '@/screens/shared/ProviderName';
 import type { OrderRecord } from '@/services/orders';
 import { BadgeStatus } from '@/ui/BadgeStatus';
 import { colors } from '@/ui/colors';

@@ -11,7 +11,6 @@ import { useInsets } from '@/ui/useInsets';
 
 import { EmptyData } from './EmptyData';
 import { FilterPopover } from './FilterPopover';
-import { Loading } from './Loading';
 import { OrderCard } from './OrderCard';
 import { OrdersTitleRow } from './OrdersTitleRow';
 import { useOrders } from './useOrders';
@@ -19,6 +18,21 @@ import { useOrders } from './useOrders';
 const keyOf = (order: OrderRecord) => order.orderNumber;
 const renderOrder = ({ item }: { item: OrderRecord }) => <OrderCard item={item} />;
 const Gap = () => <View style={styles.gap} />;
+
+/** The tab before its first list has come: nothing here answers a press yet. */
+function Loading() {
+  return (
+    <View style={styles.fill}>
+      <Header home />
+      <OrdersTitleRow filterName="Semua" />
+      <View style={styles.placeholders}>
+        {[0, 1, 2, 3].map((n) => (
+          <OrderCardShimmer key={n} look="ordersTab" />
+        ))}
+      </View>
+    </View>
+  );
+}
 
 /** The "Pesanan" tab. */
 export function Orders() {
@@ -76,6 +90,7 @@ export function Orders() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   fill: { flex: 1 },
+  placeholders: { paddingHorizontal: pixelSizeHorizontal(16), gap: pixelSizeVertical(16) },
   list: {
     paddingHorizontal: pixelSizeHorizontal(16),
     paddingTop: pixelSizeVertical(4),

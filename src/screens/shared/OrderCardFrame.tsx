@@ -1,9 +1,16 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
 
+import { config } from '@/config';
+import type { OrderRecord } from '@/services/orders';
 import { colors } from '@/ui/colors';
+import { Fonts } from '@/ui/fonts';
+import { rupiahFormat } from '@/ui/format';
 import { PressableCard } from '@/ui/PressableCard';
 import { pixelSizeHorizontal, pixelSizeVertical } from '@/ui/scaling';
+import { Text, type TextProps } from '@/ui/Text';
+
+// What the home tab's and the orders tab's order cards (and their placeholders) both draw.
 
 /** The home tab's compact card, or the orders tab's (which the order detail shows too). */
 export type OrderCardLook = 'homeTab' | 'ordersTab';
@@ -54,6 +61,44 @@ export function OrderCardFrame({
     </View>
   );
 }
+
+/** The subscribed service's icon, as the site serves it for the service's short name. */
+export function ProviderIcon({ slug, style }: { slug?: string; style: StyleProp<ImageStyle> }) {
+  return (
+    <Image
+      source={{ uri: `${config.WEB_URL_OVRANI}/images/icons/app/${slug ?? ''}.png` }}
+      style={style}
+      accessibilityIgnoresInvertColors
+    />
+  );
+}
+
+const PACKAGE_COLOR: Record<OrderCardLook, string> = {
+  homeTab: colors.grey600,
+  ordersTab: colors.grey800,
+};
+
+type ProviderNameProps = {
+  order: Pick<OrderRecord, 'packageVariant' | 'package'>;
+  look: OrderCardLook;
+  style?: TextProps['style'];
+};
+
+/** The subscribed service in bold, then the bought package in brackets, on one line. */
+export function ProviderName({ order, look, style }: ProviderNameProps) {
+  return (
+    <Text size={14} fonts={Fonts.DMBold} numberOfLines={1} style={style} pointerEvents="none">
+      {order.packageVariant.providerName}{' '}
+      <Text size={12} color={PACKAGE_COLOR[look]}>
+        ({order.package?.name ?? ''})
+      </Text>
+    </Text>
+  );
+}
+
+/** What the place costs over its term, as "Rp150.000 / (3 Bulan)". */
+export const orderPrice = ({ grandTotal, duration }: OrderRecord['packageVariant']) =>
+  `${rupiahFormat(grandTotal ?? 0)} / (${duration ?? 0} Bulan)`;
 
 const homeTab = StyleSheet.create({
   card: {
