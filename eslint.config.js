@@ -314,7 +314,7 @@ module.exports = defineConfig([
           ],
           patterns: [
             {
-              group: ['**/navigation/navigationRef', '**/navigation/navigate'],
+              group: ['**/navigation/navigationRef'],
               message: 'Screens and controllers move with useNavigator() from navigation/.',
             },
           ],

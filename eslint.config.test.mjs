@@ -181,7 +181,11 @@ test('a source file in no layer is refused until its folder has a row', async ()
 describe('screens move through useNavigator() alone', () => {
   const cases = [
     ['src/screens/orders/Planted.tsx', `import '@/navigation/navigationRef';`, true],
-    ['src/screens/orders/Planted.tsx', `import '../../navigation/navigate';`, true],
+    [
+      'src/screens/orders/Planted.tsx',
+      `import { navigate } from '../../navigation/navigationRef';`,
+      true,
+    ],
     ['src/ui/Planted.tsx', `import { useNavigation } from '@react-navigation/native';`, true],
     ['src/screens/orders/Planted.tsx', `import '@/navigation/useNavigator';`, false],
     ['src/app/Planted.tsx', `import '@/navigation/navigationRef';`, false],

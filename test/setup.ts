@@ -1,7 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import mockSafeAreaContext from 'react-native-safe-area-context/jest/mock';
 
-import { provideScreenContext } from '@/navigation/screenContext';
+import { provideScreenContext } from '@/navigation/useNavigator';
 
 // Without the safe-area mock everything under its provider renders empty in tests.
 jest.mock('react-native-safe-area-context', () => mockSafeAreaContext);

@@ -1,7 +1,6 @@
 import { render, screen, act } from '@testing-library/react-native';
 
-import { navigate } from '@/navigation/navigate';
-import { navigationRef } from '@/navigation/navigationRef';
+import { navigate, navigationRef } from '@/navigation/navigationRef';
 import { fakeDeps } from '@test/deps';
 import { fakeKeyValueStore, fakeSecureStore } from '@test/fakes';
 

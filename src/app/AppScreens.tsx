@@ -4,7 +4,7 @@ import { SafeAreaProvider, SafeAreaView, type Metrics } from 'react-native-safe-
 import { Provider } from 'react-redux';
 
 import { navigationRef } from '@/navigation/navigationRef';
-import { provideScreenContext } from '@/navigation/screenContext';
+import { provideScreenContext } from '@/navigation/useNavigator';
 import type { AppStore } from '@/store/makeStore';
 import { colors } from '@/ui/colors';
 

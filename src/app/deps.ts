@@ -1,4 +1,4 @@
-import { navigate } from '@/navigation/navigate';
+import { navigate } from '@/navigation/navigationRef';
 import { alert } from '@/platform/alert';
 import { clipboard } from '@/platform/clipboard';
 import { deviceInfo } from '@/platform/deviceInfo';

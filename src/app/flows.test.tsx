@@ -9,7 +9,7 @@ import path from 'node:path';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { config } from '@/config';
-import { navigate } from '@/navigation/navigate';
+import { navigate } from '@/navigation/navigationRef';
 import { chatService } from '@/services/chat';
 import { chatMessage, startChatPeer, type ChatPeer } from '@test/chatPeer';
 import { fakeDeps } from '@test/deps';

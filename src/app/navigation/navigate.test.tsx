@@ -1,7 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { navigate } from '@/navigation/navigate';
-import { navigationRef } from '@/navigation/navigationRef';
+import { navigate, navigationRef } from '@/navigation/navigationRef';
 import { setCounter } from '@/store/chatSlice';
 import { login, logout } from '@/store/usersSlice';
 import { renderWithStore } from '@test/renderWithStore';

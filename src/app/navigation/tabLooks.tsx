@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { openOrdering } from '@/navigation/intents';
-import { navigate } from '@/navigation/navigate';
+import { navigate } from '@/navigation/navigationRef';
 import type { TabRoute } from '@/navigation/routes';
 import { AppIcon, type AppIconName } from '@/ui/AppIcon';
 import { colors } from '@/ui/colors';
