@@ -15,6 +15,7 @@ import { chatMessage, startChatPeer, type ChatPeer } from '@test/chatPeer';
 import { fakeDeps } from '@test/deps';
 import { fakeKeyValueStore, fakeSecureStore } from '@test/fakes';
 import { startGatewayPeer, type GatewayPeer } from '@test/gatewayPeer';
+import { activeOrder as order } from '@test/orders';
 
 type FunctionCounts = Record<string, Record<string, number>>;
 type Coverage = Record<string, { f: Record<string, number> }>;
@@ -46,21 +47,6 @@ const signedInRecord = JSON.stringify({
   user_data: { uid: 'u1', username: 'Rina', email: 'rina@example.test', customerUid: 'c1' },
   rememberLogin: { isChecked: false, email: '' },
 });
-const order = {
-  uid: 'ord-1',
-  orderNumber: 'OVR-1',
-  status: { value: 'Active' },
-  packageVariant: {
-    providerName: 'Streamix',
-    providerSlug: 'streamix',
-    grandTotal: 20000,
-    duration: 1,
-  },
-  package: { name: 'Sharing' },
-  createdAt: 1700000000,
-  expiredAt: 1710000000,
-  account: { uid: 'acc', email: { email: 'sx@ovrani.test' }, password: 'Rahasia8' },
-};
 
 // The first drawing of the whole app under jest takes a while.
 const slow = { timeout: 5000 };

@@ -4,8 +4,8 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 import { navigationRef } from '@/navigation/navigationRef';
 import type { RootStackParamList } from '@/navigation/routes';
-import type { OrderRecord } from '@/services/orders';
 import { startGatewayPeer, type GatewayPeer } from '@test/gatewayPeer';
+import { activeOrder as order } from '@test/orders';
 import { renderWithStore } from '@test/renderWithStore';
 import { signedInUsers } from '@test/store';
 
@@ -13,22 +13,6 @@ import { OrdersDetail } from './OrdersDetail';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const Blank = () => null;
-
-const order: OrderRecord = {
-  uid: 'ord-1',
-  orderNumber: 'OVR-1',
-  status: { value: 'Active' },
-  packageVariant: {
-    providerName: 'Streamix',
-    providerSlug: 'streamix',
-    grandTotal: 20000,
-    duration: 1,
-  },
-  package: { name: 'Sharing' },
-  createdAt: 1700000000,
-  expiredAt: 1710000000,
-  account: { uid: 'acc', email: { email: 'sx@ovrani.test' }, password: 'Rahasia8' },
-};
 
 let server: GatewayPeer;
 let answers: ('fail' | 'ok' | 'empty' | 'missing')[];
