@@ -53,16 +53,17 @@ d.addEventListener("keydown",function(e){if(e.key==="Enter"||e.key===" ")keep(e)
  * painted, and that paint shown, in the faces the page preloads (`faces`). Arriving first, from a
  * cache or on a fast line, they would hold that paint back for as long as they take to run, and
  * an app that takes the frame's place before its paint is shown leaves the customer nothing to see
- * sooner. Without a frame, or in a hidden page (which paints nothing), they run at once; a page
- * hidden before its first paint runs them after a second at the latest.
+ * sooner. The first contentful paint is reported once it is on the screen, so they run as soon as
+ * it is: waiting for a further frame cost the app's start some 10 ms at full speed. Without a
+ * frame, or in a hidden page (which paints nothing), they run at once; a page hidden before its
+ * first paint runs them after a second at the latest.
  */
 export function scriptLoader(sources: readonly string[], faces: readonly string[]): string {
   return `(function(){var d=document,s=${JSON.stringify(sources)},f=${JSON.stringify(faces)},done=false;
 var run=function(){if(done)return;done=true;s.forEach(function(u){var e=d.createElement("script");e.src=u;e.async=false;d.body.appendChild(e)})};
 if(d.hidden||!d.fonts||!window.PerformanceObserver||!d.documentElement.hasAttribute(${JSON.stringify(FRAME_ATTRIBUTE)})){run();return}
 setTimeout(run,1000);
-var painted=function(){requestAnimationFrame(function(){setTimeout(run,0)})};
-var shown=function(){new PerformanceObserver(function(l,o){if(!l.getEntriesByName("first-contentful-paint").length)return;o.disconnect();painted()}).observe({type:"paint",buffered:true})};
+var shown=function(){new PerformanceObserver(function(l,o){if(!l.getEntriesByName("first-contentful-paint").length)return;o.disconnect();run()}).observe({type:"paint",buffered:true})};
 Promise.all(f.map(function(x){return d.fonts.load("1em \\""+x+"\\"")})).then(shown,shown);
 })();`;
 }
