@@ -70,10 +70,11 @@ Promise.all(f.map(function(x){return d.fonts.load("1em \\""+x+"\\"")})).then(sho
 
 /**
  * Hands faces (family → the base64 of a WOFF2 file) to the browser as bytes, which it takes at
- * once, where a font rule's data address is decoded only after the first layout.
+ * once, where a font rule's data address is decoded only after the first layout. The browser's own
+ * decoder, where it has one, is several milliseconds quicker on a slow phone than a loop of script.
  */
 export function pageFacesScript(faces: Record<string, string>): string {
   return `(function(){try{var f=${JSON.stringify(faces)};for(var n in f){
-var b=atob(f[n]),u=new Uint8Array(b.length);for(var i=0;i<b.length;i++)u[i]=b.charCodeAt(i);
+var u;if(Uint8Array.fromBase64)u=Uint8Array.fromBase64(f[n]);else{var b=atob(f[n]);u=new Uint8Array(b.length);for(var i=0;i<b.length;i++)u[i]=b.charCodeAt(i)}
 document.fonts.add(new FontFace(n,u))}}catch(e){}})();`;
 }
