@@ -298,3 +298,48 @@ test('signed out, the first load brings the first bundle alone; the rest follows
   await expect(page.getByText('Selamat Datang')).toBeVisible();
   await context.close();
 });
+
+test('a face that comes after the frame is first painted is drawn before the app’s scripts run', async ({
+  browser,
+}) => {
+  const { context, page } = await newPhone(browser, { width: 375, height: 812 });
+  await page.route('**/fonts/DMSans-Regular.*.woff2', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 600));
+    await route.continue();
+  });
+  // Frames are counted from the start; the page's frame is drawn with the late face in the first
+  // frame after it came, so the bundle's tag must enter the page in a later frame than the face.
+  await page.addInitScript(() => {
+    const seen = window as unknown as Record<string, number | undefined>;
+    let frames = 0;
+    const count = () => {
+      frames += 1;
+      requestAnimationFrame(count);
+    };
+    requestAnimationFrame(count);
+    document.fonts.addEventListener('loadingdone', (event) => {
+      if (event.fontfaces.some((face) => face.family.includes('DMSans-Regular'))) {
+        seen.faceAt ??= performance.now();
+        seen.faceFrame ??= frames;
+      }
+    });
+    new MutationObserver((records) => {
+      for (const record of records) {
+        record.addedNodes.forEach((node) => {
+          if (node instanceof HTMLScriptElement && /\/index-[0-9a-f]+\.js$/.test(node.src)) {
+            seen.bundleFrame ??= frames;
+          }
+        });
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.goto(serviceUrl());
+  await expect(app(page).getByRole('button', { name: 'Mulai' })).toBeVisible();
+  const seen = await page.evaluate(() => {
+    const { faceAt, faceFrame, bundleFrame } = window as unknown as Record<string, number>;
+    return { faceAt, faceFrame, bundleFrame };
+  });
+  expect(seen.faceAt).toBeGreaterThan(600);
+  expect(seen.bundleFrame).toBeGreaterThan(seen.faceFrame);
+  await context.close();
+});
