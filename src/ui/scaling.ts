@@ -5,6 +5,13 @@ import { appScaleSize, referenceScreen, styleSizes } from '@/platform/appFrame';
 // Layouts are drawn against this phone screen, in points.
 const { width: REFERENCE_WIDTH, height: REFERENCE_HEIGHT } = referenceScreen;
 
+/**
+ * The screen's width in the units the scaled sizes take: a size "as wide as the screen minus N"
+ * is this minus N, scaled, on any screen (the screen's own width, scaled again, overflows any
+ * screen wider than the reference one).
+ */
+export const SCREEN_WIDTH_IN_REFERENCE_POINTS = REFERENCE_WIDTH;
+
 export type ScreenMetrics = { width: number; height: number; pixelRatio: number };
 
 export type Scaling = {
