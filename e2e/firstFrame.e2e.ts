@@ -242,6 +242,31 @@ test.describe('what is done on the frame before the app is there carries over', 
   });
 });
 
+test('the frame’s classes are its own: none of the app’s style rules applies to its elements', async ({
+  browser,
+}) => {
+  const { context, page } = await newPhone(browser, { width: 375, height: 812 });
+  const release = await holdBundle(page);
+  await page.goto(serviceUrl());
+  await expect(frame(page)).toBeVisible();
+  const framed = await frame(page).evaluate((element) => [
+    ...new Set(
+      Array.from(element.querySelectorAll('[class]')).flatMap((e) => Array.from(e.classList)),
+    ),
+  ]);
+  release();
+  await expect(app(page).getByRole('button', { name: 'Mulai' })).toBeVisible();
+  const appRules = await page.evaluate(() =>
+    Array.from(document.styleSheets).flatMap((sheet) =>
+      Array.from(sheet.cssRules).map((rule) => rule.cssText),
+    ),
+  );
+  expect(framed.length).toBeGreaterThan(10);
+  const selectors = appRules.join('\n');
+  expect(framed.filter((name) => selectors.includes(`.${name}`))).toEqual([]);
+  await context.close();
+});
+
 test('an address that opens on another screen shows no frame of the welcome or the home', async ({
   browser,
 }) => {

@@ -40,6 +40,18 @@ function renderFirstFrames(): RenderedFrames {
   return JSON.parse(result.stdout) as RenderedFrames;
 }
 
+// The frames' class names, moved out of the way of the app's own: react-native-web names a class
+// after its style, so the frames' elements would carry the very classes whose rules the app inserts
+// as it first draws, and each insertion would have the browser restyle the frame under it while
+// the app starts. Renamed, the frame keeps its own sheet to itself.
+const FRAME_CLASS = /\b(css|r)-([0-9a-z]+)\b/g;
+const ownClasses = (markup: string) =>
+  markup.replace(
+    /class="([^"]*)"/g,
+    (_, names: string) => `class="${names.replace(FRAME_CLASS, 'f$1-$2')}"`,
+  );
+const ownSelectors = (css: string) => css.replace(/\.(css|r)-([0-9a-z]+)\b/g, '.f$1-$2');
+
 /** Puts `insert` before the first `marker` of `html`; the page must hold the marker. */
 function insertBefore(html: string, marker: string, insert: string): string {
   const at = html.indexOf(marker);
@@ -122,7 +134,8 @@ export function writeFirstFrames(webRoot: string): void {
   let html = readFileSync(page, 'utf8');
   // An export's page is drawn once; a second call on the same export leaves it as it is.
   if (html.includes(`id="${FRAME_ID}"`)) return;
-  const { markup, css } = renderFirstFrames();
+  const frames = renderFirstFrames();
+  const css = ownSelectors(frames.css);
   // The column's style comes after the frames', whose reset would otherwise undo its margins.
   const faces = inlineFaces(html, webRoot);
   const preloads = takeFontPreloads(faces.html);
@@ -139,7 +152,9 @@ export function writeFirstFrames(webRoot: string): void {
     faces.script;
   const body =
     `<div id="${FRAME_ID}">` +
-    FRAMES.map((name) => `<div data-frame="${name}">${markup[name]}</div>`).join('') +
+    FRAMES.map((name) => `<div data-frame="${name}">${ownClasses(frames.markup[name])}</div>`).join(
+      '',
+    ) +
     `</div>`;
   html = insertBefore(scripts.html, '</head>', head);
   html = insertBefore(html, '<div id="root">', body);
