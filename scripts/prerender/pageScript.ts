@@ -50,24 +50,20 @@ d.addEventListener("keydown",function(e){if(e.key==="Enter"||e.key===" ")keep(e)
 
 /**
  * The page's loader of its own scripts (`sources`, in order): they run once the frame has been
- * painted, and that paint shown, in the faces the page preloads (`faces`). Arriving first, from a
- * cache or on a fast line, they would hold that paint back for as long as they take to run, and
- * an app that takes the frame's place before its paint is shown leaves the customer nothing to see
- * sooner. The first contentful paint is reported once it is on the screen: where that paint came
- * after the faces were in, they run at once (a frame more cost the app's start some 10 ms at full
- * speed); where a face came later, they wait for the frame that draws it. Without a frame, or in a
- * hidden page (which paints nothing), they run at once; a page hidden before its first paint runs
- * them after a second at the latest.
+ * painted in the faces the page preloads (`faces`). Arriving first, from a cache or on a fast line,
+ * they would hold that paint back for as long as they take to run. So they wait for the faces, then
+ * for the next frame, which draws with them (the first one, or the one that redraws the text a
+ * late face was holding back), and run in the task after its paint: the screen shows that paint
+ * while they run. Without a frame, or in a hidden page (which paints nothing), they run at once; a
+ * page hidden before its first paint runs them after a second at the latest.
  */
 export function scriptLoader(sources: readonly string[], faces: readonly string[]): string {
   return `(function(){var d=document,s=${JSON.stringify(sources)},f=${JSON.stringify(faces)},done=false;
 var run=function(){if(done)return;done=true;s.forEach(function(u){var e=d.createElement("script");e.src=u;e.async=false;d.body.appendChild(e)})};
-if(d.hidden||!d.fonts||!window.PerformanceObserver||!d.documentElement.hasAttribute(${JSON.stringify(FRAME_ATTRIBUTE)})){run();return}
+if(d.hidden||!d.fonts||!d.documentElement.hasAttribute(${JSON.stringify(FRAME_ATTRIBUTE)})){run();return}
 setTimeout(run,1000);
-var nextFrame=function(){requestAnimationFrame(function(){setTimeout(run,0)})};
-var shown=function(){var facesIn=performance.now();new PerformanceObserver(function(l,o){var p=l.getEntriesByName("first-contentful-paint")[0];if(!p)return;o.disconnect();
-if(p.paintTime>=facesIn)run();else nextFrame()}).observe({type:"paint",buffered:true})};
-Promise.all(f.map(function(x){return d.fonts.load("1em \\""+x+"\\"")})).then(shown,shown);
+var painted=function(){requestAnimationFrame(function(){setTimeout(run,0)})};
+Promise.all(f.map(function(x){return d.fonts.load("1em \\""+x+"\\"")})).then(painted,painted);
 })();`;
 }
 
