@@ -50,19 +50,23 @@ d.addEventListener("keydown",function(e){if(e.key==="Enter"||e.key===" ")keep(e)
 
 /**
  * The page's loader of its own scripts (`sources`, in order): they run once the frame has been
- * painted in the faces the page preloads (`faces`). Arriving first, from a cache or on a fast line,
- * they would hold that paint back for as long as they take to run. So they wait for the faces, then
- * for the next frame, which draws with them (the first one, or the one that redraws the text a
- * late face was holding back), and run in the task after its paint: the screen shows that paint
- * while they run. Without a frame, or in a hidden page (which paints nothing), they run at once; a
- * page hidden before its first paint runs them after a second at the latest.
+ * painted in the faces the page preloads (`faces`) and that paint is on the screen. Arriving first,
+ * from a cache or on a fast line, they would hold that paint back for as long as they take to run;
+ * and until the first contentful paint is shown, the browser may hold back the frames after it
+ * too. So they wait for both: the first contentful paint reported (it is, once shown), and a frame
+ * painted since the faces came (the first one, or the one that redraws the text a late face was
+ * holding back), whichever comes last. Without a frame, or in a hidden page (which paints
+ * nothing), they run at once; a page hidden before its first paint runs them after a second at
+ * the latest.
  */
 export function scriptLoader(sources: readonly string[], faces: readonly string[]): string {
   return `(function(){var d=document,s=${JSON.stringify(sources)},f=${JSON.stringify(faces)},done=false;
 var run=function(){if(done)return;done=true;s.forEach(function(u){var e=d.createElement("script");e.src=u;e.async=false;d.body.appendChild(e)})};
-if(d.hidden||!d.fonts||!d.documentElement.hasAttribute(${JSON.stringify(FRAME_ATTRIBUTE)})){run();return}
+if(d.hidden||!d.fonts||!window.PerformanceObserver||!d.documentElement.hasAttribute(${JSON.stringify(FRAME_ATTRIBUTE)})){run();return}
 setTimeout(run,1000);
-var painted=function(){requestAnimationFrame(function(){setTimeout(run,0)})};
+var waiting=2,one=function(){if(--waiting===0)run()};
+new PerformanceObserver(function(l,o){if(!l.getEntriesByName("first-contentful-paint").length)return;o.disconnect();one()}).observe({type:"paint",buffered:true});
+var painted=function(){requestAnimationFrame(function(){setTimeout(one,0)})};
 Promise.all(f.map(function(x){return d.fonts.load("1em \\""+x+"\\"")})).then(painted,painted);
 })();`;
 }
