@@ -50,17 +50,20 @@ d.addEventListener("keydown",function(e){if(e.key==="Enter"||e.key===" ")keep(e)
 
 /**
  * The page's loader of its own scripts (`sources`, in order): they run once the frame has been
- * painted in the faces the page preloads (`faces`) and that paint is on the screen. Arriving first,
- * from a cache or on a fast line, they would hold that paint back for as long as they take to run;
- * and until the first contentful paint is shown, the browser may hold back the frames after it
- * too. So they wait for both: the first contentful paint reported (it is, once shown), and a frame
- * painted since the faces came (the first one, or the one that redraws the text a late face was
- * holding back), whichever comes last. Without a frame, or in a hidden page (which paints
- * nothing), they run at once; a page hidden before its first paint runs them after a second at
- * the latest.
+ * painted in the faces it draws with (`faces`, by frame) and that paint is on the screen.
+ * Arriving first, from a cache or on a fast line, they would hold that paint back for as long as
+ * they take to run; and until the first contentful paint is shown, the browser may hold back the
+ * frames after it too. So they wait for both: the first contentful paint reported (it is, once
+ * shown), and a frame painted since the faces came (the first one, or the one that redraws the
+ * text a late face was holding back), whichever comes last. Without a frame, or in a hidden page
+ * (which paints nothing), they run at once; a page hidden before its first paint runs them after
+ * a second at the latest.
  */
-export function scriptLoader(sources: readonly string[], faces: readonly string[]): string {
-  return `(function(){var d=document,s=${JSON.stringify(sources)},f=${JSON.stringify(faces)},done=false;
+export function scriptLoader(
+  sources: readonly string[],
+  faces: Record<FrameName, readonly string[]>,
+): string {
+  return `(function(){var d=document,s=${JSON.stringify(sources)},f=${JSON.stringify(faces)}[d.documentElement.getAttribute(${JSON.stringify(FRAME_ATTRIBUTE)})]||[],done=false;
 var run=function(){if(done)return;done=true;s.forEach(function(u){var e=d.createElement("script");e.src=u;e.async=false;d.body.appendChild(e)})};
 if(d.hidden||!d.fonts||!window.PerformanceObserver||!d.documentElement.hasAttribute(${JSON.stringify(FRAME_ATTRIBUTE)})){run();return}
 setTimeout(run,1000);

@@ -106,14 +106,34 @@ function takeFontPreloads(html: string): { html: string; fonts: string[]; faces:
   return { html: html.replace(FONT_PRELOAD, ''), fonts, faces };
 }
 
+/** The font families a frame draws with: its elements' own styles and their classes' rules. */
+function familiesOf(markup: string, css: string): Set<string> {
+  const families = new Set<string>();
+  const add = (value: string) =>
+    families.add(
+      value
+        .split(',')[0]
+        .replace(/&quot;|"/g, '')
+        .trim(),
+    );
+  for (const [, value] of markup.matchAll(/font-family:([^;"]+)/g)) add(value);
+  const classes = new Set(
+    [...markup.matchAll(/class="([^"]*)"/g)].flatMap(([, names]) => names.split(' ')),
+  );
+  for (const [, name, value] of css.matchAll(/\.([\w-]+)\{font-family:([^;}]+)/g)) {
+    if (classes.has(name)) add(value);
+  }
+  return families;
+}
+
 /**
  * The page's scripts as the export writes them (deferred tags), in their order, taken out of the
- * page for the loader to add once the frame is painted in the faces the page brings (`faces`);
- * preloads start their downloads at once.
+ * page for the loader to add once the frame is painted in the faces it draws with (`faces`, by
+ * frame); preloads start their downloads at once.
  */
 function takeScripts(
   html: string,
-  faces: readonly string[],
+  faces: Record<FrameName, readonly string[]>,
 ): { html: string; preloads: string; loader: string } {
   const sources = [...html.matchAll(PAGE_SCRIPT)].map(([, src]) => src);
   if (sources.length === 0) throw new Error('The exported page has no scripts to load');
@@ -139,7 +159,16 @@ export function writeFirstFrames(webRoot: string): void {
   // The column's style comes after the frames', whose reset would otherwise undo its margins.
   const faces = inlineFaces(html, webRoot);
   const preloads = takeFontPreloads(faces.html);
-  const scripts = takeScripts(preloads.html, [...PAGE_FACES, ...preloads.faces]);
+  // Each frame waits for its own faces only: the welcome for none of the home's icons, and neither
+  // asks for a file the other draws with.
+  const firstFaces = [...PAGE_FACES, ...preloads.faces];
+  const facesByFrame = Object.fromEntries(
+    FRAMES.map((name) => {
+      const used = familiesOf(frames.markup[name], frames.css);
+      return [name, firstFaces.filter((face) => used.has(face))];
+    }),
+  ) as Record<FrameName, string[]>;
+  const scripts = takeScripts(preloads.html, facesByFrame);
   const head =
     scripts.preloads +
     `<style id="${FRAME_STYLE_ID}">${frameLayout}${css}</style>` +
