@@ -1,14 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { AppContext } from '../context';
-import {
-  historyPage,
-  markAllRead,
-  messageRecordSchema,
-  roomCounter,
-  roomCounterSchema,
-  roomOf,
-} from './chatStore';
+import { messageRecordSchema, roomCounterSchema } from './chatSchemas';
+import { historyPage, markAllRead, roomCounter, roomOf } from './chatStore';
 import { listOf, ok, okSchema, pagination, record } from '../http/envelope';
 import { HttpError } from '../http/HttpError';
 import { authOf, requireCustomer } from '../http/requireCustomer';

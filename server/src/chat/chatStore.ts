@@ -5,7 +5,6 @@ import type { Database } from 'better-sqlite3';
 
 import { absoluteUrl, type AppContext } from '../context';
 import { newUid } from '../db/ids';
-import { record, string, wholeNumber, type JsonSchema } from '../http/envelope';
 
 export type RoomRow = {
   id: number;
@@ -110,30 +109,6 @@ export function messageRecord(ctx: AppContext, row: MessageRow) {
   const replied = findMessage(ctx.db, row.room_id, row.reply_id);
   return replied ? { ...record, repliedChat: bareRecord(ctx, replied) } : record;
 }
-
-// Absent optional fields are left out of a message rather than sent as null.
-const bareMessageFields = {
-  uid: string,
-  senderUid: string,
-  type: string,
-  message: string,
-  format: string,
-  caption: string,
-  otherMessage: string,
-  status: string,
-  replyId: string,
-  createdAt: wholeNumber,
-};
-const bareMessageSchema: JsonSchema = {
-  type: 'object',
-  required: ['uid', 'senderUid', 'type', 'message', 'status', 'createdAt'],
-  properties: bareMessageFields,
-};
-
-export const messageRecordSchema: JsonSchema = {
-  ...bareMessageSchema,
-  properties: { ...bareMessageFields, repliedChat: bareMessageSchema },
-};
 
 export function historyPage(ctx: AppContext, room: RoomRow, limit: number, offset: number) {
   const rows = ctx.db
@@ -279,12 +254,3 @@ export function roomCounter(ctx: AppContext, room: RoomRow) {
     lastMessageData: lastData ?? {},
   };
 }
-
-export const roomCounterSchema = record({
-  uid: string,
-  customerTotalUnread: wholeNumber,
-  modifiedAt: wholeNumber,
-  lastMessage: string,
-  // An empty record while the room has no message yet.
-  lastMessageData: { type: 'object', properties: messageRecordSchema.properties },
-});
