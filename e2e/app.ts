@@ -34,3 +34,11 @@ export async function waitForSavedSession(page: Page) {
 }
 
 export const tabBar = (page: Page) => page.getByRole('tab', { name: 'Beranda' });
+
+/** Signs the demo customer in from the welcome and waits for the tabs and the saved session. */
+export async function signInAndKeep(page: Page) {
+  await openSignIn(page);
+  await signIn(page);
+  await expect(tabBar(page)).toBeVisible();
+  await waitForSavedSession(page);
+}

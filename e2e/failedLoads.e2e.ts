@@ -1,14 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openSignIn, serviceUrl, signIn, snap, tabBar, waitForSavedSession } from './app';
+import { openSignIn, serviceUrl, signIn, signInAndKeep, snap, tabBar } from './app';
 
 // The demo customer has orders and notifications: an empty state on any of these screens while
 // the gateway is out of reach would be a failure shown as success.
 async function signedInThenCutOff(page: Page) {
-  await openSignIn(page);
-  await signIn(page);
-  await expect(tabBar(page)).toBeVisible();
-  await waitForSavedSession(page);
+  await signInAndKeep(page);
   await page.route('**/gateway/**', (route) => route.abort('connectionrefused'));
   await page.reload();
   await expect(tabBar(page)).toBeVisible();

@@ -1,6 +1,6 @@
 import { expect, test, type Browser, type Locator, type Page } from '@playwright/test';
 
-import { openSignIn, serviceUrl, signIn, tabBar, waitForSavedSession } from './app';
+import { serviceUrl, signInAndKeep } from './app';
 
 const BUNDLE = '**/_expo/static/js/web/index-*.js';
 const NAVIGATION = '**/_expo/static/js/web/AppScreens-*.js';
@@ -95,10 +95,7 @@ test.describe('the prerendered first frame is the app’s own first frame', () =
       await expect(firstScreen(page)).toHaveCount(0);
       expectAlike(framedWelcome, await measureAll(welcomeTexts(app(page))));
 
-      await openSignIn(page);
-      await signIn(page);
-      await expect(tabBar(page)).toBeVisible();
-      await waitForSavedSession(page);
+      await signInAndKeep(page);
       await page.route(BUNDLE, (route) => route.abort());
       await page.goto(serviceUrl());
       const framedHome = await measureAll(homeTexts(frame(page)));
@@ -193,10 +190,7 @@ test.describe('what is done on the frame before the app is there carries over', 
     browser,
   }) => {
     const { context, page } = await newPhone(browser, { width: 375, height: 812 });
-    await openSignIn(page);
-    await signIn(page);
-    await expect(tabBar(page)).toBeVisible();
-    await waitForSavedSession(page);
+    await signInAndKeep(page);
     const ownTab = (name: string) => firstScreen(page).getByRole('tab', { name });
 
     let release = await holdBundle(page, NAVIGATION);
@@ -228,10 +222,7 @@ test.describe('what is done on the frame before the app is there carries over', 
     browser,
   }) => {
     const { context, page } = await newPhone(browser, { width: 375, height: 812 });
-    await openSignIn(page);
-    await signIn(page);
-    await expect(tabBar(page)).toBeVisible();
-    await waitForSavedSession(page);
+    await signInAndKeep(page);
     const release = await holdBundle(page);
     await page.goto(serviceUrl(), { waitUntil: 'commit' });
     await frame(page).getByRole('tab', { name: 'Pesanan' }).click();

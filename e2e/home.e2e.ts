@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { DEMO, openSignIn, serviceUrl, signIn, snap, tabBar, waitForSavedSession } from './app';
+import { DEMO, openSignIn, serviceUrl, signIn, signInAndKeep, snap, tabBar } from './app';
 
 const bell = (page: Page) =>
   page.getByRole('button', { name: /^Notifikasi(, ada yang belum dibaca)?$/ });
@@ -104,10 +104,7 @@ test('on the home tab the chat badge follows the administrators’ messages', as
 });
 
 test('a reload on the orders tab shows the chat badge and the bell’s dot', async ({ page }) => {
-  await openSignIn(page);
-  await signIn(page);
-  await expect(tabBar(page)).toBeVisible();
-  await waitForSavedSession(page);
+  await signInAndKeep(page);
   await adminSays(page, 'Ada pesan baru untukmu');
   await page.request.post(`${serviceUrl()}/dev/api/customers/${DEMO.email}/notifications`, {
     data: { type: 'info', title: 'Info baru', content: 'Ada kabar baru' },

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 
 import { chromium, expect, test, type Page } from '@playwright/test';
 
-import { openSignIn, serviceUrl, signIn, snap, tabBar, waitForSavedSession } from './app';
+import { openSignIn, serviceUrl, signIn, signInAndKeep, snap, tabBar } from './app';
 
 // The service's own paths: what the service worker must leave to the network.
 const NEVER_CACHED = /^\/(gateway|chat-service|socket\.io|site|files|dev)(\/|$)/;
@@ -78,10 +78,7 @@ test('after a first visit the app starts offline from its cache and shows the co
   page,
   context,
 }, info) => {
-  await openSignIn(page);
-  await signIn(page);
-  await expect(tabBar(page)).toBeVisible();
-  await waitForSavedSession(page);
+  await signInAndKeep(page);
   await controlled(page);
 
   await context.setOffline(true);

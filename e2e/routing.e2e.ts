@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { field, lastLink, verifiedCustomer } from './accounts';
-import { DEMO, openSignIn, serviceUrl, signIn, snap, tabBar, waitForSavedSession } from './app';
+import { DEMO, serviceUrl, signIn, signInAndKeep, snap } from './app';
 
 test('a mailed reset-password link while signed out opens the sign-in screen', async ({
   page,
@@ -73,10 +73,7 @@ async function firstDemoOrder(page: Page): Promise<DemoOrder> {
 }
 
 async function signInDemo(page: Page) {
-  await openSignIn(page);
-  await signIn(page);
-  await expect(tabBar(page)).toBeVisible();
-  await waitForSavedSession(page);
+  await signInAndKeep(page);
 }
 
 const orderCard = (page: Page, order: DemoOrder) =>

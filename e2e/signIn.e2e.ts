@@ -1,6 +1,15 @@
 import { expect, test } from '@playwright/test';
 
-import { DEMO, openSignIn, serviceUrl, signIn, snap, tabBar, waitForSavedSession } from './app';
+import {
+  DEMO,
+  openSignIn,
+  serviceUrl,
+  signIn,
+  signInAndKeep,
+  snap,
+  tabBar,
+  waitForSavedSession,
+} from './app';
 
 test('a fresh start shows the welcome screen', async ({ page }, info) => {
   await page.goto(serviceUrl());
@@ -40,10 +49,7 @@ test.describe('failed sign-in', () => {
 });
 
 test('a reload while signed in opens on the tabs at once', async ({ page }, info) => {
-  await openSignIn(page);
-  await signIn(page);
-  await expect(tabBar(page)).toBeVisible();
-  await waitForSavedSession(page);
+  await signInAndKeep(page);
   await page.reload();
   await expect(tabBar(page)).toBeVisible();
   await expect(page.getByRole('button', { name: 'Mulai' })).toHaveCount(0);
