@@ -44,10 +44,11 @@ function renderFirstFrames(): RenderedFrames {
 // after its style, so the frames' elements would carry the very classes whose rules the app inserts
 // as it first draws, and each insertion would have the browser restyle the frame under it while
 // the app starts. Renamed, the frame keeps its own sheet to itself.
+const CLASS_ATTRIBUTE = /class="([^"]*)"/g;
 const FRAME_CLASS = /\b(css|r)-([0-9a-z]+)\b/g;
 const ownClasses = (markup: string) =>
   markup.replace(
-    /class="([^"]*)"/g,
+    CLASS_ATTRIBUTE,
     (_, names: string) => `class="${names.replace(FRAME_CLASS, 'f$1-$2')}"`,
   );
 const ownSelectors = (css: string) => css.replace(/\.(css|r)-([0-9a-z]+)\b/g, '.f$1-$2');
@@ -118,7 +119,7 @@ function familiesOf(markup: string, css: string): Set<string> {
     );
   for (const [, value] of markup.matchAll(/font-family:([^;"]+)/g)) add(value);
   const classes = new Set(
-    [...markup.matchAll(/class="([^"]*)"/g)].flatMap(([, names]) => names.split(' ')),
+    [...markup.matchAll(CLASS_ATTRIBUTE)].flatMap(([, names]) => names.split(' ')),
   );
   for (const [, name, value] of css.matchAll(/\.([\w-]+)\{font-family:([^;}]+)/g)) {
     if (classes.has(name)) add(value);
